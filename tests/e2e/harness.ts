@@ -1,0 +1,82 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { delimiter, join, resolve } from 'node:path'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { serveStatic, type StaticServer } from '../../tools/serve'
+import { startTestMint, type TestMint } from '../../tools/test-mint/index'
+
+export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
+
+/** Debian's chromium, or the one named by CHROMIUM_PATH; never a downloaded browser. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH
+  if (named && existsSync(named)) return named
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name)
+      if (existsSync(candidate)) return candidate
+    }
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('chromium not found on PATH (install Debian\'s chromium or set CHROMIUM_PATH)')
+  }
+}
+
+export interface E2EWorld {
+  mint: TestMint
+  app: StaticServer
+  context: BrowserContext
+  page: Page
+  close(): Promise<void>
+}
+
+/**
+ * One test's world: a fresh test mint on a random port, the production build served on loopback,
+ * and chromium with a fresh profile.
+ */
+export async function openWorld(opts: { storage?: Record<string, string> } = {}): Promise<E2EWorld> {
+  if (!existsSync(join(E2E_DIST, 'index.html'))) {
+    throw new Error(`no build in ${E2E_DIST}: run the end-to-end build first`)
+  }
+  const mint = await startTestMint({ port: 0, mode: 'test' })
+  const app = await serveStatic(E2E_DIST, { port: 0 })
+  const profile = await mkdtemp(join(tmpdir(), 'wallet-e2e-'))
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  if (opts.storage) {
+    const entries = opts.storage
+    await context.addInitScript((items: Record<string, string>) => {
+      // Only seed a fresh profile once, so reloads see what the app wrote.
+      if (window.sessionStorage.getItem('__e2e_seeded')) return
+      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v)
+      window.sessionStorage.setItem('__e2e_seeded', '1')
+    }, entries)
+  }
+  const page = context.pages()[0] ?? (await context.newPage())
+  return {
+    mint,
+    app,
+    context,
+    page,
+    async close() {
+      await context.close().catch(() => undefined)
+      await app.close()
+      await mint.close()
+      await rm(profile, { recursive: true, force: true })
+    },
+  }
+}
