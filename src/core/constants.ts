@@ -7,3 +7,25 @@ export const PRESET_MINT_URL: string =
   typeof __PRESET_MINT_URL__ === 'string' && __PRESET_MINT_URL__ ? __PRESET_MINT_URL__ : 'https://mint.kordava.com'
 
 export const PRESET_MINT_NICKNAME = 'Kordava'
+
+/** Public relays the Nostr services use until the user picks others. */
+export const DEFAULT_NOSTR_RELAYS: readonly string[] = ['wss://relay.damus.io', 'wss://nos.lol', 'wss://relay.primal.net']
+
+/** The public mint-audit service: its pages and its API. */
+export const MINT_AUDITOR_URL = 'https://audit.8333.space'
+export const MINT_AUDITOR_API_URL = 'https://api.audit.8333.space'
+
+/** Outside addresses that the message texts name; each catalogue shows them unchanged. */
+export const PROTOCOL_WEBSITE_URL = 'https://cashu.space'
+export const PROTOCOL_WEBSITE_HOST = 'cashu.space'
+/** Code host and organisation of the wallet this one is based on. */
+export const BASE_WALLET_CODE_PAGE = 'github.com/brelwyn'
+export const BASE_WALLET_CHAT_CHANNEL = 't.me/brelwyn'
+/** Shown after an at sign. */
+export const BASE_WALLET_SOCIAL_HANDLE = 'brelwyn'
+/** Web host of the exchange-rate service, named in the privacy settings. */
+export const EXCHANGE_RATE_WEB_HOST = 'coinbase.com'
+export const SPARROW_WEB_HOST = 'sparrowwallet.com'
+export const BLUEWALLET_WEB_HOST = 'bluewallet.io'
+/** The operator's support address, for moves that need a look. */
+export const SUPPORT_EMAIL = 'support@kordava.com'

@@ -1,0 +1,32 @@
+// A network call made while the wallet lock is held must not hold every other wallet operation hostage:
+// wrap it so that a peer that never answers turns into an error, and the holder's `finally` releases the lock.
+
+/** Time allowed for one network call made while the wallet lock is held. */
+export const LOCKED_CALL_TIMEOUT_MS = 30_000
+
+export class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'TimeoutError'
+  }
+}
+
+/**
+ * Settles like `promise`, or rejects with a `TimeoutError` carrying `message` once `ms` milliseconds
+ * have passed. The underlying work is not cancelled; its late result or failure is ignored.
+ */
+export function withTimeout<T>(promise: PromiseLike<T>, ms: number, message: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(message)), ms)
+    Promise.resolve(promise).then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
+}
