@@ -1,0 +1,203 @@
+import 'fake-indexeddb/auto'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { Amount, getDecodedToken } from '@cashu/cashu-ts'
+import { cashuDb } from 'src/core/db/database'
+import { memoryBackend, setKeyValueBackend } from 'src/platform/storage'
+import { useMintsStore, type MintRecord } from './mints'
+import { useProofsStore, type ProofInput } from './proofs'
+
+const C = '02' + 'ab'.repeat(32)
+
+function proof(secret: string, amount: unknown = 1, id = '00aa000000000001'): ProofInput {
+  return { id, amount, secret, C }
+}
+
+const secrets = (rows: { secret: string }[]) => rows.map((r) => r.secret).sort()
+
+beforeEach(async () => {
+  setKeyValueBackend(memoryBackend())
+  setActivePinia(createPinia())
+  await Promise.all(cashuDb.walletTables.map((t) => t.clear()))
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('addProofs', () => {
+  it('stores protocol proofs with number amounts, unreserved, with the quote when given', async () => {
+    const store = useProofsStore()
+    await store.addProofs([proof('a', Amount.from(2)), proof('b', 4n)], 'melt-1')
+    await store.addProofs([{ ...proof('c', '8'), dleq: { e: 'e', s: 's', r: 'r' }, p2pk_e: 'E' }])
+    expect(await store.getProofs()).toEqual([
+      { id: '00aa000000000001', amount: 2, secret: 'a', C, reserved: false, quote: 'melt-1' },
+      { id: '00aa000000000001', amount: 4, secret: 'b', C, reserved: false, quote: 'melt-1' },
+      { id: '00aa000000000001', amount: 8, secret: 'c', C, reserved: false, dleq: { e: 'e', s: 's', r: 'r' }, p2pk_e: 'E' },
+    ])
+  })
+
+  it.each([
+    { case: 'one secret already stored', list: [proof('new-1'), proof('held'), proof('new-2')] },
+    { case: 'a secret twice in the list', list: [proof('new-1'), proof('new-1')] },
+    { case: 'an amount that does not fit', list: [proof('new-1'), proof('new-2', 2 ** 53)] },
+  ])('stores nothing when $case', async ({ list }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = useProofsStore()
+    await store.addProofs([proof('held', 5)])
+    await expect(store.addProofs(list)).rejects.toThrow()
+    expect(await store.getProofs()).toEqual([{ id: '00aa000000000001', amount: 5, secret: 'held', C, reserved: false }])
+  })
+
+  it('reports a failure without the proof secrets, in the error and in the log', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = useProofsStore()
+    const secret = 'very-secret-proof-secret'
+    await store.addProofs([proof(secret)])
+    const error = await store.addProofs([proof(secret)]).catch((e: Error) => e)
+    expect(error).toBeInstanceOf(Error)
+    expect(`${String(error)} ${JSON.stringify(error)} ${(error as Error).stack}`).not.toContain(secret)
+    expect((error as Error).cause).toBeUndefined()
+    expect(log).toHaveBeenCalled()
+    expect(JSON.stringify(log.mock.calls)).not.toContain(secret)
+  })
+})
+
+describe('addMissingProofs', () => {
+  it('adds only the proofs not held, each once, and keeps stored rows as they are', async () => {
+    const store = useProofsStore()
+    await store.addProofs([proof('held', 5)])
+    await store.setReserved([proof('held')], true, 'melt-1')
+    await store.addMissingProofs([proof('x', 1), proof('held', 9), proof('y', 2), proof('x', 1)])
+    expect(await store.getProofs()).toEqual([
+      { id: '00aa000000000001', amount: 5, secret: 'held', C, reserved: true, quote: 'melt-1' },
+      { id: '00aa000000000001', amount: 1, secret: 'x', C, reserved: false },
+      { id: '00aa000000000001', amount: 2, secret: 'y', C, reserved: false },
+    ])
+  })
+
+  it('stores nothing when one amount is invalid', async () => {
+    const store = useProofsStore()
+    await expect(store.addMissingProofs([proof('x'), proof('y', -1)])).rejects.toThrow('proof 1')
+    expect(await store.getProofs()).toEqual([])
+  })
+})
+
+describe('setReserved, removeProofs, getProofsForQuote', () => {
+  beforeEach(async () => {
+    await useProofsStore().addProofs([proof('a'), proof('b'), proof('c')])
+  })
+
+  it('reserves for a melt quote and unreserving clears the quote even when one is given', async () => {
+    const store = useProofsStore()
+    await store.setReserved([proof('a'), proof('b'), proof('not-stored')], true, 'melt-1')
+    expect(secrets(await store.getProofsForQuote('melt-1'))).toEqual(['a', 'b'])
+    await store.setReserved([proof('a')], false, 'melt-1')
+    const rows = await store.getProofs()
+    expect(rows.find((r) => r.secret === 'a')).toEqual({ id: '00aa000000000001', amount: 1, secret: 'a', C, reserved: false })
+    expect(rows.find((r) => r.secret === 'b')).toMatchObject({ reserved: true, quote: 'melt-1' })
+    expect(rows).toHaveLength(3)
+    expect(secrets(store.getUnreservedProofs(rows))).toEqual(['a', 'c'])
+  })
+
+  it('reserving for a send leaves no quote', async () => {
+    const store = useProofsStore()
+    await store.setReserved([proof('c')])
+    expect((await store.getProofs()).find((r) => r.secret === 'c')).toEqual({
+      id: '00aa000000000001',
+      amount: 1,
+      secret: 'c',
+      C,
+      reserved: true,
+    })
+  })
+
+  it('removes the given proofs and ignores unknown secrets', async () => {
+    const store = useProofsStore()
+    await store.removeProofs([proof('a'), proof('unknown')])
+    expect(secrets(await store.getProofs())).toEqual(['b', 'c'])
+  })
+})
+
+describe('live copies and active proofs', () => {
+  const satKeyset = { id: '00aa000000000001', unit: 'sat', active: true }
+  const usdKeyset = { id: '00bb000000000002', unit: 'usd', active: true }
+  const otherMintKeyset = { id: '00cc000000000003', unit: 'sat', active: true }
+
+  function setMints(records: MintRecord[], active: string, unit = 'sat') {
+    const mints = useMintsStore()
+    mints.mints = records
+    mints.activeMintUrl = active
+    mints.activeUnit = unit
+    return mints
+  }
+
+  it('the store follows every committed change and recomputes the active proofs', async () => {
+    const store = useProofsStore()
+    const mints = setMints(
+      [
+        { url: 'https://a.example', keys: [], keysets: [satKeyset, usdKeyset] },
+        { url: 'https://b.example', keys: [], keysets: [otherMintKeyset] },
+      ],
+      'https://a.example',
+    )
+    await store.addProofs([
+      proof('sat-1', 1, satKeyset.id),
+      proof('sat-2', 2, satKeyset.id),
+      proof('usd-1', 100, usdKeyset.id),
+      proof('other', 4, otherMintKeyset.id),
+    ])
+    await vi.waitFor(() => expect(store.proofs).toHaveLength(4))
+    expect(secrets(mints.activeProofs)).toEqual(['sat-1', 'sat-2'])
+    expect(mints.activeBalance).toBe(3)
+
+    await store.setReserved([proof('sat-1')])
+    await vi.waitFor(() => expect(secrets(mints.activeProofs)).toEqual(['sat-2']))
+
+    mints.activeUnit = 'usd'
+    expect(secrets(mints.activeProofs)).toEqual(['usd-1'])
+
+    await store.removeProofs([proof('usd-1')])
+    await vi.waitFor(() => expect(mints.activeProofs).toEqual([]))
+  })
+
+  it.each([
+    { case: 'no active mint', active: '', unit: 'sat' },
+    { case: 'an active mint without keysets of the unit', active: 'https://a.example', unit: 'eur' },
+  ])('active proofs are empty with $case', async ({ active, unit }) => {
+    const store = useProofsStore()
+    const mints = setMints([{ url: 'https://a.example', keys: [], keysets: [satKeyset] }], active, unit)
+    await store.addProofs([proof('sat-1', 1, satKeyset.id)])
+    await vi.waitFor(() => expect(store.proofs).toHaveLength(1))
+    expect(mints.activeProofs).toEqual([])
+  })
+})
+
+describe('serializeProofs', () => {
+  it('names the first listed mint holding one of the keysets, with the first keyset unit', () => {
+    const mints = useMintsStore()
+    mints.mints = [
+      { url: 'https://first.example', keys: [], keysets: [{ id: '00aa000000000001', unit: 'usd', active: true }] },
+      {
+        url: 'https://second.example',
+        keys: [],
+        keysets: [
+          { id: '00bb000000000002', unit: 'sat', active: true },
+          { id: '00aa000000000001', unit: 'sat', active: false },
+        ],
+      },
+    ]
+    const list = [proof('s1', 2, '00bb000000000002'), proof('s2', 8, '00aa000000000001')]
+    const encoded = useProofsStore().serializeProofs(list)
+    expect(encoded.startsWith('cashuB')).toBe(true)
+    const token = getDecodedToken(encoded, ['00aa000000000001', '00bb000000000002'])
+    expect(token.mint).toBe('https://first.example')
+    expect(token.unit).toBe('usd')
+    expect(token.proofs.map((p) => [p.secret, p.amount.toNumber(), p.id])).toEqual([
+      ['s1', 2, '00bb000000000002'],
+      ['s2', 8, '00aa000000000001'],
+    ])
+  })
+
+  it('fails when no known mint has the keysets', () => {
+    useMintsStore().mints = [{ url: 'https://a.example', keys: [], keysets: [] }]
+    expect(() => useProofsStore().serializeProofs([proof('s1')])).toThrow('No keysets found for proofs')
+  })
+})

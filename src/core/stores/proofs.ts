@@ -1,0 +1,174 @@
+import { defineStore } from 'pinia'
+import { ref, toRaw } from 'vue'
+import { liveQuery } from 'dexie'
+import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
+import { cashuDb, type WalletProof } from 'src/core/db/database'
+import { cashuAmountToNumber, coerceWalletProofs, sumProofAmounts } from 'src/core/db/amounts'
+import { logDatabaseError } from 'src/core/db/errors'
+import { useMintsStore } from './mints'
+
+/** A proof as the protocol client gives it, or as the wallet stored it: the amount in any accepted form. */
+export type ProofInput = Omit<Proof, 'amount'> & { amount: unknown; [member: string]: unknown }
+
+type WithSecret = { secret: string }
+
+function secretsOf(proofs: readonly WithSecret[]): string[] {
+  return proofs.map((p) => p.secret)
+}
+
+function isConstraintError(error: unknown): boolean {
+  return (error as { name?: string } | null)?.name === 'ConstraintError'
+}
+
+/** Protocol proofs as rows to store; pure. Amounts become numbers, so a bad amount fails before any write. */
+export function proofsToWalletProofs(proofs: readonly ProofInput[], quote?: string): WalletProof[] {
+  return proofs.map((proof, i) => {
+    const { quote: _ignored, ...raw } = toRaw(proof) as ProofInput & { quote?: string }
+    const row: WalletProof = {
+      ...raw,
+      amount: cashuAmountToNumber(raw.amount, `proof ${i}`),
+      reserved: false,
+    }
+    if (quote !== undefined) row.quote = quote
+    return row
+  })
+}
+
+export const useProofsStore = defineStore('proofs', () => {
+  const proofs = ref<WalletProof[]>([])
+
+  /** Recomputes the mints store's `activeProofs`: unreserved proofs of the active mint's keysets in the active unit. */
+  function updateActiveProofs(): void {
+    const mints = useMintsStore()
+    const record = mints.mints.find((m) => m.url === mints.activeMintUrl)
+    const ids = new Set((record?.keysets ?? []).filter((k) => k.unit === mints.activeUnit).map((k) => k.id))
+    mints.activeProofs = ids.size === 0 ? [] : proofs.value.filter((p) => ids.has(p.id) && !p.reserved)
+  }
+
+  liveQuery(() => cashuDb.proofs.toArray()).subscribe({
+    next(rows) {
+      try {
+        proofs.value = coerceWalletProofs(rows)
+      } catch (error) {
+        console.error(`[proofs] stored proofs could not be read: ${(error as Error).message}`)
+        return
+      }
+      updateActiveProofs()
+    },
+    error(error) {
+      logDatabaseError('proofs', 'live query of proofs', error)
+    },
+  })
+
+  async function getProofs(): Promise<WalletProof[]> {
+    return coerceWalletProofs(await cashuDb.proofs.toArray())
+  }
+
+  function sumProofs(list: readonly { amount: unknown }[]): number {
+    return sumProofAmounts(list)
+  }
+
+  /** All or nothing: one secret already stored rolls the whole list back. */
+  async function addProofs(list: readonly ProofInput[], quote?: string): Promise<void> {
+    const rows = proofsToWalletProofs(list, quote)
+    try {
+      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+        await cashuDb.proofs.bulkAdd(rows)
+      })
+    } catch (error) {
+      throw logDatabaseError('proofs', 'adding proofs', error, secretsOf(rows))
+    }
+  }
+
+  /** Stores only the proofs not held yet, each once, in the given order. */
+  async function addMissingProofs(list: readonly ProofInput[], quote?: string): Promise<void> {
+    const rows = proofsToWalletProofs(list, quote)
+    try {
+      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+        const stored = new Set(await cashuDb.proofs.where('secret').anyOf(secretsOf(rows)).primaryKeys())
+        const missing: WalletProof[] = []
+        for (const row of rows) {
+          if (stored.has(row.secret)) continue
+          stored.add(row.secret)
+          missing.push(row)
+        }
+        try {
+          await cashuDb.proofs.bulkAdd(missing)
+        } catch (error) {
+          const failures = (error as { failures?: unknown[] }).failures
+          if (!failures || !failures.every(isConstraintError)) throw error
+        }
+      })
+    } catch (error) {
+      throw logDatabaseError('proofs', 'adding missing proofs', error, secretsOf(rows))
+    }
+  }
+
+  async function removeProofs(list: readonly WithSecret[]): Promise<void> {
+    const secrets = secretsOf(list)
+    try {
+      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+        await cashuDb.proofs.bulkDelete(secrets)
+      })
+    } catch (error) {
+      throw logDatabaseError('proofs', 'removing proofs', error, secrets)
+    }
+  }
+
+  /** Reserving may name the melt quote that holds the proofs; unreserving always clears it. */
+  async function setReserved(list: readonly WithSecret[], reserved = true, quote?: string): Promise<void> {
+    const secrets = secretsOf(list)
+    try {
+      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+        const rows = (await cashuDb.proofs.bulkGet(secrets)).filter((r): r is WalletProof => r !== undefined)
+        for (const row of rows) {
+          row.reserved = reserved
+          if (reserved && quote !== undefined) row.quote = quote
+          else delete row.quote
+        }
+        await cashuDb.proofs.bulkPut(rows)
+      })
+    } catch (error) {
+      throw logDatabaseError('proofs', 'reserving proofs', error, secrets)
+    }
+  }
+
+  async function getProofsForQuote(quote: string): Promise<WalletProof[]> {
+    return coerceWalletProofs(await cashuDb.proofs.where('quote').equals(quote).toArray())
+  }
+
+  function getUnreservedProofs<T extends { reserved?: boolean }>(list: readonly T[]): T[] {
+    return list.filter((p) => !p.reserved)
+  }
+
+  /** A version-4 token ("cashuB…") of the proofs, for the first listed mint that holds one of their keysets. */
+  function serializeProofs(list: readonly ProofInput[]): string {
+    const mints = useMintsStore()
+    const ids = new Set(list.map((p) => p.id))
+    const keysets = mints.mints.flatMap((m) => m.keysets.filter((k) => ids.has(k.id)))
+    if (keysets.length === 0) throw new Error('No keysets found for proofs')
+    const keysetIds = new Set(keysets.map((k) => k.id))
+    const holder = mints.mints.find((m) => m.keysets.some((k) => keysetIds.has(k.id)))
+    if (!holder) throw new Error('No mints found for proofs')
+    const tokenProofs: Proof[] = list.map((p) => {
+      const { reserved: _r, quote: _q, ...proof } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
+      return { ...proof, amount: Amount.from(cashuAmountToNumber(proof.amount)) } as Proof
+    })
+    return getEncodedToken({ mint: holder.url, unit: keysets[0].unit, proofs: tokenProofs })
+  }
+
+  return {
+    proofs,
+    updateActiveProofs,
+    getProofs,
+    sumProofs,
+    proofsToWalletProofs,
+    addProofs,
+    addMissingProofs,
+    removeProofs,
+    setReserved,
+    getProofsForQuote,
+    getUnreservedProofs,
+    serializeProofs,
+  }
+})
