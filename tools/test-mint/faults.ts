@@ -1,0 +1,90 @@
+// Faults a test can make the HTTP side show: injected errors, delays, answers lost after the work.
+
+export interface RequestLogEntry {
+  method: string
+  path: string
+  status: number
+  /** The mint did the work, then closed the connection without answering. */
+  dropped: boolean
+}
+
+export interface InjectErrorOptions {
+  /** Only requests to this path or below it; every path when omitted. */
+  path?: string
+  /** How many requests get the error (default 1). */
+  times?: number
+}
+
+const LOG_LIMIT = 1000
+
+/** '/v1/keys' covers '/v1/keys/{id}' but not '/v1/keysets'. */
+export function pathMatches(path: string, prefix: string | undefined): boolean {
+  if (prefix === undefined || prefix === '' || prefix === '/') return true
+  const base = prefix.endsWith('/') ? prefix.slice(0, -1) : prefix
+  return path === base || path.startsWith(`${base}/`)
+}
+
+export class Faults {
+  private errors: { status: 429 | 503; path?: string; left: number }[] = []
+  private delays = new Map<string, number>()
+  private drops: string[] = []
+  private log: RequestLogEntry[] = []
+
+  injectError(status: 429 | 503, opts: InjectErrorOptions = {}): void {
+    if (status !== 429 && status !== 503) throw new Error('Only 429 and 503 can be injected')
+    const times = opts.times ?? 1
+    if (!Number.isSafeInteger(times) || times < 1) throw new Error('times must be a positive integer')
+    this.errors.push({ status, path: opts.path, left: times })
+  }
+
+  /** Delays matching requests before the mint handles them; 0 removes the delay for that path. */
+  setDelay(ms: number, path = ''): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error('Delay must be a non-negative number of milliseconds')
+    if (ms === 0) this.delays.delete(path)
+    else this.delays.set(path, ms)
+  }
+
+  dropNextResponse(path: string): void {
+    if (typeof path !== 'string' || path.length === 0) throw new Error('A path is required')
+    this.drops.push(path)
+  }
+
+  delayFor(path: string): number {
+    let longest = 0
+    for (const [prefix, ms] of this.delays) if (pathMatches(path, prefix) && ms > longest) longest = ms
+    return longest
+  }
+
+  /** The injected status for this request, if one is due. */
+  takeError(path: string): 429 | 503 | undefined {
+    const due = this.errors.find((e) => pathMatches(path, e.path))
+    if (!due) return undefined
+    due.left -= 1
+    if (due.left === 0) this.errors.splice(this.errors.indexOf(due), 1)
+    return due.status
+  }
+
+  /** Whether this successful answer is the one to lose. */
+  takeDrop(path: string): boolean {
+    const index = this.drops.findIndex((prefix) => pathMatches(path, prefix))
+    if (index === -1) return false
+    this.drops.splice(index, 1)
+    return true
+  }
+
+  record(entry: RequestLogEntry): void {
+    this.log.push(entry)
+    if (this.log.length > LOG_LIMIT) this.log.shift()
+  }
+
+  requests(): RequestLogEntry[] {
+    return this.log.map((entry) => ({ ...entry }))
+  }
+
+  reset(): void {
+    this.errors = []
+    this.delays.clear()
+    this.drops = []
+    this.log = []
+  }
+}

@@ -1,0 +1,185 @@
+// The HTTP side: routing, CORS for the browser wallet, protocol error answers and injected faults.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { MintError } from './errors'
+import type { Faults } from './faults'
+import type { Subscriptions } from './subscriptions'
+import { parseJson, toJson } from './wire'
+
+const MAX_BODY_BYTES = 1024 * 1024
+
+export interface Route {
+  method: 'GET' | 'POST'
+  /** Anchored pattern; capture groups become the handler's params. */
+  pattern: RegExp
+  handle: (params: string[], body: unknown) => unknown
+  /** Control routes are exempt from injected faults. */
+  control?: boolean
+}
+
+export interface HttpServer {
+  port: number
+  close(): Promise<void>
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-expose-headers': 'Retry-After',
+  'access-control-max-age': '600',
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge())
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = toJson(body)
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': 'application/json',
+    'content-length': Buffer.byteLength(text).toString(),
+    ...headers,
+  })
+  res.end(text)
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export async function startHttpServer(opts: {
+  host: string
+  port: number
+  routes: Route[]
+  faults: Faults
+  subscriptions: Subscriptions
+}): Promise<HttpServer> {
+  const { routes, faults } = opts
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET'
+    let path: string
+    try {
+      path = new URL(req.url ?? '/', 'http://mint').pathname
+    } catch {
+      send(res, 400, { detail: 'Bad request' })
+      return
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...CORS_HEADERS,
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
+      })
+      res.end()
+      return
+    }
+
+    let params: string[] = []
+    const route = routes.find((r) => {
+      const match = r.method === method ? r.pattern.exec(path) : null
+      if (!match) return false
+      try {
+        params = match.slice(1).map((p) => decodeURIComponent(p))
+      } catch {
+        return false
+      }
+      return true
+    })
+    const record = (status: number, dropped = false) => {
+      if (!route?.control) faults.record({ method, path, status, dropped })
+    }
+
+    if (!route?.control) {
+      const delay = faults.delayFor(path)
+      if (delay > 0) await sleep(delay)
+      const injected = faults.takeError(path)
+      if (injected !== undefined) {
+        record(injected)
+        const detail = injected === 429 ? 'Too many requests' : 'Service unavailable'
+        send(res, injected, { detail }, injected === 429 ? { 'retry-after': '1' } : {})
+        return
+      }
+    }
+    if (!route) {
+      record(404)
+      send(res, 404, { detail: 'Not found' })
+      return
+    }
+
+    let status = 200
+    let answer: unknown
+    try {
+      const text = method === 'POST' ? await readBody(req) : ''
+      const body = text === '' ? undefined : parseJson(text)
+      answer = await route.handle(params, body)
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        status = 413
+        answer = { detail: 'Request body too large' }
+      } else if (error instanceof MintError) {
+        status = 400
+        answer = { detail: error.message, code: error.code }
+      } else if (route.control && error instanceof Error) {
+        status = 400
+        answer = { detail: error.message }
+      } else {
+        console.error('[test-mint] request failed:', error)
+        status = 500
+        answer = { detail: 'Internal error' }
+      }
+    }
+
+    if (status === 200 && !route.control && faults.takeDrop(path)) {
+      record(status, true)
+      req.socket.destroy()
+      return
+    }
+    record(status)
+    send(res, status, answer)
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('[test-mint] request failed:', error)
+      if (!res.headersSent) send(res, 500, { detail: 'Internal error' })
+    })
+  })
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://mint').pathname
+    if (path === '/v1/ws') opts.subscriptions.handleUpgrade(req, socket, head)
+    else socket.destroy()
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port, opts.host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : opts.port
+
+  return {
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      }),
+  }
+}

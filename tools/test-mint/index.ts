@@ -1,0 +1,243 @@
+// The local test mint: a real Cashu mint on loopback with a fake Lightning and chain network behind it.
+import { Faults, type InjectErrorOptions, type RequestLogEntry } from './faults'
+import { startHttpServer } from './http'
+import { mintInfo } from './info'
+import { Ledger } from './ledger'
+import { Melting, type MeltBehaviour, type MeltBehaviourOptions } from './melting'
+import { Minting, PAYMENT_METHODS } from './minting'
+import { sharedNetwork } from './network'
+import type { FakeDeposit, FakeNetwork } from './network-types'
+import { Notices, type SubscriptionKind } from './notices'
+import { controlRoutes, protocolRoutes } from './routes'
+import { Subscriptions } from './subscriptions'
+import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
+
+export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
+export type { InjectErrorOptions, RequestLogEntry } from './faults'
+
+export interface TestMintOptions {
+  /** 0 picks a free port. */
+  port?: number
+  host?: string
+  /** 'demo' settles its own quotes after demoSettleMs and serves no control endpoints. */
+  mode?: 'test' | 'demo'
+  network?: FakeNetwork
+  units?: string[]
+  inputFeePpk?: number
+  /** Keyset id derivation: 1 gives "00…" ids, 2 gives "01…" ids. */
+  keysetVersion?: 1 | 2
+  maxBatchSize?: number
+  name?: string
+  /** Derives the mint's keys, so the same seed gives the same keysets. */
+  seed?: string
+  demoSettleMs?: number
+  /** Test exchange rate for the usd unit, whole sat per dollar. */
+  satPerUsd?: number
+}
+
+/** Amounts are in the quote's unit unless named otherwise. */
+export interface MintControl {
+  /** Pays the mint quote's request as an outside payer: settles the invoice, pays the offer, or credits the address. */
+  settleQuote(quoteId: string, amount?: number | bigint): void
+  failInvoice(quoteId: string): void
+  /** Pays the quote's offer (again). */
+  payOffer(quoteId: string, amount: number | bigint): void
+  /** Deposits to the quote's address; confirmed enough to count unless confirmations says otherwise. */
+  creditAddress(quoteId: string, amountSat: number | bigint, confirmations?: number): FakeDeposit
+  /** How melts started from now on end: paid at once, pending until settleMelt (or delayMs), or failed back to UNPAID. */
+  setMeltBehaviour(behaviour: MeltBehaviour, opts?: MeltBehaviourOptions): void
+  settleMelt(quoteId: string): Promise<void>
+  /** Returns the new active keyset's id; the old one stays valid for inputs only. */
+  rotateKeyset(unit: string): string
+  expireQuote(quoteId: string): void
+  purgeQuote(quoteId: string): void
+  injectHttpError(status: 429 | 503, opts?: InjectErrorOptions): void
+  /** Delays requests to the path (every path when omitted) before they are handled; 0 lifts it. */
+  setDelay(ms: number, path?: string): void
+  /** The next successful request to the path is carried out, then its connection is closed unanswered. */
+  dropNextResponse(path: string): void
+  /** Back to a fresh mint: no quotes, proofs or faults, the original keysets active, melts paid. */
+  reset(): void
+  requests(): RequestLogEntry[]
+}
+
+export interface TestMint {
+  url: string
+  port: number
+  control: MintControl
+  close(): Promise<void>
+}
+
+function toAmount(value: unknown, what: string): bigint {
+  if (typeof value === 'bigint' && value >= 0n) return value
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value)
+  throw new Error(`${what} must be a non-negative whole number`)
+}
+
+function optionalAmount(value: unknown, what: string): bigint | undefined {
+  return value === undefined || value === null ? undefined : toAmount(value, what)
+}
+
+function checkOptions(opts: TestMintOptions) {
+  const units = opts.units ?? ['sat', 'usd']
+  if (units.length === 0 || units.some((u) => !(SUPPORTED_UNITS as readonly string[]).includes(u))) {
+    throw new Error(`units must be a non-empty subset of ${SUPPORTED_UNITS.join(', ')}`)
+  }
+  const positive = (value: number, what: string) => {
+    if (!Number.isSafeInteger(value) || value < 1) throw new Error(`${what} must be a positive integer`)
+    return value
+  }
+  const inputFeePpk = opts.inputFeePpk ?? 0
+  if (!Number.isSafeInteger(inputFeePpk) || inputFeePpk < 0) throw new Error('inputFeePpk must be a non-negative integer')
+  const keysetVersion = opts.keysetVersion ?? 1
+  if (keysetVersion !== 1 && keysetVersion !== 2) throw new Error('keysetVersion must be 1 or 2')
+  const demoSettleMs = opts.demoSettleMs ?? 2000
+  if (!Number.isFinite(demoSettleMs) || demoSettleMs < 0) throw new Error('demoSettleMs must be a non-negative number')
+  return {
+    units: [...new Set(units)],
+    inputFeePpk,
+    keysetVersion,
+    maxBatchSize: positive(opts.maxBatchSize ?? 100, 'maxBatchSize'),
+    satPerUsd: positive(opts.satPerUsd ?? 1000, 'satPerUsd'),
+    demoSettleMs,
+  }
+}
+
+export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMint> {
+  const checked = checkOptions(opts)
+  const mode = opts.mode ?? 'test'
+  const host = opts.host ?? '127.0.0.1'
+  const network = opts.network ?? sharedNetwork
+  const rulesByUnit = new Map(checked.units.map((unit) => [unit, unitRules(unit, checked.satPerUsd)]))
+  const rules = (unit: string): UnitRules => {
+    const found = rulesByUnit.get(unit)
+    if (!found) throw new Error(`Unsupported unit: ${unit}`)
+    return found
+  }
+
+  const notices = new Notices()
+  const faults = new Faults()
+  const ledger = new Ledger(
+    { units: checked.units, inputFeePpk: checked.inputFeePpk, keysetVersion: checked.keysetVersion, seed: opts.seed },
+    notices,
+  )
+  const minting = new Minting(ledger, notices, {
+    network,
+    rules,
+    maxBatchSize: checked.maxBatchSize,
+    demo: mode === 'demo' ? { settleMs: checked.demoSettleMs } : null,
+  })
+  const supports = minting.supports.bind(minting)
+  const melting = new Melting(ledger, notices, { network, rules, supports })
+
+  const kinds = new Set<SubscriptionKind>(['proof_state'])
+  for (const method of PAYMENT_METHODS) {
+    if (checked.units.some((unit) => supports(method, unit))) {
+      kinds.add(`${method}_mint_quote`)
+      kinds.add(`${method}_melt_quote`)
+    }
+  }
+  const subscriptions = new Subscriptions(
+    notices,
+    (kind, id) => {
+      if (kind === 'proof_state') return /^0[23][0-9a-f]{64}$/.test(id) ? ledger.proofState(id) : undefined
+      return kind.endsWith('_mint_quote') ? minting.currentState(kind, id) : melting.currentState(kind, id)
+    },
+    kinds,
+  )
+
+  const name = opts.name ?? (mode === 'demo' ? 'Demo mint' : 'Test mint')
+  const info = () =>
+    mintInfo({
+      name,
+      pubkey: ledger.mintPubkey,
+      demo: mode === 'demo',
+      units: checked.units,
+      maxBatchSize: checked.maxBatchSize,
+      supports,
+      mintLimits: (method, unit) => minting.limits(method, unit),
+      meltLimits: (method, unit) => melting.limits(method, unit),
+    })
+
+  const quoteOwner = (quoteId: string) => {
+    if (minting.has(quoteId)) return minting
+    if (melting.has(quoteId)) return melting
+    throw new Error(`Unknown quote ${quoteId}`)
+  }
+
+  const control: MintControl = {
+    settleQuote: (quoteId, amount) => minting.settle(quoteId, optionalAmount(amount, 'amount')),
+    failInvoice: (quoteId) => minting.failInvoice(quoteId),
+    payOffer: (quoteId, amount) => minting.payOffer(quoteId, toAmount(amount, 'amount')),
+    creditAddress: (quoteId, amountSat, confirmations) =>
+      minting.creditAddress(quoteId, toAmount(amountSat, 'amountSat'), confirmations),
+    setMeltBehaviour: (behaviour, behaviourOpts) => melting.setBehaviour(behaviour, behaviourOpts),
+    settleMelt: (quoteId) => melting.settle(quoteId),
+    rotateKeyset: (unit) => ledger.rotateKeyset(unit).id,
+    expireQuote: (quoteId) => quoteOwner(quoteId).expire(quoteId),
+    purgeQuote: (quoteId) => quoteOwner(quoteId).purge(quoteId),
+    injectHttpError: (status, errorOpts) => faults.injectError(status, errorOpts),
+    setDelay: (ms, path) => faults.setDelay(ms, path),
+    dropNextResponse: (path) => faults.dropNextResponse(path),
+    reset: () => {
+      faults.reset()
+      melting.reset()
+      minting.reset()
+      ledger.reset()
+    },
+    requests: () => faults.requests(),
+  }
+
+  const str = (value: unknown) => (typeof value === 'string' ? value : String(value))
+  const optionalNumber = (value: unknown) => (value === undefined || value === null ? undefined : Number(value))
+  const controlOperations: Record<string, (args: Record<string, unknown>) => unknown> = {
+    settleQuote: (a) => control.settleQuote(str(a.quoteId), optionalAmount(a.amount, 'amount')),
+    failInvoice: (a) => control.failInvoice(str(a.quoteId)),
+    payOffer: (a) => control.payOffer(str(a.quoteId), toAmount(a.amount, 'amount')),
+    creditAddress: (a) =>
+      control.creditAddress(str(a.quoteId), toAmount(a.amountSat, 'amountSat'), optionalNumber(a.confirmations)),
+    setMeltBehaviour: (a) =>
+      control.setMeltBehaviour(str(a.behaviour) as MeltBehaviour, { delayMs: optionalNumber(a.delayMs) }),
+    settleMelt: (a) => control.settleMelt(str(a.quoteId)),
+    rotateKeyset: (a) => control.rotateKeyset(str(a.unit)),
+    expireQuote: (a) => control.expireQuote(str(a.quoteId)),
+    purgeQuote: (a) => control.purgeQuote(str(a.quoteId)),
+    injectHttpError: (a) =>
+      control.injectHttpError(Number(a.status) as 429 | 503, {
+        path: a.path === undefined ? undefined : str(a.path),
+        times: optionalNumber(a.times),
+      }),
+    setDelay: (a) => control.setDelay(Number(a.ms), a.path === undefined ? undefined : str(a.path)),
+    dropNextResponse: (a) => control.dropNextResponse(str(a.path)),
+    reset: () => control.reset(),
+    requests: () => control.requests(),
+  }
+
+  const routes = [
+    ...protocolRoutes({ info, ledger, minting, melting }),
+    ...(mode === 'test' ? controlRoutes(controlOperations) : []),
+  ]
+  let server
+  try {
+    server = await startHttpServer({ host, port: opts.port ?? 0, routes, faults, subscriptions })
+  } catch (error) {
+    subscriptions.close()
+    minting.close()
+    melting.close()
+    throw error
+  }
+  const httpServer = server
+  const urlHost = host.includes(':') ? `[${host}]` : host
+
+  return {
+    url: `http://${urlHost}:${httpServer.port}`,
+    port: httpServer.port,
+    control,
+    close: async () => {
+      subscriptions.close()
+      minting.close()
+      melting.close()
+      await httpServer.close()
+    },
+  }
+}
