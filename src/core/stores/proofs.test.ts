@@ -171,33 +171,56 @@ describe('live copies and active proofs', () => {
 })
 
 describe('serializeProofs', () => {
-  it('names the first listed mint holding one of the keysets, with the first keyset unit', () => {
-    const mints = useMintsStore()
-    mints.mints = [
-      { url: 'https://first.example', keys: [], keysets: [{ id: '00aa000000000001', unit: 'usd', active: true }] },
-      {
-        url: 'https://second.example',
-        keys: [],
-        keysets: [
-          { id: '00bb000000000002', unit: 'sat', active: true },
-          { id: '00aa000000000001', unit: 'sat', active: false },
-        ],
-      },
-    ]
-    const list = [proof('s1', 2, '00bb000000000002'), proof('s2', 8, '00aa000000000001')]
-    const encoded = useProofsStore().serializeProofs(list)
+  const A = 'https://a.example'
+  const B = 'https://b.example'
+  const satA = { id: '00aa000000000001', unit: 'sat', active: true }
+  const usdA = { id: '00aa000000000002', unit: 'usd', active: true }
+  const satB = { id: '00bb000000000001', unit: 'sat', active: true }
+
+  function listMints(records: { url: string; keysets: typeof satA[] }[]) {
+    useMintsStore().mints = records.map((r) => ({ keys: [], ...r }))
+  }
+
+  it.each([
+    { case: 'the one mint holding the keysets', mints: [{ url: B, keysets: [satB] }, { url: A, keysets: [satA] }], mint: A },
+    {
+      case: 'the first listed mint when two hold every keyset',
+      mints: [
+        { url: B, keysets: [satB, satA] },
+        { url: A, keysets: [satA] },
+      ],
+      mint: B,
+    },
+  ])('names $case, with the keysets unit and the proofs in order', ({ mints, mint }) => {
+    listMints(mints)
+    const reserved = { ...proof('s2', 8, satA.id), reserved: true, quote: 'melt-1' }
+    const encoded = useProofsStore().serializeProofs([proof('s1', 2, satA.id), reserved])
     expect(encoded.startsWith('cashuB')).toBe(true)
-    const token = getDecodedToken(encoded, ['00aa000000000001', '00bb000000000002'])
-    expect(token.mint).toBe('https://first.example')
-    expect(token.unit).toBe('usd')
-    expect(token.proofs.map((p) => [p.secret, p.amount.toNumber(), p.id])).toEqual([
-      ['s1', 2, '00bb000000000002'],
-      ['s2', 8, '00aa000000000001'],
+    const token = getDecodedToken(encoded, [satA.id])
+    expect(token.mint).toBe(mint)
+    expect(token.unit).toBe('sat')
+    expect(token.proofs.map((p) => ({ ...p, amount: p.amount.toNumber() }))).toEqual([
+      { id: satA.id, amount: 2, secret: 's1', C },
+      { id: satA.id, amount: 8, secret: 's2', C },
     ])
   })
 
-  it('fails when no known mint has the keysets', () => {
-    useMintsStore().mints = [{ url: 'https://a.example', keys: [], keysets: [] }]
-    expect(() => useProofsStore().serializeProofs([proof('s1')])).toThrow('No keysets found for proofs')
+  it.each([
+    { case: 'no known mint has the keysets', ids: ['00cc000000000001'], error: 'No keysets found for proofs' },
+    { case: 'one of the keysets is unknown', ids: [satA.id, '00cc000000000001'], error: /No keysets found for proofs.*00cc000000000001/ },
+    { case: 'no proofs are given', ids: [], error: 'No keysets found for proofs' },
+    { case: 'the proofs come from two mints', ids: [satA.id, satB.id], error: 'Proofs of several mints cannot go into one token' },
+    { case: 'the proofs are of two units', ids: [satA.id, usdA.id], error: /Proofs of several units \(sat, usd\)/ },
+  ])('refuses when $case', ({ ids, error }) => {
+    listMints([
+      { url: A, keysets: [satA, usdA] },
+      { url: B, keysets: [satB] },
+    ])
+    expect(() => useProofsStore().serializeProofs(ids.map((id, i) => proof(`s${i}`, 1, id)))).toThrow(error)
+  })
+
+  it('passes on the encoder refusal of a legacy keyset id', () => {
+    listMints([{ url: A, keysets: [{ id: 'yjzQhxghPdrr', unit: 'sat', active: false }] }])
+    expect(() => useProofsStore().serializeProofs([proof('s1', 1, 'yjzQhxghPdrr')])).toThrow(/legacy keyset/i)
   })
 })

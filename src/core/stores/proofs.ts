@@ -141,20 +141,29 @@ export const useProofsStore = defineStore('proofs', () => {
     return list.filter((p) => !p.reserved)
   }
 
-  /** A version-4 token ("cashuB…") of the proofs, for the first listed mint that holds one of their keysets. */
+  /**
+   * A version-4 token ("cashuB…") of the proofs. A token names one mint and one unit, so every proof must
+   * come from keysets of one listed mint and of one unit; otherwise the token would carry ecash the
+   * receiver's wallet takes for the wrong mint or unit. Where several listed mints hold all the keysets,
+   * the first in list order is named.
+   */
   function serializeProofs(list: readonly ProofInput[]): string {
     const mints = useMintsStore()
-    const ids = new Set(list.map((p) => p.id))
-    const keysets = mints.mints.flatMap((m) => m.keysets.filter((k) => ids.has(k.id)))
-    if (keysets.length === 0) throw new Error('No keysets found for proofs')
-    const keysetIds = new Set(keysets.map((k) => k.id))
-    const holder = mints.mints.find((m) => m.keysets.some((k) => keysetIds.has(k.id)))
-    if (!holder) throw new Error('No mints found for proofs')
+    const ids = [...new Set(list.map((p) => p.id))]
+    const known = new Set(mints.mints.flatMap((m) => m.keysets.map((k) => k.id)))
+    const unknown = ids.filter((id) => !known.has(id))
+    if (ids.length === 0 || unknown.length > 0) {
+      throw new Error(`No keysets found for proofs${unknown.length > 0 ? ` (keyset ${unknown.join(', ')})` : ''}`)
+    }
+    const holder = mints.mints.find((m) => ids.every((id) => m.keysets.some((k) => k.id === id)))
+    if (!holder) throw new Error('Proofs of several mints cannot go into one token')
+    const units = new Set(holder.keysets.filter((k) => ids.includes(k.id)).map((k) => k.unit))
+    if (units.size > 1) throw new Error(`Proofs of several units (${[...units].join(', ')}) cannot go into one token`)
     const tokenProofs: Proof[] = list.map((p) => {
       const { reserved: _r, quote: _q, ...proof } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
       return { ...proof, amount: Amount.from(cashuAmountToNumber(proof.amount)) } as Proof
     })
-    return getEncodedToken({ mint: holder.url, unit: keysets[0].unit, proofs: tokenProofs })
+    return getEncodedToken({ mint: holder.url, unit: [...units][0], proofs: tokenProofs })
   }
 
   return {

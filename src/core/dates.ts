@@ -1,0 +1,39 @@
+// The date text of every history entry: local time "YYYY-MM-DD HH:mm:ss". Stored rows are compared by
+// the time the text denotes, so reading it back must not depend on the browser's date parser.
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export function dateStr(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}
+
+export function currentDateStr(): string {
+  return dateStr(new Date())
+}
+
+const HISTORY_DATE = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/
+
+/** Milliseconds of a history date read as local time; other forms go to the date parser. NaN when unreadable. */
+export function historyDateTime(text: string | undefined): number {
+  if (!text) return Number.NaN
+  const m = HISTORY_DATE.exec(text)
+  if (!m) return Date.parse(text)
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number)
+  return new Date(year, month - 1, day, hour, minute, second).getTime()
+}
+
+/** Oldest first, equal times by id as plain text; unreadable dates sort before every readable one. */
+export function compareByDateThenId(a: { date?: string; id: string }, b: { date?: string; id: string }): number {
+  const ta = historyDateTime(a.date)
+  const tb = historyDateTime(b.date)
+  const na = Number.isNaN(ta)
+  const nb = Number.isNaN(tb)
+  if (na !== nb) return na ? -1 : 1
+  if (!na && ta !== tb) return ta < tb ? -1 : 1
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0
+}
+
+export function sortByDateThenId<T extends { date?: string; id: string }>(rows: readonly T[]): T[] {
+  return [...rows].sort(compareByDateThenId)
+}

@@ -1,0 +1,371 @@
+import 'fake-indexeddb/auto'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { Amount } from '@cashu/cashu-ts'
+import { cashuDb, type PaymentRow } from 'src/core/db/database'
+import { buildPaymentRowsFromLegacyInvoice, type LegacyInvoiceInput } from 'src/core/db/paymentRows'
+import { isProtected, protectText } from 'src/platform/protected'
+import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
+import { revealPaymentRows, usePaymentHistoryStore } from './paymentHistory'
+
+const MINT = 'https://a.example'
+const KEY = '5f1d2c3b4a69788796a5b4c3d2e1f00112233445566778899aabbccddeeff001'
+const DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+const incoming = (quote: string, fields: Partial<LegacyInvoiceInput> = {}): LegacyInvoiceInput => ({
+  amount: 100,
+  request: `lnbc-${quote}`,
+  quote,
+  memo: '',
+  date: '2024-05-01 10:00:00',
+  status: 'pending',
+  mint: MINT,
+  unit: 'sat',
+  type: 'bolt11',
+  direction: 'mint',
+  mintQuote: { quote, request: `lnbc-${quote}`, state: 'UNPAID', amount: Amount.from(100), unit: 'sat', expiry: 1 },
+  ...fields,
+})
+
+const outgoing = (quote: string, fields: Partial<LegacyInvoiceInput> = {}): LegacyInvoiceInput => ({
+  amount: -110,
+  request: `lnbc-${quote}`,
+  quote,
+  memo: 'Outgoing invoice',
+  date: '2024-05-01 11:00:00',
+  status: 'pending',
+  mint: MINT,
+  unit: 'sat',
+  type: 'bolt11',
+  direction: 'melt',
+  meltQuote: { quote, amount: Amount.from(100), fee_reserve: Amount.from(10), state: 'UNPAID', request: `lnbc-${quote}` },
+  ...fields,
+})
+
+/** A reusable offer: its parent row and two payments into it, all filed under the offer's quote. */
+async function offerWithTwoPayments() {
+  const store = usePaymentHistoryStore()
+  const offer = { quote: 'OFFER', request: 'lno1offer', amount_paid: 0, amount_issued: 0, unit: 'sat' }
+  await store.addPayment(incoming('OFFER', { type: 'bolt12', request: 'lno1offer', amount: 0, mintQuote: offer, label: 'Lightning Bolt12' }))
+  for (const [n, date] of [
+    ['1', '2024-05-02 10:00:00'],
+    ['2', '2024-05-03 10:00:00'],
+  ]) {
+    await store.addPayment({
+      id: `subpayment:${n}`,
+      quote: 'OFFER',
+      parentQuote: 'OFFER',
+      type: 'bolt12-subpayment',
+      direction: 'mint',
+      amount: 21,
+      request: 'lno1offer',
+      memo: '',
+      date,
+      status: 'pending',
+      mint: MINT,
+      unit: 'sat',
+      label: 'Bolt12 Subpayment',
+    })
+  }
+  return store
+}
+
+const byId = async (id: string) => (await cashuDb.paymentHistory.get(id)) as PaymentRow
+
+function breakDatabase(): void {
+  cashuDb.close({ disableAutoOpen: true })
+}
+
+let errors: MockInstance<typeof console.error>
+
+beforeEach(async () => {
+  setKeyValueBackend(memoryBackend())
+  setActivePinia(createPinia())
+  if (!cashuDb.isOpen()) await cashuDb.open()
+  await Promise.all(cashuDb.walletTables.map((t) => t.clear()))
+  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(async () => {
+  vi.restoreAllMocks()
+  if (!cashuDb.isOpen()) await cashuDb.open()
+})
+
+describe('addPayment and the joined invoice history', () => {
+  it('writes the quote row and the payment row; the joined entry is there when it returns', async () => {
+    const store = usePaymentHistoryStore()
+    const row = await store.addPayment(incoming('Q1'))
+    expect(row).toEqual({
+      id: 'mint:Q1',
+      direction: 'mint',
+      quote: 'Q1',
+      method: 'bolt11',
+      paymentType: 'bolt11',
+      amount: 100,
+      request: 'lnbc-Q1',
+      memo: '',
+      date: '2024-05-01 10:00:00',
+      status: 'pending',
+      mint: MINT,
+      unit: 'sat',
+    })
+    const quote = { quote: 'Q1', request: 'lnbc-Q1', state: 'UNPAID', amount: 100, unit: 'sat', expiry: 1, method: 'bolt11' }
+    expect(await cashuDb.mintQuotes.get('Q1')).toEqual(quote)
+    expect(store.invoiceHistory).toEqual([
+      {
+        id: 'mint:Q1',
+        quote: 'Q1',
+        amount: 100,
+        request: 'lnbc-Q1',
+        memo: '',
+        date: '2024-05-01 10:00:00',
+        status: 'pending',
+        mint: MINT,
+        unit: 'sat',
+        type: 'bolt11',
+        mintQuote: quote,
+      },
+    ])
+  })
+
+  it('joins melt rows with their melt quote and orders the list by date, then id', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(outgoing('M2', { date: '2024-05-01 09:00:00' }))
+    await store.addPayment(outgoing('M1', { date: '2024-05-01 09:00:00' }))
+    await store.addPayment(incoming('Q0', { date: '2024-04-30 23:00:00' }))
+    expect(store.invoiceHistory.map((e) => e.id)).toEqual(['mint:Q0', 'melt:M1', 'melt:M2'])
+    expect(store.invoiceHistory[1]).toMatchObject({
+      amount: -110,
+      meltQuote: { quote: 'M1', amount: 100, fee_reserve: 10, method: 'bolt11' },
+    })
+    expect(store.invoiceHistory[1].mintQuote).toBeUndefined()
+  })
+
+  it('a failing transaction writes nothing, reaches the caller and leaves the lists', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('Q1'))
+    const before = [...store.invoiceHistory]
+    breakDatabase()
+    await expect(store.addPayment(incoming('Q2'))).rejects.toThrow()
+    expect(store.invoiceHistory).toEqual(before)
+    await cashuDb.open()
+    expect(await cashuDb.mintQuotes.get('Q2')).toBeUndefined()
+  })
+})
+
+describe('quote keys at rest', () => {
+  it('seals the key in the table and shows it in the clear in the live copies', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('LOCKED', { privKey: KEY }))
+    const stored = await byId('mint:LOCKED')
+    expect(isProtected(stored.privKey ?? '')).toBe(true)
+    expect(JSON.stringify(stored)).not.toContain(KEY)
+    expect(store.invoiceHistory[0].privKey).toBe(KEY)
+    expect(store.paymentHistory[0].privKey).toBe(KEY)
+  })
+
+  it('reads a key an earlier version stored in the clear as it is', async () => {
+    const { payment } = buildPaymentRowsFromLegacyInvoice(incoming('OLD', { privKey: KEY }))
+    await cashuDb.paymentHistory.put(payment)
+    const store = usePaymentHistoryStore()
+    await store.refreshFromDatabase()
+    expect(store.invoiceHistory[0].privKey).toBe(KEY)
+  })
+
+  it('leaves out, and logs without it, a key that does not open for its row', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('A', { privKey: KEY }))
+    const moved = { ...(await byId('mint:A')), id: 'mint:B', quote: 'B' }
+    await cashuDb.paymentHistory.put(moved)
+    await store.refreshFromDatabase()
+    expect(store.invoiceHistory.map((e) => [e.id, e.privKey])).toEqual([
+      ['mint:A', KEY],
+      ['mint:B', undefined],
+    ])
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('mint:B'))
+    expect(JSON.stringify(errors.mock.calls)).not.toContain(KEY)
+  })
+
+  it('a key given by a patch is sealed too', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('Q'))
+    await store.updatePayment('Q', { privKey: KEY })
+    expect(isProtected((await byId('mint:Q')).privKey ?? '')).toBe(true)
+    expect((await revealPaymentRows([await byId('mint:Q')]))[0].privKey).toBe(KEY)
+  })
+
+  it('revealPaymentRows opens only keys sealed for the same row', async () => {
+    const sealed = await protectText(KEY, 'paymentHistory.privKey:mint:X')
+    const rows = await revealPaymentRows([
+      { ...(buildPaymentRowsFromLegacyInvoice(incoming('X')).payment), privKey: sealed },
+    ])
+    expect(rows[0].privKey).toBe(KEY)
+  })
+})
+
+describe('updatePayment', () => {
+  it('with a quote id alone patches the parent row of an offer and no sub-payment', async () => {
+    const store = await offerWithTwoPayments()
+    expect(await store.updatePayment('OFFER', { memo: 'coffee offer', mintQuote: { quote: 'OFFER', amount_paid: Amount.from(42) } })).toBe(true)
+    expect((await byId('mint:OFFER')).memo).toBe('coffee offer')
+    expect((await byId('subpayment:1')).memo).toBe('')
+    expect((await byId('subpayment:2')).memo).toBe('')
+    expect(await cashuDb.mintQuotes.get('OFFER')).toEqual({ quote: 'OFFER', amount_paid: 42, method: 'bolt12' })
+  })
+
+  it('with a payment id patches that sub-payment only', async () => {
+    const store = await offerWithTwoPayments()
+    expect(await store.updatePayment('OFFER', { status: 'paid', amount: 25 }, 'subpayment:2')).toBe(true)
+    expect(await byId('subpayment:2')).toMatchObject({ status: 'paid', amount: 25, quote: 'OFFER', parentQuote: 'OFFER' })
+    expect(await byId('subpayment:1')).toMatchObject({ status: 'pending', amount: 21 })
+    expect(await byId('mint:OFFER')).toMatchObject({ status: 'pending', amount: 0 })
+    expect(store.invoiceHistory.find((e) => e.id === 'subpayment:2')).toMatchObject({ status: 'paid', amount: 25, type: 'bolt12-subpayment' })
+  })
+
+  it('removes members the patch sets to undefined and never changes the row id', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(outgoing('M', { meltOutputData: [{ secret: 's' }], meltChangeOutputData: [{ secret: 'c' }] }))
+    await store.updatePayment('M', { meltOutputData: undefined, meltChangeOutputData: undefined, id: 'other' } as never)
+    const row = await byId('melt:M')
+    expect('meltOutputData' in row || 'meltChangeOutputData' in row).toBe(false)
+    expect(await cashuDb.paymentHistory.count()).toBe(1)
+  })
+
+  it.each([
+    { case: 'a quote no row has', quote: 'NONE', id: undefined },
+    { case: 'a payment id not filed under the quote', quote: 'OFFER', id: 'subpayment:9' },
+  ])('reports $case by false and writes nothing', async ({ quote, id }) => {
+    const store = await offerWithTwoPayments()
+    const before = await cashuDb.paymentHistory.toArray()
+    expect(await store.updatePayment(quote, { memo: 'x' }, id)).toBe(false)
+    expect(await cashuDb.paymentHistory.toArray()).toEqual(before)
+  })
+})
+
+describe('setPaymentPaid and removePaymentByQuote', () => {
+  it('marks the parent row paid with the extra amount and quote', async () => {
+    const store = await offerWithTwoPayments()
+    const paidDate = await store.setPaymentPaid('OFFER', { amount: 42, mintQuote: { quote: 'OFFER', amount_paid: 42, amount_issued: 42 } })
+    expect(paidDate).toMatch(DATE)
+    expect(await byId('mint:OFFER')).toMatchObject({ status: 'paid', paidDate, amount: 42 })
+    expect(await byId('subpayment:1')).toMatchObject({ status: 'pending' })
+    expect(await cashuDb.mintQuotes.get('OFFER')).toEqual({ quote: 'OFFER', amount_paid: 42, amount_issued: 42, method: 'bolt12' })
+  })
+
+  it('keeps the amount when the extra gives none, and stores a melt quote', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(outgoing('M'))
+    await store.setPaymentPaid('M', { meltQuote: { quote: 'M', state: 'PAID', fee_paid: Amount.from(2), amount: 100 } })
+    expect(store.invoiceHistory[0]).toMatchObject({ status: 'paid', amount: -110, meltQuote: { state: 'PAID', fee_paid: 2 } })
+  })
+
+  it('gives nothing for a quote no row has', async () => {
+    await expect(usePaymentHistoryStore().setPaymentPaid('NONE')).resolves.toBeUndefined()
+  })
+
+  it('removes every row of the quote and keeps the quote row', async () => {
+    const store = await offerWithTwoPayments()
+    await store.addPayment(incoming('OTHER'))
+    expect(await store.removePaymentByQuote('OFFER')).toBe(true)
+    expect(store.invoiceHistory.map((e) => e.id)).toEqual(['mint:OTHER'])
+    expect(await cashuDb.mintQuotes.get('OFFER')).toBeDefined()
+    expect(await store.removePaymentByQuote('OFFER')).toBe(false)
+  })
+})
+
+describe('quote rows', () => {
+  it.each([
+    { table: 'mintQuotes' as const, action: 'upsertMintQuote' as const },
+    { table: 'meltQuotes' as const, action: 'upsertMeltQuote' as const },
+  ])('$action inserts and replaces with number amounts and the method', async ({ table, action }) => {
+    const store = usePaymentHistoryStore()
+    await store[action]({ quote: 'Q', amount: Amount.from(5), state: 'UNPAID', expiry: null }, 'bolt11')
+    await store[action]({ quote: 'Q', amount: Amount.from(5), state: 'PAID' }, 'bolt11')
+    expect(await cashuDb[table].toArray()).toEqual([{ quote: 'Q', amount: 5, state: 'PAID', method: 'bolt11' }])
+    expect(store[table]).toEqual([{ quote: 'Q', amount: 5, state: 'PAID', method: 'bolt11' }])
+  })
+
+  it('refuses an amount that does not fit and stores nothing', async () => {
+    const store = usePaymentHistoryStore()
+    await expect(store.upsertMintQuote({ quote: 'Q', amount: 2n ** 53n }, 'bolt11')).rejects.toThrow(/amount/)
+    expect(await cashuDb.mintQuotes.count()).toBe(0)
+  })
+})
+
+describe('deleteOldPaidPayments', () => {
+  const at = (i: number) => `2024-01-01 00:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`
+
+  it('deletes exactly the oldest paid row beyond the newest 200, never a pending one or a quote row', async () => {
+    const paid = Array.from({ length: 201 }, (_, i) =>
+      buildPaymentRowsFromLegacyInvoice(incoming(`P${String(i).padStart(3, '0')}`, { status: 'paid', date: at(i + 5) })),
+    )
+    const pending = [0, 1].map((i) => buildPaymentRowsFromLegacyInvoice(incoming(`W${i}`, { date: at(i) })))
+    await cashuDb.paymentHistory.bulkAdd([...paid, ...pending].map((r) => r.payment))
+    await cashuDb.mintQuotes.bulkAdd([...paid, ...pending].map((r) => r.mintQuote!))
+    const store = usePaymentHistoryStore()
+
+    await store.deleteOldPaidPayments()
+
+    expect(await cashuDb.paymentHistory.get('mint:P000')).toBeUndefined()
+    expect(await cashuDb.paymentHistory.count()).toBe(202)
+    expect(await cashuDb.mintQuotes.count()).toBe(203)
+    expect(store.paymentHistory).toHaveLength(202)
+  })
+})
+
+describe('live copies', () => {
+  it('follow changes that other writers commit, and init subscribes once', async () => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    const first = store.subscription
+    await store.init()
+    expect(store.subscription).toBe(first)
+    const rows = buildPaymentRowsFromLegacyInvoice(outgoing('ELSEWHERE'))
+    await cashuDb.transaction('rw', cashuDb.paymentHistory, cashuDb.meltQuotes, async () => {
+      await cashuDb.meltQuotes.put(rows.meltQuote!)
+      await cashuDb.paymentHistory.put(rows.payment)
+    })
+    await vi.waitFor(() => expect(store.invoiceHistory.map((e) => e.id)).toEqual(['melt:ELSEWHERE']))
+    expect(store.invoiceHistory[0].meltQuote).toMatchObject({ quote: 'ELSEWHERE', fee_reserve: 10 })
+    await cashuDb.paymentHistory.clear()
+    await vi.waitFor(() => expect(store.invoiceHistory).toEqual([]))
+  })
+})
+
+describe('migrateLegacyInvoiceHistoryFromKeyValueStore', () => {
+  it('moves the old list into the three tables, then removes the key', async () => {
+    const old = [
+      { ...incoming('A', { privKey: KEY }), mintQuote: { quote: 'A', amount: 100, state: 'PAID' }, status: undefined },
+      { ...outgoing('B'), meltQuote: { quote: 'B', amount: 100, fee_reserve: 10 }, direction: undefined, type: undefined },
+    ]
+    kv.set('cashu.invoiceHistory', JSON.stringify(old))
+    const store = usePaymentHistoryStore()
+    await store.migrateLegacyInvoiceHistoryFromKeyValueStore()
+    expect(kv.has('cashu.invoiceHistory')).toBe(false)
+    expect(await byId('mint:A')).toMatchObject({ status: 'pending', direction: 'mint' })
+    expect(isProtected((await byId('mint:A')).privKey ?? '')).toBe(true)
+    expect(await byId('melt:B')).toMatchObject({ direction: 'melt', method: 'bolt11', amount: -110 })
+    expect(await cashuDb.meltQuotes.get('B')).toEqual({ quote: 'B', amount: 100, fee_reserve: 10, method: 'bolt11' })
+    expect(store.invoiceHistory.map((e) => [e.id, e.privKey])).toEqual([
+      ['mint:A', KEY],
+      ['melt:B', undefined],
+    ])
+  })
+
+  it('with no old list only reads the tables', async () => {
+    const store = usePaymentHistoryStore()
+    await cashuDb.paymentHistory.put(buildPaymentRowsFromLegacyInvoice(incoming('T')).payment)
+    await store.migrateLegacyInvoiceHistoryFromKeyValueStore()
+    expect(store.invoiceHistory.map((e) => e.id)).toEqual(['mint:T'])
+  })
+
+  it.each([
+    { case: 'the transaction fails', stored: JSON.stringify([incoming('A')]), broken: true },
+    { case: 'the text is not JSON', stored: '[{', broken: false },
+    { case: 'the text is not a list', stored: '{}', broken: false },
+  ])('keeps the key when $case', async ({ stored, broken }) => {
+    kv.set('cashu.invoiceHistory', stored)
+    if (broken) breakDatabase()
+    await expect(usePaymentHistoryStore().migrateLegacyInvoiceHistoryFromKeyValueStore()).rejects.toThrow()
+    expect(kv.get('cashu.invoiceHistory')).toBe(stored)
+  })
+})

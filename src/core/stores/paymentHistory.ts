@@ -1,0 +1,300 @@
+import { defineStore } from 'pinia'
+import { ref, shallowRef } from 'vue'
+import { JSONInt } from '@cashu/cashu-ts'
+import { liveQuery, type Subscription } from 'dexie'
+import { cashuAmountToNumber } from 'src/core/db/amounts'
+import { cashuDb, type MeltQuoteRow, type MintQuoteRow, type PaymentRow } from 'src/core/db/database'
+import { logDatabaseError } from 'src/core/db/errors'
+import { exactJsonCopy } from 'src/core/db/exactJson'
+import {
+  buildLegacyInvoice,
+  buildPaymentRowsFromLegacyInvoice,
+  normalizeMeltQuoteRow,
+  normalizeMintQuoteRow,
+  type LegacyInvoice,
+  type LegacyInvoiceInput,
+  type PaymentRows,
+  type QuoteInput,
+} from 'src/core/db/paymentRows'
+import { currentDateStr, sortByDateThenId } from 'src/core/dates'
+import { isProtected, protectText, revealText } from 'src/platform/protected'
+import { kv } from 'src/platform/storage'
+
+const LEGACY_KEY = 'cashu.invoiceHistory'
+const AREA = 'paymentHistory'
+
+export const sortPayments = (rows: readonly PaymentRow[]): PaymentRow[] => sortByDateThenId(rows)
+
+// ---------------------------------------------------------------------------------------------------
+// NUT-20 quote keys are sealed at rest, bound to the row they belong to. A key an earlier version
+// stored in the clear is read as it is.
+
+const keyContext = (rowId: string) => `paymentHistory.privKey:${rowId}`
+
+async function sealKey(rowId: string, privKey: string): Promise<string> {
+  return isProtected(privKey) ? privKey : protectText(privKey, keyContext(rowId))
+}
+
+/** Rows as they go into the table: quote keys sealed. */
+export async function protectPaymentRows(rows: readonly PaymentRow[]): Promise<PaymentRow[]> {
+  return Promise.all(rows.map(async (row) => (row.privKey ? { ...row, privKey: await sealKey(row.id, row.privKey) } : row)))
+}
+
+// Opening the same sealed text again on every delivery of the live query would be wasted work. The
+// row id is part of the memo key: a sealed key copied into another row must not open there either.
+const revealed = new Map<string, string>()
+
+/**
+ * Rows as the table holds them, with their quote keys in the clear (the cache, the backup file). A key
+ * that cannot be opened on this device is left out of its row and the failure logged: the payment
+ * still shows, only its locked quote can no longer be claimed.
+ */
+export async function revealPaymentRows(rows: readonly PaymentRow[]): Promise<PaymentRow[]> {
+  return Promise.all(
+    rows.map(async (row) => {
+      if (!row.privKey || !isProtected(row.privKey)) return row
+      const memo = `${row.id}\n${row.privKey}`
+      let plain = revealed.get(memo)
+      if (plain === undefined) {
+        try {
+          plain = await revealText(row.privKey, keyContext(row.id))
+        } catch (error) {
+          console.error(`[${AREA}] the quote key of payment ${row.id} cannot be read: ${(error as Error).message}`)
+          const { privKey: _unreadable, ...rest } = row
+          return rest
+        }
+        revealed.set(memo, plain)
+      }
+      return { ...row, privKey: plain }
+    }),
+  )
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+/** Changes to one payment row; `mintQuote` and `meltQuote` replace its quote row. An undefined member is removed. */
+export type PaymentPatch = Partial<Omit<PaymentRow, 'id'>> & { mintQuote?: QuoteInput; meltQuote?: QuoteInput }
+
+export interface PaidExtra {
+  amount?: number
+  mintQuote?: QuoteInput
+  meltQuote?: QuoteInput
+}
+
+/** The row a quote id alone names: the parent of a reusable offer or address, else the only or first row. */
+function mainRow(rows: readonly PaymentRow[]): PaymentRow | undefined {
+  const ordered = sortPayments(rows)
+  return ordered.find((r) => !r.parentQuote) ?? ordered[0]
+}
+
+function quoteRowsOf(method: string, quotes: { mintQuote?: QuoteInput; meltQuote?: QuoteInput }, quoteId: string) {
+  return {
+    mint: quotes.mintQuote ? exactJsonCopy(normalizeMintQuoteRow(quotes.mintQuote, method, quoteId)) : undefined,
+    melt: quotes.meltQuote ? exactJsonCopy(normalizeMeltQuoteRow(quotes.meltQuote, method, quoteId)) : undefined,
+  }
+}
+
+export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
+  const paymentHistory = ref<PaymentRow[]>([])
+  const mintQuotes = ref<MintQuoteRow[]>([])
+  const meltQuotes = ref<MeltQuoteRow[]>([])
+  const invoiceHistory = ref<LegacyInvoice[]>([])
+  const subscription = shallowRef<Subscription>()
+
+  function rebuildInvoiceHistory(): void {
+    const mintIndex = new Map(mintQuotes.value.map((q) => [q.quote, q]))
+    const meltIndex = new Map(meltQuotes.value.map((q) => [q.quote, q]))
+    invoiceHistory.value = paymentHistory.value.map((row) =>
+      buildLegacyInvoice(row, (row.direction === 'mint' ? mintIndex : meltIndex).get(row.quote)),
+    )
+  }
+
+  function setCache(payments: readonly PaymentRow[], mints: readonly MintQuoteRow[], melts: readonly MeltQuoteRow[]): void {
+    paymentHistory.value = sortPayments(payments)
+    mintQuotes.value = [...mints]
+    meltQuotes.value = [...melts]
+    rebuildInvoiceHistory()
+  }
+
+  // Revealing keys is asynchronous, so deliveries may finish out of order: a state read earlier never
+  // replaces one read later.
+  let deliveriesStarted = 0
+  let deliveryApplied = 0
+
+  async function deliver(payments: PaymentRow[], mints: MintQuoteRow[], melts: MeltQuoteRow[]): Promise<void> {
+    const delivery = ++deliveriesStarted
+    const plain = await revealPaymentRows(payments)
+    if (delivery < deliveryApplied) return
+    deliveryApplied = delivery
+    setCache(plain, mints, melts)
+  }
+
+  const readTables = () =>
+    Promise.all([cashuDb.paymentHistory.toArray(), cashuDb.mintQuotes.toArray(), cashuDb.meltQuotes.toArray()])
+
+  async function refreshFromDatabase(): Promise<void> {
+    await deliver(...(await readTables()))
+  }
+
+  async function init(): Promise<void> {
+    subscription.value ??= liveQuery(readTables).subscribe({
+      next: (tables) => {
+        deliver(...tables).catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
+      },
+      error: (error: unknown) => logDatabaseError(AREA, 'live query of payment history', error),
+    })
+    await refreshFromDatabase()
+  }
+
+  const tables = () => [cashuDb.paymentHistory, cashuDb.mintQuotes, cashuDb.meltQuotes]
+
+  async function writeInTransaction(action: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await cashuDb.transaction('rw', tables(), work)
+    } catch (error) {
+      throw logDatabaseError(AREA, action, error)
+    }
+  }
+
+  async function addPayment(entry: LegacyInvoiceInput): Promise<PaymentRow> {
+    const rows = buildPaymentRowsFromLegacyInvoice(exactJsonCopy(entry))
+    const [stored] = await protectPaymentRows([rows.payment])
+    await writeInTransaction('adding a payment', async () => {
+      if (rows.mintQuote) await cashuDb.mintQuotes.put(rows.mintQuote)
+      if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
+      await cashuDb.paymentHistory.put(stored)
+    })
+    await refreshFromDatabase()
+    return rows.payment
+  }
+
+  /**
+   * Patches one payment row. With a quote id alone that is the parent row of a reusable offer or address
+   * (or the quote's only row): the sub-payments filed under the same quote are each patched by their
+   * own `paymentId`. False when no such row exists.
+   */
+  async function updatePayment(quoteId: string, patch: PaymentPatch, paymentId?: string): Promise<boolean> {
+    const candidates = await cashuDb.paymentHistory.where('quote').equals(quoteId).toArray()
+    const target = paymentId === undefined ? mainRow(candidates) : candidates.find((r) => r.id === paymentId)
+    if (!target) return false
+    const { mintQuote, meltQuote, ...members } = patch as PaymentPatch & { id?: unknown }
+    delete members.id
+    const removed = Object.keys(members).filter((member) => members[member as keyof typeof members] === undefined)
+    const changes = exactJsonCopy(members)
+    if (changes.privKey) changes.privKey = await sealKey(target.id, changes.privKey)
+    const quotes = quoteRowsOf(target.method, { mintQuote, meltQuote }, target.quote)
+    await writeInTransaction('updating a payment', async () => {
+      const row = await cashuDb.paymentHistory.get(target.id)
+      if (!row) return
+      const next: Record<string, unknown> = { ...row, ...changes }
+      for (const member of removed) delete next[member]
+      await cashuDb.paymentHistory.put(next as unknown as PaymentRow)
+      if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
+      if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
+    })
+    await refreshFromDatabase()
+    return true
+  }
+
+  async function removePaymentByQuote(quoteId: string): Promise<boolean> {
+    let removed = 0
+    await writeInTransaction('removing a payment', async () => {
+      const ids = await cashuDb.paymentHistory.where('quote').equals(quoteId).primaryKeys()
+      await cashuDb.paymentHistory.bulkDelete(ids)
+      removed = ids.length
+    })
+    await refreshFromDatabase()
+    return removed > 0
+  }
+
+  /** Marks the quote's parent (or only) row paid; the paid date, or nothing when no row has the quote. */
+  async function setPaymentPaid(quoteId: string, extra: PaidExtra = {}): Promise<string | undefined> {
+    const target = mainRow(await cashuDb.paymentHistory.where('quote').equals(quoteId).toArray())
+    if (!target) return undefined
+    const paidDate = currentDateStr()
+    const amount = extra.amount === undefined ? undefined : signed(extra.amount)
+    const quotes = quoteRowsOf(target.method, extra, target.quote)
+    await writeInTransaction('marking a payment paid', async () => {
+      const row = await cashuDb.paymentHistory.get(target.id)
+      if (!row) return
+      await cashuDb.paymentHistory.put({ ...row, status: 'paid', paidDate, ...(amount === undefined ? {} : { amount }) })
+      if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
+      if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
+    })
+    await refreshFromDatabase()
+    return paidDate
+  }
+
+  async function upsertMintQuote(quote: QuoteInput, method: string): Promise<void> {
+    const row = exactJsonCopy(normalizeMintQuoteRow(quote, method))
+    await writeInTransaction('storing a mint quote', async () => {
+      await cashuDb.mintQuotes.put(row)
+    })
+    await refreshFromDatabase()
+  }
+
+  async function upsertMeltQuote(quote: QuoteInput, method: string): Promise<void> {
+    const row = exactJsonCopy(normalizeMeltQuoteRow(quote, method))
+    await writeInTransaction('storing a melt quote', async () => {
+      await cashuDb.meltQuotes.put(row)
+    })
+    await refreshFromDatabase()
+  }
+
+  /** Deletes the oldest paid rows beyond the newest `keep`; pending rows and quote rows stay. */
+  async function deleteOldPaidPayments(keep = 200): Promise<void> {
+    let deleted = 0
+    await writeInTransaction('deleting old payments', async () => {
+      const paid = sortPayments(await cashuDb.paymentHistory.where('status').equals('paid').toArray())
+      const old = paid.slice(0, Math.max(0, paid.length - keep)).map((r) => r.id)
+      await cashuDb.paymentHistory.bulkDelete(old)
+      deleted = old.length
+    })
+    if (deleted > 0) await refreshFromDatabase()
+  }
+
+  async function migrateLegacyInvoiceHistoryFromKeyValueStore(): Promise<void> {
+    const text = kv.get(LEGACY_KEY)
+    if (!text) {
+      await refreshFromDatabase()
+      return
+    }
+    const list = JSONInt.parse(text)
+    if (!Array.isArray(list)) throw new Error(`The invoice history under ${LEGACY_KEY} is not a list`)
+    const converted: PaymentRows[] = list.map((entry: LegacyInvoiceInput) => buildPaymentRowsFromLegacyInvoice(entry))
+    const payments = await protectPaymentRows(converted.map((rows) => rows.payment))
+    await writeInTransaction('moving the invoice history into the database', async () => {
+      for (const [i, rows] of converted.entries()) {
+        if (rows.mintQuote) await cashuDb.mintQuotes.put(rows.mintQuote)
+        if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
+        await cashuDb.paymentHistory.put(payments[i])
+      }
+    })
+    kv.remove(LEGACY_KEY)
+    await refreshFromDatabase()
+  }
+
+  return {
+    paymentHistory,
+    mintQuotes,
+    meltQuotes,
+    invoiceHistory,
+    subscription,
+    init,
+    refreshFromDatabase,
+    setCache,
+    rebuildInvoiceHistory,
+    addPayment,
+    updatePayment,
+    removePaymentByQuote,
+    setPaymentPaid,
+    upsertMintQuote,
+    upsertMeltQuote,
+    deleteOldPaidPayments,
+    migrateLegacyInvoiceHistoryFromKeyValueStore,
+  }
+})
+
+function signed(amount: number): number {
+  return amount < 0 ? -cashuAmountToNumber(-amount, 'payment amount') : cashuAmountToNumber(amount, 'payment amount')
+}

@@ -1,0 +1,192 @@
+import { defineStore } from 'pinia'
+import { ref, shallowRef } from 'vue'
+import { JSONInt } from '@cashu/cashu-ts'
+import { liveQuery, type Subscription } from 'dexie'
+import { cashuDb, type HistoryToken } from 'src/core/db/database'
+import { databaseError, logDatabaseError } from 'src/core/db/errors'
+import { exactJsonCopy } from 'src/core/db/exactJson'
+import { currentDateStr, sortByDateThenId } from 'src/core/dates'
+import { newUuid } from 'src/core/uuid'
+import { kv } from 'src/platform/storage'
+
+const LEGACY_KEY = 'cashu.historyTokens'
+const AREA = 'tokens'
+
+export interface NewHistoryToken {
+  amount: number
+  token: string
+  mint: string
+  unit: string
+  fee?: number
+  paymentRequest?: object
+  label?: string
+  paymentRequestId?: string
+}
+
+export interface HistoryTokenEdit {
+  newToken?: string
+  newAmount?: number
+  addAmount?: number
+  newStatus?: HistoryToken['status']
+  newFee?: number
+}
+
+function newEntry(fields: NewHistoryToken, status: HistoryToken['status']): HistoryToken {
+  return exactJsonCopy({ ...fields, id: newUuid(), status, date: currentDateStr() })
+}
+
+export const useTokensStore = defineStore('tokens', () => {
+  const historyTokens = ref<HistoryToken[]>([])
+  const ecashHistorySubscription = shallowRef<Subscription>()
+
+  async function refreshEcashHistory(): Promise<void> {
+    historyTokens.value = sortByDateThenId(await cashuDb.ecashHistory.toArray())
+  }
+
+  async function initEcashHistory(): Promise<void> {
+    ecashHistorySubscription.value ??= liveQuery(() => cashuDb.ecashHistory.toArray()).subscribe({
+      next: (rows) => {
+        historyTokens.value = sortByDateThenId(rows)
+      },
+      error: (error: unknown) => logDatabaseError(AREA, 'live query of ecash history', error),
+    })
+    await refreshEcashHistory()
+  }
+
+  /** A token text is spendable money: it never goes into the log or the error. */
+  async function write(entry: HistoryToken): Promise<void> {
+    try {
+      await cashuDb.ecashHistory.put(exactJsonCopy(entry))
+    } catch (error) {
+      const failure = databaseError('writing an ecash history entry', error, entry.token ? [entry.token] : [])
+      console.error(`[${AREA}] Could not persist ecash history token: ${failure.message}`)
+      throw failure
+    }
+  }
+
+  /** Written without waiting; a failure is logged and the next delivery of the live query corrects the list. */
+  function persistHistoryToken(entry: HistoryToken): void {
+    write(entry).catch(() => undefined)
+  }
+
+  /** A received token whose proofs are already stored: the entry is a record, not the money. */
+  function addPaidToken(fields: NewHistoryToken): string {
+    const entry = newEntry(fields, 'paid')
+    historyTokens.value.push(entry)
+    persistHistoryToken(entry)
+    return entry.id
+  }
+
+  /**
+   * A token not redeemed yet. For a token the wallet sent, this entry is the only place its text lives,
+   * so the write is awaited and its failure reaches the caller, which must not go on as if it were kept.
+   */
+  async function addPendingToken(fields: NewHistoryToken): Promise<string> {
+    const entry = newEntry(fields, 'pending')
+    await write(entry)
+    if (!historyTokens.value.some((e) => e.id === entry.id)) historyTokens.value.push(entry)
+    return entry.id
+  }
+
+  function tokenAlreadyInHistory(token: string): HistoryToken | undefined {
+    return historyTokens.value.find((e) => e.token === token)
+  }
+
+  /**
+   * Changes the first entry with the token text. A new token text may be the only copy of a pending
+   * token, so the write is awaited; nothing for a text no entry has.
+   */
+  async function editHistoryToken(token: string, edit: HistoryTokenEdit = {}): Promise<HistoryToken | undefined> {
+    const entry = tokenAlreadyInHistory(token)
+    if (!entry) return undefined
+    const { newToken, newAmount, addAmount, newStatus, newFee } = edit
+    const next = { ...entry }
+    if (newToken) next.token = newToken
+    if (newAmount) next.amount = newAmount * Math.sign(next.amount)
+    if (addAmount) next.amount = next.amount > 0 ? next.amount + addAmount : next.amount - addAmount
+    if (newStatus) next.status = newStatus
+    if (newFee) next.fee = newFee
+    await write(next)
+    return Object.assign(entry, next)
+  }
+
+  /** The first pending entry with the token text becomes paid; nothing when there is none. */
+  async function setTokenPaid(token: string): Promise<void> {
+    const entry = historyTokens.value.find((e) => e.token === token && e.status === 'pending')
+    if (!entry) return
+    entry.status = 'paid'
+    entry.paidDate = currentDateStr()
+    await write(entry).catch(() => undefined)
+  }
+
+  /** Removed from the list at once; a failing delete is logged and the live query brings the entry back. */
+  async function deleteToken(token: string): Promise<void> {
+    const index = historyTokens.value.findIndex((e) => e.token === token)
+    if (index === -1) return
+    const [entry] = historyTokens.value.splice(index, 1)
+    try {
+      await cashuDb.ecashHistory.delete(entry.id)
+    } catch (error) {
+      const failure = databaseError('deleting an ecash history entry', error, [token])
+      console.error(`[${AREA}] Could not delete ecash history token: ${failure.message}`)
+    }
+  }
+
+  /** Paid entries beyond the newest `keep` lose their token text; amounts, dates and pending entries stay. */
+  async function redactOldPaidTokens(keep = 200): Promise<void> {
+    let redacted: string[] = []
+    try {
+      await cashuDb.transaction('rw', cashuDb.ecashHistory, async () => {
+        const paid = sortByDateThenId(await cashuDb.ecashHistory.where('status').equals('paid').toArray())
+        redacted = paid.slice(0, Math.max(0, paid.length - keep)).map((e) => e.id)
+        await cashuDb.ecashHistory
+          .where('id')
+          .anyOf(redacted)
+          .modify((row: HistoryToken) => {
+            delete row.token
+          })
+      })
+    } catch (error) {
+      throw logDatabaseError(AREA, 'redacting old ecash history tokens', error)
+    }
+    if (redacted.length === 0) return
+    const ids = new Set(redacted)
+    for (const entry of historyTokens.value) if (ids.has(entry.id)) delete entry.token
+    await refreshEcashHistory()
+  }
+
+  /** The key-value entry goes only once the table holds every entry. */
+  async function migrateHistoryTokensFromKeyValueStore(): Promise<void> {
+    const text = kv.get(LEGACY_KEY)
+    if (!text) {
+      await refreshEcashHistory()
+      return
+    }
+    const list = JSONInt.parse(text)
+    if (!Array.isArray(list)) throw new Error(`The ecash history under ${LEGACY_KEY} is not a list`)
+    const entries = list.map((entry: HistoryToken) => ({ ...entry, id: entry.id || newUuid() }))
+    try {
+      await cashuDb.ecashHistory.bulkPut(entries)
+    } catch (error) {
+      throw logDatabaseError(AREA, 'moving the ecash history into the database', error)
+    }
+    kv.remove(LEGACY_KEY)
+    await refreshEcashHistory()
+  }
+
+  return {
+    historyTokens,
+    ecashHistorySubscription,
+    initEcashHistory,
+    refreshEcashHistory,
+    addPaidToken,
+    addPendingToken,
+    editHistoryToken,
+    setTokenPaid,
+    deleteToken,
+    tokenAlreadyInHistory,
+    persistHistoryToken,
+    redactOldPaidTokens,
+    migrateHistoryTokensFromKeyValueStore,
+  }
+})
