@@ -29,3 +29,27 @@ export const SPARROW_WEB_HOST = 'sparrowwallet.com'
 export const BLUEWALLET_WEB_HOST = 'bluewallet.io'
 /** The operator's support address, for moves that need a look. */
 export const SUPPORT_EMAIL = 'support@kordava.com'
+
+declare const __EXCHANGE_RATE_API_URL__: string | undefined
+declare const __MAINNET_EXPLORER_API_URL__: string | undefined
+declare const __SIGNET_EXPLORER_API_URL__: string | undefined
+declare const __TESTNET_EXPLORER_API_URL__: string | undefined
+
+/** The exchange-rate service: answers "/v2/exchange-rates?currency=BTC". */
+export const EXCHANGE_RATE_API_URL: string =
+  typeof __EXCHANGE_RATE_API_URL__ === 'string' && __EXCHANGE_RATE_API_URL__ ? __EXCHANGE_RATE_API_URL__ : 'https://api.coinbase.com'
+
+/** Esplora-style block explorers by network; each API base ends in "/api", its web pages live at the base without it. */
+export const MAINNET_EXPLORER_API_URL: string =
+  typeof __MAINNET_EXPLORER_API_URL__ === 'string' && __MAINNET_EXPLORER_API_URL__
+    ? __MAINNET_EXPLORER_API_URL__
+    : 'https://mempool.space/api'
+/** Mutinynet, the signet the wallet's test mints use. */
+export const SIGNET_EXPLORER_API_URL: string =
+  typeof __SIGNET_EXPLORER_API_URL__ === 'string' && __SIGNET_EXPLORER_API_URL__
+    ? __SIGNET_EXPLORER_API_URL__
+    : 'https://mutinynet.com/api'
+export const TESTNET_EXPLORER_API_URL: string =
+  typeof __TESTNET_EXPLORER_API_URL__ === 'string' && __TESTNET_EXPLORER_API_URL__
+    ? __TESTNET_EXPLORER_API_URL__
+    : 'https://mempool.space/testnet/api'
