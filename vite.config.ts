@@ -5,7 +5,29 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 
 // Loopback builds (demo and end-to-end) point the built-in addresses at local services.
-const presetMint = process.env.WALLET_PRESET_MINT_URL ?? ''
+const loopback = (name: string) => JSON.stringify(process.env[name] ?? '')
+
+const maskableIcons = [128, 192, 256, 384, 512].map((size) => ({
+  src: `/icons/icon-${size}x${size}.png`,
+  sizes: `${size}x${size}`,
+  type: 'image/png',
+  purpose: 'maskable',
+}))
+
+const screenshots = (
+  [
+    ['narrow-1', '542x942', 'narrow'],
+    ['narrow-2', '542x942', 'narrow'],
+    ['wide-1', '1910x932', 'wide'],
+    ['wide-2', '1910x932', 'wide'],
+  ] as const
+).map(([name, sizes, form_factor]) => ({
+  src: `/screenshots/${name}.png`,
+  sizes,
+  type: 'image/png',
+  form_factor,
+  label: 'fullscreen view',
+}))
 
 export default defineConfig({
   plugins: [
@@ -13,11 +35,33 @@ export default defineConfig({
     quasar(),
     VitePWA({
       registerType: 'autoUpdate',
-      manifest: false,
+      manifestFilename: 'manifest.json',
+      includeManifestIcons: false,
+      manifest: {
+        id: 'cashu',
+        name: 'Kordava',
+        short_name: 'Kordava',
+        description: 'Your lightning source. Ecash wallet with the Kordava mint preset.',
+        display: 'standalone',
+        start_url: '/',
+        orientation: 'portrait',
+        background_color: '#000000',
+        theme_color: '#000000',
+        protocol_handlers: [
+          { protocol: 'web+cashu', url: '/?token=%s' },
+          { protocol: 'web+lightning', url: '/?lightning=%s' },
+        ],
+        icons: [...maskableIcons, { src: '/icons/icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+        screenshots,
+      },
       workbox: {
         cacheId: 'cashu',
-        globPatterns: ['**/*.{js,css,html,ico,png,svg,json,woff,woff2,webp,jpg}'],
+        globPatterns: ['**/*'],
+        // The brand clip is only worth having online; the manifest is listed by the plugin itself.
+        globIgnores: ['**/kd-logo-spot.mp4', 'manifest.json'],
         navigateFallback: '/index.html',
+        // The cache worker's own scripts must come from the network, or an update could never arrive.
+        navigateFallbackDenylist: [/^\/sw\.js$/, /^\/workbox-[^/]*\.js$/, /^\/registerSW\.js$/],
         clientsClaim: true,
         skipWaiting: true,
         cleanupOutdatedCaches: true,
@@ -29,7 +73,15 @@ export default defineConfig({
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
   },
   define: {
-    __PRESET_MINT_URL__: JSON.stringify(presetMint),
+    __PRESET_MINT_URL__: loopback('WALLET_PRESET_MINT_URL'),
+    __EXCHANGE_RATE_API_URL__: loopback('WALLET_EXCHANGE_RATE_API_URL'),
+    __MAINNET_EXPLORER_API_URL__: loopback('WALLET_MAINNET_EXPLORER_API_URL'),
+    __SIGNET_EXPLORER_API_URL__: loopback('WALLET_SIGNET_EXPLORER_API_URL'),
+    __TESTNET_EXPLORER_API_URL__: loopback('WALLET_TESTNET_EXPLORER_API_URL'),
+    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'false',
   },
   build: {
     outDir: process.env.WALLET_OUT_DIR ?? 'dist',

@@ -3,11 +3,22 @@ import { createPinia } from 'pinia'
 import { Quasar, Dialog, BottomSheet, Notify, Dark, LocalStorage, SessionStorage } from 'quasar'
 import '@quasar/extras/material-icons/material-icons.css'
 import 'quasar/src/css/index.sass'
+import './shell/app.scss'
 import App from './App.vue'
+import { boot } from './shell/base'
+import { setupI18n } from './shell/i18n'
+import QrCode from './shell/QrCode.vue'
 import { createAppRouter } from './shell/router'
+import { runShellStartup } from './shell/startup'
 
+boot()
 const app = createApp(App)
 app.use(Quasar, { plugins: { Dialog, BottomSheet, Notify, Dark, LocalStorage, SessionStorage } })
 app.use(createPinia())
-app.use(createAppRouter())
-app.mount('#q-app')
+const router = createAppRouter()
+app.use(router)
+app.component('VueQrcode', QrCode)
+setupI18n(app)
+runShellStartup()
+// The first page's pieces load before mounting, so the splash gives way to a page, not to nothing.
+void router.isReady().finally(() => app.mount('#q-app'))

@@ -1,9 +1,12 @@
 // The in-page debug console. It is bundled with the app and loaded only when switched on.
+import { networkView, storageView, type ConsoleTool } from './debugConsoleViews'
+import { redactText } from './redact'
 
 type Eruda = typeof import('eruda').default
 
 let started: Eruda | null = null
 let loading: Promise<Eruda> | null = null
+let ownViews: ConsoleTool[] = []
 
 /** Loads and starts the console; `stillWanted` is asked again once loading ends, so a quick switch-off wins. */
 export async function startDebugConsole(stillWanted: () => boolean): Promise<void> {
@@ -17,14 +20,24 @@ export async function startDebugConsole(stillWanted: () => boolean): Promise<voi
     throw error
   }
   if (started || !stillWanted()) return
-  // Log, page, network and storage views; the sources view would fetch the page again.
-  eruda.init({ tool: ['console', 'elements', 'network', 'resources', 'info'] })
+  // Log and page views are the console's own; its network and resources views would show proofs,
+  // tokens and keys as they are, so ours take their place. The sources view would fetch the page again.
+  eruda.init({ tool: ['console', 'elements', 'info'] })
+  // The address may still carry a "#token=" link.
+  const info = eruda.get('info')
+  info.remove('Location')
+  info.add('Location', () => redactText(window.location.href))
+  ownViews = [networkView(), storageView()]
+  for (const view of ownViews) eruda.add(view)
   started = eruda
 }
 
 export function stopDebugConsole(): void {
   if (!started) return
   started.destroy()
+  // Whether or not the console took them down, the page gets its own fetch back.
+  for (const view of ownViews) view.destroy()
+  ownViews = []
   started = null
 }
 

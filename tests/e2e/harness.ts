@@ -34,11 +34,18 @@ export interface E2EWorld {
   close(): Promise<void>
 }
 
+export interface WorldOptions {
+  /** Key-value entries the app finds on its first start. */
+  storage?: Record<string, string>
+  /** The browser's user-agent text, for screens that differ by platform. */
+  userAgent?: string
+}
+
 /**
  * One test's world: a fresh test mint on a random port, the production build served on loopback,
  * and chromium with a fresh profile.
  */
-export async function openWorld(opts: { storage?: Record<string, string> } = {}): Promise<E2EWorld> {
+export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   if (!existsSync(join(E2E_DIST, 'index.html'))) {
     throw new Error(`no build in ${E2E_DIST}: run the end-to-end build first`)
   }
@@ -48,6 +55,7 @@ export async function openWorld(opts: { storage?: Record<string, string> } = {})
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
+    userAgent: opts.userAgent,
     args: [
       '--disable-gpu',
       '--disable-quic',

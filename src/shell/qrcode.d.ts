@@ -1,0 +1,10 @@
+// The one function of the QR-code drawer the shell uses; the package ships no types.
+declare module 'qrcode' {
+  export interface QRCodeRenderOptions {
+    width?: number
+    margin?: number
+    errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
+    color?: { dark?: string; light?: string }
+  }
+  export function toCanvas(canvas: HTMLCanvasElement, text: string, options?: QRCodeRenderOptions): Promise<void>
+}
