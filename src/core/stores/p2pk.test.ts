@@ -18,7 +18,7 @@ import WebSocket from 'ws'
 import { isProtected } from 'src/platform/protected'
 import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import { startTestMint, type TestMint } from '../../../tools/test-mint/index'
-import { useP2pkStore, type P2PKKey } from './p2pk'
+import { useP2PKStore, type P2PKKey } from './p2pk'
 
 injectWebSocketImpl(WebSocket as unknown as typeof globalThis.WebSocket)
 
@@ -26,7 +26,7 @@ const KEYS_ENTRY = 'cashu.P2PKKeys'
 
 function freshStore() {
   setActivePinia(createPinia())
-  return useP2pkStore()
+  return useP2PKStore()
 }
 
 async function storeWithKeys(count: number) {

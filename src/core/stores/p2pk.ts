@@ -161,7 +161,7 @@ function noKeyShown(): P2PKKeyDetails {
   return { publicKey: '', used: false, usedCount: 0 }
 }
 
-export const useP2pkStore = defineStore('p2pk', () => {
+export const useP2PKStore = defineStore('p2pk', () => {
   const stored = persistedSecretJson<P2PKKey[]>('cashu.P2PKKeys', [])
   const p2pkKeys = stored.field
   const showP2PkButtonInDrawer = persistedBoolean('cashu.p2pk.showP2PkButtonInDrawer', false)

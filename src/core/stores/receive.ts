@@ -1,0 +1,187 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getDecodedTokenBinary, getEncodedToken } from '@cashu/cashu-ts'
+import { notify, notifyError } from 'src/core/notify'
+import { decodeFull, decodeMeta, type TokenMeta } from 'src/core/token'
+import { NfcUnavailableError, startNfcRead, type NfcReading, type NfcRecord } from 'src/platform/nfc'
+import { sameMintUrl, useMintsStore, type MintRecord } from './mints'
+import { useP2PKStore } from './p2pk'
+import { useSwapStore } from './swap'
+import { useTokensStore } from './tokens'
+import { useUiStore } from './ui'
+import { useWalletStore } from './wallet'
+
+const ALREADY_IN_HISTORY = 'Token already in history.'
+const BINARY_PREFIX = 'craw'
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+function recordBytes(record: NfcRecord): Uint8Array {
+  const view = record.data
+  return view ? new Uint8Array(view.buffer, view.byteOffset, view.byteLength) : new Uint8Array(0)
+}
+
+/** The token an NFC record carries, in the three forms the wallet writes; throws for anything else. */
+export function tokenFromNfcRecord(record: NfcRecord): string {
+  const bytes = recordBytes(record)
+  switch (record.recordType) {
+    case 'text': {
+      const text = new TextDecoder().decode(bytes)
+      if (!text.startsWith('cashu')) throw new Error('text does not contain a cashu token')
+      return text
+    }
+    case 'url': {
+      const text = new TextDecoder().decode(bytes)
+      const at = text.indexOf('#token=cashu')
+      if (at === -1) throw new Error('URL does not contain a cashu token')
+      return text.slice(at + '#token='.length)
+    }
+    case 'mime': {
+      if (record.mediaType !== 'application/octet-stream') throw new Error('binary data expected')
+      if (new TextDecoder().decode(bytes.slice(0, BINARY_PREFIX.length)) !== BINARY_PREFIX) {
+        throw new Error('binary data does not contain a cashu token')
+      }
+      return getEncodedToken(getDecodedTokenBinary(bytes))
+    }
+    default:
+      throw new Error(`unsupported recordType ${record.recordType}`)
+  }
+}
+
+// What the receive dialog works on; nothing is persisted.
+export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
+  const showReceiveTokens = ref(false)
+  const receiveData = ref({ tokensBase64: '', p2pkPrivateKey: '' })
+  const scanningCard = ref(false)
+  let nfcRead: AbortController | null = null
+
+  function decodeToken(text: string): TokenMeta | undefined {
+    try {
+      return decodeMeta(text)
+    } catch {
+      return undefined
+    }
+  }
+
+  function knowThisMintOfTokenJson(decoded: { mint: string }): boolean {
+    return useMintsStore().mints.some((m) => sameMintUrl(m.url, decoded.mint))
+  }
+
+  async function decodedWithKnownMint(text: string) {
+    const decoded = await decodeFull(text)
+    if (!decoded?.proofs?.length) throw new Error('no proofs found.')
+    if (!knowThisMintOfTokenJson(decoded)) await useMintsStore().addMint({ url: decoded.mint })
+    return decoded
+  }
+
+  async function receiveToken(_text?: string): Promise<void> {
+    console.log('### receive tokens')
+    const text = receiveData.value.tokensBase64
+    if (!text) throw new Error('no tokens provided.')
+    receiveData.value.p2pkPrivateKey = await useP2PKStore().getPrivateKeyForP2PKEncodedToken(text)
+    await decodedWithKnownMint(text)
+    await useWalletStore().redeem()
+    showReceiveTokens.value = false
+    useUiStore().closeDialogs()
+  }
+
+  async function receiveIfDecodes(): Promise<boolean | undefined> {
+    if (!decodeToken(receiveData.value.tokensBase64)) return undefined
+    try {
+      await receiveToken()
+      return true
+    } catch (error) {
+      console.error('[receive] receiving the token failed:', errorMessage(error))
+      return false
+    }
+  }
+
+  async function meltTokenToMint(text: string, target: MintRecord): Promise<void> {
+    try {
+      const decoded = await decodedWithKnownMint(text)
+      await useSwapStore().meltProofsToMint(decoded, target)
+    } finally {
+      showReceiveTokens.value = false
+      useUiStore().closeDialogs()
+    }
+  }
+
+  async function pasteToParseDialog(verbose = false): Promise<boolean> {
+    const text = (await useUiStore().pasteFromClipboard()).trim()
+    if (!decodeToken(text)) return false
+    const known = useTokensStore().tokenAlreadyInHistory(text)
+    if (known && (known.amount > 0 || known.status === 'paid')) {
+      if (verbose) notify(ALREADY_IN_HISTORY)
+      return false
+    }
+    receiveData.value.tokensBase64 = text
+    return true
+  }
+
+  function stopNfcRead(): void {
+    nfcRead?.abort()
+    nfcRead = null
+    scanningCard.value = false
+  }
+
+  function onNfcReading(reading: NfcReading): void {
+    try {
+      const first = reading.message.records[0]
+      if (!first) throw new Error('the tag holds no record')
+      const text = tokenFromNfcRecord(first)
+      const known = useTokensStore().tokenAlreadyInHistory(text)
+      if (!known || known.status === 'pending') {
+        receiveData.value.tokensBase64 = text
+        useUiStore().closeDialogs()
+        showReceiveTokens.value = true
+      } else {
+        notify(ALREADY_IN_HISTORY)
+      }
+    } catch (error) {
+      console.error('[receive] NFC reading failed:', errorMessage(error))
+      notifyError(`Something went wrong! ${errorMessage(error)}`)
+    } finally {
+      stopNfcRead()
+    }
+  }
+
+  function toggleScanner(): void {
+    if (scanningCard.value) {
+      stopNfcRead()
+      return
+    }
+    startNfcRead({
+      onReading: onNfcReading,
+      onReadingError: (error) => {
+        console.error('[receive] Cannot read data from the NFC tag:', error)
+        notifyError('Cannot read data from the NFC tag.')
+        stopNfcRead()
+      },
+    }).then(
+      (controller) => {
+        console.log('> Scan started')
+        nfcRead = controller
+        scanningCard.value = true
+      },
+      (error: unknown) => {
+        const prefix = error instanceof NfcUnavailableError ? 'NFC error: ' : 'Scan error: '
+        notifyError(prefix + errorMessage(error))
+      },
+    )
+  }
+
+  return {
+    showReceiveTokens,
+    receiveData,
+    scanningCard,
+    decodeToken,
+    knowThisMintOfTokenJson,
+    receiveToken,
+    receiveIfDecodes,
+    meltTokenToMint,
+    pasteToParseDialog,
+    toggleScanner,
+  }
+})

@@ -1,0 +1,1194 @@
+import { defineStore } from 'pinia'
+import { computed, ref, shallowRef, toRaw } from 'vue'
+import {
+  Amount,
+  CTSError,
+  hashToCurve,
+  KeyChain,
+  MintOperationError,
+  RateLimitError,
+  StaleKeysetError,
+  Wallet,
+  type AmountLike,
+  type KeyChainCache,
+  type OperationCounters,
+  type P2PKOptions,
+  type Proof,
+  type SwapPreview,
+} from '@cashu/cashu-ts'
+import { utf8ToBytes } from '@noble/hashes/utils.js'
+import { generateMnemonic, mnemonicToSeedSync as bip39Seed, validateMnemonic } from '@scure/bip39'
+import { wordlist } from '@scure/bip39/wordlists/english.js'
+import {
+  countersAsRecord,
+  createStoredCounterSource,
+  mergeKeysetCounters,
+  noteUnsettledOutputs,
+  parseKeysetCounters,
+  readUnsettledOutputs,
+  settleOutputs,
+  type CounterBook,
+  type KeysetCounter,
+  type StoredCounterSource,
+  type UnsettledOutputs,
+} from 'src/core/counters'
+import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
+import type { HistoryToken, WalletProof } from 'src/core/db/database'
+import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
+import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
+import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
+import { newUuid } from 'src/core/uuid'
+import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
+import { kv } from 'src/platform/storage'
+import { i18n } from 'src/shell/i18n'
+import { keysetIdIndex, keysMatchTheirId, sameMintUrl, useMintsStore, type MintKeys, type MintKeyset, type MintRecord } from './mints'
+import { useP2PKStore } from './p2pk'
+import { usePaymentHistoryStore } from './paymentHistory'
+import { persistedSecret, persistedSecretJson } from './persistedSecret'
+import { proofsToWalletProofs, useProofsStore, type ProofInput } from './proofs'
+import { useReceiveTokensStore } from './receive'
+import { useSendTokensStore } from './send'
+import { useSettingsStore } from './settings'
+import { useTokensStore, type NewHistoryToken } from './tokens'
+import { useTransactionWorkerStore } from './transactionWorker'
+import { useUiStore, withWalletLock, type MutexPriority } from './ui'
+
+/** The protocol client's wallet object for one mint and one unit. */
+export type MintUnitWallet = Wallet
+
+export type { KeysetCounter } from 'src/core/counters'
+
+export interface OldMnemonicCounters {
+  mnemonic: string
+  keysetCounters: KeysetCounter[]
+}
+
+export interface SendResult {
+  keepProofs: WalletProof[]
+  sendProofs: WalletProof[]
+  /** The token of the sent proofs and its pending history entry, when the send booked one. */
+  token?: string
+  historyToken?: HistoryToken
+}
+
+/** What the pending history entry of a sent token carries besides amount, token, mint and unit. */
+export type SendBooking = Pick<NewHistoryToken, 'paymentRequest' | 'label' | 'paymentRequestId'>
+
+export type LockOption = string | P2PKOptions
+
+const COUNTERS_KEY = 'cashu.keysetCounters'
+const KEYS_REFRESH_AFTER_MS = 3_600_000
+const REPAIR_COUNTER_STEP = 10
+// How far past the last signed output a repair looks for more, and how many outputs it asks per request.
+const RESTORE_GAP = 100
+const RESTORE_BATCH = 100
+
+function t(key: string, values?: Record<string, unknown>): string {
+  return values ? i18n.global.t(key, values) : i18n.global.t(key)
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+function answerInTime<T>(call: Promise<T>, url: string, what: string): Promise<T> {
+  return withTimeout(call, LOCKED_CALL_TIMEOUT_MS, `The mint ${url} did not answer in time (${what})`)
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Module functions
+
+/** Stored proofs as the protocol client takes them: `reserved` and `quote` dropped, amounts as `Amount`. */
+export function toProofs(list: readonly ProofInput[]): Proof[] {
+  return list.map((p) => {
+    const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
+    return { ...(JSON.parse(JSON.stringify(rest)) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
+  })
+}
+
+export function amountToNumber(amount: AmountLike | null | undefined): number {
+  return amount === undefined || amount === null ? 0 : cashuAmountToNumber(amount)
+}
+
+/** A phrase as the word list writes it: compatibility-decomposed, lower case, single spaces. */
+export function normalizeMnemonic(text: string): string {
+  return text.normalize('NFKD').trim().toLowerCase().split(/\s+/).join(' ')
+}
+
+let seedCache: { phrase: string; seed: Uint8Array } | null = null
+
+/** The BIP-39 seed (PBKDF2, 2048 rounds) of a phrase, derived once per phrase. */
+export function mnemonicToSeedSync(phrase: string): Uint8Array {
+  if (seedCache?.phrase !== phrase) seedCache = { phrase, seed: bip39Seed(phrase) }
+  return seedCache.seed
+}
+
+/** Y of a proof (NUT-00): how a mint names it without learning its secret. */
+export function proofY(secret: string): string {
+  return hashToCurve(utf8ToBytes(secret)).toHex(true)
+}
+
+/** The mint's answer to an output that it signed before (NUT-03), known by code or by the texts mints use. */
+export function isOutputsAlreadySignedError(error: unknown): boolean {
+  if (error instanceof MintOperationError && error.code === 11003) return true
+  const message = errorMessage(error).toLowerCase()
+  return message.includes('outputs have already been signed') || message.includes('outputs already signed')
+}
+
+/** The mint answered and refused: it signed nothing, so nothing waits to be restored. */
+function mintRefused(error: unknown): boolean {
+  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
+}
+
+export function createIncomingInvoiceDraft(method: PaymentMethod | string = 'bolt11'): LegacyInvoice {
+  return {
+    amount: 0,
+    request: '',
+    quote: '',
+    memo: '',
+    date: '',
+    status: 'pending',
+    mint: '',
+    unit: '',
+    type: method,
+    method,
+    direction: 'mint',
+  }
+}
+
+function emptyPayInvoiceData() {
+  return {
+    show: false,
+    blocking: false,
+    paying: false,
+    fee_paid: 0,
+    kdError: '',
+    kdErrorKind: 'generic',
+    meltQuote: {
+      payload: { unit: '', request: '' },
+      response: { quote: '', amount: 0, fee_reserve: 0 } as Record<string, unknown>,
+      error: '',
+    },
+    invoice: { sat: 0, memo: '', request: '' } as Record<string, unknown> | null,
+    lnurlpay: {
+      domain: '',
+      callback: '',
+      tag: '',
+      lightningAddress: '',
+      minSendable: 0,
+      maxSendable: 0,
+      metadata: {} as Record<string, unknown>,
+      successAction: {} as Record<string, unknown>,
+      routes: [] as unknown[],
+    },
+    input: { request: '', amount: undefined as number | undefined, comment: '', quote: '' },
+    paymentMethod: null as PaymentMethod | null,
+  }
+}
+
+export type PayInvoiceData = ReturnType<typeof emptyPayInvoiceData>
+
+/**
+ * Keysets and keys that a wallet object reloaded from its mint, checked as on first fetch: keys must
+ * derive their keyset's id, and no keyset may share its NUT-13 derivation index with another mint's
+ * keyset (the same index at another mint repeats deterministic secrets there). Refused keysets are left out.
+ */
+function checkReloadedKeychain(
+  record: MintRecord,
+  reloadedKeysets: readonly MintKeyset[],
+  reloadedKeys: readonly MintKeys[],
+  others: readonly MintRecord[],
+): { keysets: MintKeyset[]; keys: MintKeys[]; refused: string[] } {
+  const takenIndexes = new Set(
+    others.filter((m) => !sameMintUrl(m.url, record.url)).flatMap((m) => m.keysets.map((k) => keysetIdIndex(k.id))),
+  )
+  const refused = new Map<string, string>()
+  for (const keyset of reloadedKeysets) {
+    let index: bigint
+    try {
+      index = keysetIdIndex(keyset.id)
+    } catch {
+      refused.set(keyset.id, `keyset ${keyset.id} has an invalid id`)
+      continue
+    }
+    if (takenIndexes.has(index)) refused.set(keyset.id, `keyset ${keyset.id} collides with a keyset of another mint`)
+  }
+  for (const keys of reloadedKeys) {
+    const listed = reloadedKeysets.find((k) => k.id === keys.id)
+    if (!keysMatchTheirId(keys, listed)) refused.set(keys.id, `the keys of keyset ${keys.id} do not match its id`)
+  }
+  return {
+    keysets: reloadedKeysets.filter((k) => !refused.has(k.id)),
+    keys: reloadedKeys.filter((k) => !refused.has(k.id)),
+    refused: [...refused.values()],
+  }
+}
+
+/** Reloaded entries replace those with their id, after all the others. */
+function mergeReloaded<T extends { id: string }>(stored: readonly T[], reloaded: readonly T[]): T[] {
+  const ids = new Set(reloaded.map((k) => k.id))
+  return [...stored.filter((k) => !ids.has(k.id)), ...reloaded]
+}
+
+/** Merges what passes the checks into the record; the reasons for what was refused. */
+export function applyReloadedKeychain(
+  record: MintRecord,
+  reloadedKeysets: readonly MintKeyset[],
+  reloadedKeys: readonly MintKeys[],
+  allMints: readonly MintRecord[],
+): string[] {
+  const checked = checkReloadedKeychain(record, reloadedKeysets, reloadedKeys, allMints)
+  record.keysets = mergeReloaded(record.keysets, checked.keysets)
+  record.keys = mergeReloaded(record.keys, checked.keys)
+  return checked.refused
+}
+
+function proofStateSupported(record: MintRecord, unit: string): boolean {
+  const nut17 = (record.info?.nuts as Record<string, unknown> | undefined)?.['17'] as { supported?: unknown } | undefined
+  if (!Array.isArray(nut17?.supported)) return false
+  return nut17.supported.some(
+    (entry: { method?: string; unit?: string; commands?: unknown }) =>
+      entry?.method === 'bolt11' && entry?.unit === unit && Array.isArray(entry.commands) && entry.commands.includes('proof_state'),
+  )
+}
+
+function supportsP2pk(record: MintRecord | undefined): boolean {
+  const nut11 = (record?.info?.nuts as Record<string, unknown> | undefined)?.['11'] as { supported?: unknown } | undefined
+  return nut11?.supported === true
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+export const useWalletStore = defineStore('wallet', () => {
+  const mnemonicSecret = persistedSecret('cashu.mnemonic', '')
+  const oldMnemonicSecret = persistedSecretJson<OldMnemonicCounters[]>('cashu.oldMnemonicCounters', [])
+  const mnemonic = mnemonicSecret.field
+  const oldMnemonicCounters = oldMnemonicSecret.field
+  const keysetCounters = ref<KeysetCounter[]>(parseKeysetCounters(kv.get(COUNTERS_KEY)))
+  const sharedCounterSource = shallowRef<{ phrase: string; source: StoredCounterSource } | null>(null)
+  const invoiceHistory = ref<LegacyInvoice[]>([])
+  const paymentHistoryUnsubscribe = shallowRef<(() => void) | null>(null)
+  const invoiceData = ref<LegacyInvoice>(createIncomingInvoiceDraft('bolt11'))
+  const payInvoiceData = ref<PayInvoiceData>(emptyPayInvoiceData())
+
+  // Until the sealed phrase is read, the field holds its fallback: making a phrase then would replace
+  // the user's seed, so everything that needs the phrase waits for it or refuses.
+  let secretsLoaded = false
+  const secretsReady = Promise.all([mnemonicSecret.ready, oldMnemonicSecret.ready]).then(() => {
+    secretsLoaded = true
+  })
+  secretsReady
+    .then(() => {
+      if (mnemonic.value) wireMintBackupKeys(mnemonic.value)
+    })
+    .catch(() => undefined)
+
+  /** Resolves once the seed phrase and the replaced phrases are loaded; rejects when they cannot be read. */
+  function ready(): Promise<void> {
+    return secretsReady
+  }
+
+  /** Resolves when every change of the phrase entries is stored. */
+  async function secretsSaved(): Promise<void> {
+    await Promise.all([mnemonicSecret.saved(), oldMnemonicSecret.saved()])
+  }
+
+  function requireLoaded(): void {
+    if (!secretsLoaded) throw new Error('The seed phrase is not loaded yet')
+  }
+
+  function wireMintBackupKeys(phrase: string): void {
+    try {
+      const keys = initializeBackupKeysFromMnemonic(phrase)
+      const backup = useNostrMintBackupStore()
+      backup.mintBackupPrivateKey = keys.privateKeyHex
+      backup.mintBackupPublicKey = keys.publicKeyHex
+    } catch (error) {
+      console.error('[wallet] the mint backup keys could not be derived:', errorMessage(error))
+    }
+  }
+
+  function setPhrase(phrase: string): void {
+    mnemonic.value = phrase
+    sharedCounterSource.value = null
+    wireMintBackupKeys(phrase)
+  }
+
+  const seed = computed(() => (mnemonic.value ? mnemonicToSeedSync(mnemonic.value) : new Uint8Array(0)))
+
+  // -------------------------------------------------------------------------------------------------
+  // Counters
+
+  function writeCounters(list: KeysetCounter[]): void {
+    keysetCounters.value = list
+    kv.set(COUNTERS_KEY, JSON.stringify(list))
+  }
+
+  /** The current phrase's counters with what another tab may have stored meanwhile; never lower. */
+  function currentCounters(): KeysetCounter[] {
+    const merged = mergeKeysetCounters(keysetCounters.value, parseKeysetCounters(kv.get(COUNTERS_KEY)))
+    keysetCounters.value = merged
+    return merged
+  }
+
+  function keysetCounter(keysetId: string): number {
+    return currentCounters().find((e) => e.id === keysetId)?.counter ?? 0
+  }
+
+  function syncCounterToStorage(keysetId: string, next: number): void {
+    const list = currentCounters().map((e) => ({ ...e }))
+    const entry = list.find((e) => e.id === keysetId)
+    if (entry) entry.counter = Math.max(entry.counter, next)
+    else list.push({ id: keysetId, counter: next })
+    writeCounters(list)
+  }
+
+  function archivedCounters(phrase: string): KeysetCounter[] {
+    return oldMnemonicCounters.value
+      .filter((e) => e.mnemonic === phrase)
+      .reduce<KeysetCounter[]>((all, e) => mergeKeysetCounters(all, e.keysetCounters ?? []), [])
+  }
+
+  /** A wallet object made before the phrase changed keeps counting for its own phrase, in its archive entry. */
+  function raiseArchived(phrase: string, keysetId: string, next: number): void {
+    const list = oldMnemonicCounters.value
+    const at = list.map((e) => e.mnemonic).lastIndexOf(phrase)
+    if (at === -1) {
+      oldMnemonicCounters.value = [...list, { mnemonic: phrase, keysetCounters: [{ id: keysetId, counter: next }] }]
+      return
+    }
+    const counters = mergeKeysetCounters(list[at].keysetCounters ?? [], [{ id: keysetId, counter: next }])
+    oldMnemonicCounters.value = list.map((e, i) => (i === at ? { ...e, keysetCounters: counters } : e))
+  }
+
+  function bookFor(phrase: string): CounterBook {
+    const list = () => (phrase === mnemonic.value ? currentCounters() : archivedCounters(phrase))
+    return {
+      read: (keysetId) => list().find((e) => e.id === keysetId)?.counter ?? 0,
+      raise: (keysetId, next) => {
+        if (phrase === mnemonic.value) syncCounterToStorage(keysetId, next)
+        else raiseArchived(phrase, keysetId, next)
+      },
+      all: () => countersAsRecord(list()),
+    }
+  }
+
+  function sourceEntry(): { phrase: string; source: StoredCounterSource } {
+    const phrase = mnemonic.value
+    if (!sharedCounterSource.value || sharedCounterSource.value.phrase !== phrase) {
+      sharedCounterSource.value = { phrase, source: createStoredCounterSource(bookFor(phrase)) }
+    }
+    return sharedCounterSource.value
+  }
+
+  function getOrCreateCounterSource(): StoredCounterSource {
+    return sourceEntry().source
+  }
+
+  async function increaseKeysetCounter(keysetId: string, n: number): Promise<void> {
+    const next = keysetCounter(keysetId) + n
+    await getOrCreateCounterSource().advanceToAtLeast(keysetId, next)
+    syncCounterToStorage(keysetId, next)
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // The phrase
+
+  function archiveCurrentPhrase(): void {
+    if (!mnemonic.value) return
+    oldMnemonicCounters.value = [...oldMnemonicCounters.value, { mnemonic: mnemonic.value, keysetCounters: currentCounters() }]
+  }
+
+  function newMnemonic(): void {
+    requireLoaded()
+    archiveCurrentPhrase()
+    writeCounters([])
+    setPhrase(generateMnemonic(wordlist, 128))
+  }
+
+  function initializeMnemonic(): string {
+    requireLoaded()
+    if (!mnemonic.value) setPhrase(generateMnemonic(wordlist, 128))
+    return mnemonic.value
+  }
+
+  /**
+   * Only a valid BIP-39 phrase of the English word list is taken. A different phrase replaces the
+   * current one, which is archived with its counters; a phrase used before continues from its archived
+   * counters, so none of its outputs is made twice.
+   */
+  function setMnemonicFromUser(text: string): void {
+    requireLoaded()
+    const phrase = normalizeMnemonic(text)
+    if (!validateMnemonic(phrase, wordlist)) {
+      throw new Error('This is not a valid seed phrase: it needs 12 to 24 words of the English BIP-39 list and a matching checksum')
+    }
+    if (phrase === mnemonic.value) return
+    archiveCurrentPhrase()
+    writeCounters(archivedCounters(phrase))
+    setPhrase(phrase)
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Wallet objects
+
+  // Reloaded keysets that failed their checks, by mint: the operation that caused the reload must not
+  // run again on them.
+  const reloadRefusals = new Map<string, Error>()
+
+  function onKeychainReload(url: string, cache: KeyChainCache): void {
+    const mints = useMintsStore()
+    const record = mints.mints.find((m) => sameMintUrl(m.url, url))
+    if (!record) return
+    const { keysets, keys } = KeyChain.cacheToMintDTO(cache)
+    const refused = applyReloadedKeychain(record, keysets, keys, mints.mints)
+    if (refused.length > 0) {
+      const refusal = new Error(`The mint ${record.url} sent keysets that fail their checks: ${refused.join('; ')}`)
+      console.error(`[wallet] ${refusal.message}`)
+      reloadRefusals.set(record.url, refusal)
+    } else {
+      reloadRefusals.delete(record.url)
+    }
+  }
+
+  function findRecord(url: string): MintRecord | undefined {
+    return useMintsStore().mints.find((m) => sameMintUrl(m.url, url))
+  }
+
+  function recordOfKeyset(keysetId: string): { record: MintRecord; unit: string } | undefined {
+    for (const record of useMintsStore().mints) {
+      const keyset = record.keysets.find((k) => k.id === keysetId)
+      if (keyset) return { record, unit: keyset.unit }
+    }
+    return undefined
+  }
+
+  function createWalletInstance(record: MintRecord, url: string, unit: string): MintUnitWallet {
+    requireLoaded()
+    if (!mnemonic.value) initializeMnemonic()
+    const { phrase, source } = sourceEntry()
+    const wallet = new Wallet(url, { unit, bip39seed: mnemonicToSeedSync(phrase), counterSource: source })
+    wallet.on.countersReserved(({ keysetId, next }) => {
+      if (phrase === mnemonic.value) syncCounterToStorage(keysetId, next)
+    })
+    wallet.on.keychainUpdated(({ cache }) => onKeychainReload(url, cache))
+    const raw = toRaw(record)
+    if (raw.info) {
+      const plain = JSON.parse(JSON.stringify({ info: raw.info, keysets: raw.keysets, keys: raw.keys })) as Pick<
+        MintRecord,
+        'keysets' | 'keys'
+      > & { info: NonNullable<MintRecord['info']> }
+      wallet.loadMintFromCache(plain.info, KeyChain.mintToCacheDTO(url, plain.keysets, plain.keys))
+    }
+    return wallet
+  }
+
+  function mintWalletSync(url: string, unit: string): MintUnitWallet {
+    const record = findRecord(url)
+    if (!record) throw new Error('mint not found')
+    return createWalletInstance(record, record.url, unit)
+  }
+
+  function keysAreOld(record: MintRecord): boolean {
+    const updated = record.lastKeysetsUpdated ? Date.parse(record.lastKeysetsUpdated) : NaN
+    return Number.isNaN(updated) || Date.now() - updated > KEYS_REFRESH_AFTER_MS
+  }
+
+  async function mintWallet(url: string, unit: string, refresh = false): Promise<MintUnitWallet> {
+    await secretsReady
+    const mints = useMintsStore()
+    let record = findRecord(url)
+    if (!record) throw new Error('mint not found')
+    if (refresh && keysAreOld(record)) {
+      console.log('updating mint info and keys for mint', record.url)
+      try {
+        await mints.updateMintInfoAndKeys(record)
+        record = findRecord(url) ?? record
+      } catch (error) {
+        console.error('Failed to update mint info/keys:', errorMessage(error))
+      }
+    }
+    return createWalletInstance(record, record.url, unit)
+  }
+
+  function activeWallet(refresh = false): Promise<MintUnitWallet> {
+    const mints = useMintsStore()
+    return mintWallet(mints.activeMintUrl, mints.activeUnit, refresh)
+  }
+
+  function walletUrl(wallet: MintUnitWallet): string {
+    return findRecord(wallet.mint.mintUrl)?.url ?? wallet.mint.mintUrl
+  }
+
+  function getKeyset(url?: string, unit?: string): string {
+    const mints = useMintsStore()
+    const record = findRecord(url ?? mints.activeMintUrl)
+    if (!record) throw new Error('mint not found')
+    if (record.keysets.length === 0) throw new Error('no keysets found.')
+    const wanted = unit ?? mints.activeUnit
+    const ofUnit = record.keysets.filter((k) => k.unit === wanted)
+    if (ofUnit.length === 0) {
+      console.error('no keysets found for unit', wanted)
+      throw new Error('no keysets found for unit')
+    }
+    const active = ofUnit.filter((k) => k.active)
+    if (active.length === 0) throw new Error('no active keysets found for unit')
+    return (active.find((k) => k.id.startsWith('00')) ?? active[0]).id
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Restoring outputs the mint signed
+
+  function pendingSentSecrets(): Set<string> {
+    const secrets = new Set<string>()
+    for (const entry of useTokensStore().historyTokens) {
+      if (entry.status !== 'pending' || entry.amount >= 0 || !entry.token) continue
+      try {
+        for (const proof of decodeMeta(entry.token)?.proofs ?? []) secrets.add(proof.secret)
+      } catch {
+        // A history text that does not decode holds no proofs to protect.
+      }
+    }
+    return secrets
+  }
+
+  /** Y → state for the proofs, asked of the mint (NUT-07). */
+  async function proofStates(wallet: MintUnitWallet, proofs: readonly ProofInput[]): Promise<Map<string, string>> {
+    const url = walletUrl(wallet)
+    const states = await answerInTime(wallet.checkProofsStates(toProofs(proofs)), url, 'proof states')
+    return new Map(states.map((s) => [s.Y, s.state]))
+  }
+
+  /**
+   * Keeps the unspent ones among restored proofs. Proofs held already, and proofs of sent tokens still
+   * waiting for their receiver, are not taken back.
+   */
+  async function keepRestoredProofs(wallet: MintUnitWallet, restored: readonly Proof[]): Promise<number> {
+    if (restored.length === 0) return 0
+    const proofsStore = useProofsStore()
+    const held = new Set((await proofsStore.getProofs()).map((p) => p.secret))
+    const sent = pendingSentSecrets()
+    const candidates = restored.filter((p) => !held.has(p.secret) && !sent.has(p.secret))
+    if (candidates.length === 0) return 0
+    const states = await proofStates(wallet, candidates)
+    const unspent = candidates.filter((p) => states.get(proofY(p.secret)) === 'UNSPENT')
+    await proofsStore.addMissingProofs(unspent)
+    return sumProofAmounts(unspent)
+  }
+
+  async function settleEntry(entry: UnsettledOutputs): Promise<number> {
+    const record = findRecord(entry.mintUrl)
+    if (!record) return 0
+    const wallet = createWalletInstance(record, record.url, entry.unit)
+    const restored = await answerInTime(
+      wallet.restore(entry.start, entry.count, { keysetId: entry.keysetId }),
+      record.url,
+      'restore',
+    )
+    const recovered = await keepRestoredProofs(wallet, restored.proofs)
+    const inputs = new Set(entry.inputs)
+    const proofsStore = useProofsStore()
+    const storedInputs = (await proofsStore.getProofs()).filter((p) => inputs.has(proofY(p.secret)))
+    if (storedInputs.length > 0) {
+      const states = await proofStates(wallet, storedInputs)
+      await proofsStore.removeProofs(storedInputs.filter((p) => states.get(proofY(p.secret)) === 'SPENT'))
+    }
+    settleOutputs(entry.id)
+    return recovered
+  }
+
+  /** Settles outputs of earlier operations whose answer never came; the caller holds the wallet lock. */
+  async function settleUnsettled(url?: string, unit?: string): Promise<number> {
+    let recovered = 0
+    for (const entry of readUnsettledOutputs()) {
+      if (url !== undefined && !sameMintUrl(entry.mintUrl, url)) continue
+      if (unit !== undefined && entry.unit !== unit) continue
+      try {
+        recovered += await settleEntry(entry)
+      } catch (error) {
+        console.error(`[wallet] outputs at ${entry.mintUrl} could not be settled yet: ${errorMessage(error)}`)
+      }
+    }
+    return recovered
+  }
+
+  /** Restores ecash of operations interrupted after the mint signed; the amount recovered. */
+  function recoverUnsettledOutputs(url?: string, unit?: string): Promise<number> {
+    return withWalletLock('normal', () => settleUnsettled(url, unit))
+  }
+
+  /** Restores what the mint signed from the keyset's last reservation on; the last counter it signed. */
+  async function restoreSignedOutputs(keysetId: string): Promise<number | undefined> {
+    const found = recordOfKeyset(keysetId)
+    if (!found) throw new Error(`No listed mint has keyset ${keysetId}`)
+    const wallet = createWalletInstance(found.record, found.record.url, found.unit)
+    const from = getOrCreateCounterSource().lastReservedStart(keysetId) ?? keysetCounter(keysetId)
+    const restored = await answerInTime(
+      wallet.batchRestore(RESTORE_GAP, RESTORE_BATCH, from, keysetId),
+      found.record.url,
+      'restore',
+    )
+    const recovered = await keepRestoredProofs(wallet, restored.proofs)
+    if (recovered > 0) console.log(`[wallet] restored ${recovered} of keyset ${keysetId} that the mint had signed`)
+    return restored.lastCounterWithSignature
+  }
+
+  /**
+   * The mint signed some of these outputs before: the counter fell behind (an old backup, another device).
+   * What it signed is restored and kept before the counter moves past it, so no issued ecash is left
+   * behind; when the restore fails, the counter stays and the failure stands.
+   */
+  async function handleOutputsHaveAlreadyBeenSignedError(keysetId: string, error: unknown, verbose = true): Promise<boolean> {
+    if (!isOutputsAlreadySignedError(error)) return false
+    if (verbose) console.warn(`[wallet] outputs already signed for keyset ${keysetId}, advancing counter and trying again`)
+    let lastSigned: number | undefined
+    try {
+      lastSigned = await restoreSignedOutputs(keysetId)
+    } catch (failure) {
+      console.error(`[wallet] outputs of keyset ${keysetId} could not be restored: ${errorMessage(failure)}`)
+      return false
+    }
+    const next = Math.max(keysetCounter(keysetId) + REPAIR_COUNTER_STEP, (lastSigned ?? -1) + 1)
+    await getOrCreateCounterSource().advanceToAtLeast(keysetId, next)
+    syncCounterToStorage(keysetId, next)
+    return true
+  }
+
+  async function retryOnceOnRecoverableError<T>(keysetId: string, operation: () => Promise<T>, verbose = true): Promise<T> {
+    try {
+      return await operation()
+    } catch (error) {
+      if (error instanceof StaleKeysetError && error.repaired) {
+        const url = recordOfKeyset(keysetId)?.record.url
+        const refusal = url === undefined ? undefined : reloadRefusals.get(url)
+        if (refusal) {
+          reloadRefusals.delete(url as string)
+          throw refusal
+        }
+        if (verbose) notify(t('wallet.notifications.trying_again'))
+        return await operation()
+      }
+      if (await handleOutputsHaveAlreadyBeenSignedError(keysetId, error, verbose)) {
+        if (verbose) notify(t('wallet.notifications.trying_again'))
+        return await operation()
+      }
+      throw error
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Swaps with a note of their outputs
+
+  interface SwapOutcome {
+    keep: Proof[]
+    send: Proof[]
+    note?: string
+  }
+
+  function noteOutputs(wallet: MintUnitWallet, range: OperationCounters | undefined, inputs: readonly { secret: string }[]) {
+    if (!range || range.count === 0) return undefined
+    const id = newUuid()
+    noteUnsettledOutputs({
+      id,
+      mintUrl: walletUrl(wallet),
+      unit: wallet.unit,
+      keysetId: range.keysetId,
+      start: range.start,
+      count: range.count,
+      inputs: inputs.map((p) => proofY(p.secret)),
+      createdAt: Date.now(),
+    })
+    return id
+  }
+
+  /** Sends the prepared swap; its outputs stay noted unless the mint answered or refused. */
+  async function completeNoted(wallet: MintUnitWallet, preview: SwapPreview, note: string | undefined, privkey?: string) {
+    const url = walletUrl(wallet)
+    try {
+      return await answerInTime(wallet.completeSwap(preview, privkey || undefined), url, 'swap')
+    } catch (error) {
+      if (note !== undefined && mintRefused(error)) settleOutputs(note)
+      if (error instanceof CTSError && /dleq/i.test(error.message)) {
+        throw new Error(`The mint ${url} returned a signature whose DLEQ proof (NUT-12) does not verify; nothing was stored`)
+      }
+      throw error
+    }
+  }
+
+  async function swapToSend(
+    wallet: MintUnitWallet,
+    inputs: readonly WalletProof[],
+    amount: number,
+    includeFees: boolean,
+    lock?: P2PKOptions,
+  ): Promise<SwapOutcome> {
+    let range: OperationCounters | undefined
+    const proofs = toProofs(inputs)
+    const preview = await answerInTime(
+      wallet.prepareSwapToSend(
+        amount,
+        proofs,
+        { includeFees, proofsWeHave: proofs, onCountersReserved: (c) => (range = c) },
+        lock ? { send: { type: 'p2pk', options: lock }, keep: { type: 'deterministic', counter: 0 } } : undefined,
+      ),
+      walletUrl(wallet),
+      'keys',
+    )
+    const note = noteOutputs(wallet, range, preview.inputs)
+    const { keep, send } = await completeNoted(wallet, preview, note)
+    return { keep, send, note }
+  }
+
+  async function swapToReceive(
+    wallet: MintUnitWallet,
+    proofs: readonly Proof[],
+    privkey: string,
+    held: readonly WalletProof[],
+  ): Promise<SwapOutcome> {
+    let range: OperationCounters | undefined
+    const preview = await answerInTime(
+      wallet.prepareSwapToReceive([...proofs], { proofsWeHave: toProofs(held), onCountersReserved: (c) => (range = c) }),
+      walletUrl(wallet),
+      'keys',
+    )
+    const note = noteOutputs(wallet, range, preview.inputs)
+    const { keep } = await completeNoted(wallet, preview, note, privkey)
+    return { keep, send: [], note }
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Selection and fees
+
+  function spendableProofs(proofs: readonly WalletProof[], amount: number): WalletProof[] {
+    const unreserved = proofs.filter((p) => !p.reserved)
+    if (sumProofAmounts(unreserved) < amount) throw new Error(t('wallet.notifications.balance_too_low'))
+    return unreserved
+  }
+
+  function bySecret(proofs: readonly WalletProof[], chosen: readonly { secret: string }[]): WalletProof[] {
+    const index = new Map(proofs.map((p) => [p.secret, p]))
+    return chosen.map((c) => index.get(c.secret)).filter((p): p is WalletProof => p !== undefined)
+  }
+
+  function asSelected(proofs: readonly WalletProof[]): WalletProof[] {
+    return proofs.map((p) => ({ ...toRaw(p), amount: cashuAmountToNumber(p.amount), reserved: false }))
+  }
+
+  function coinSelect(proofs: readonly WalletProof[], wallet: MintUnitWallet, amount: number, includeFees = false): WalletProof[] {
+    if (sumProofAmounts(proofs) < amount) return []
+    const { send } = wallet.selectProofsToSend(toProofs(proofs), amount, includeFees)
+    return asSelected(bySecret(proofs, send))
+  }
+
+  /** Proofs worth exactly the amount (plus their own input fee with include-fees), or none. */
+  function exactSelection(wallet: MintUnitWallet, proofs: readonly WalletProof[], amount: number, includeFees: boolean): WalletProof[] {
+    try {
+      const { send } = wallet.selectProofsToSend(toProofs(proofs), amount, includeFees, true)
+      if (send.length === 0) return []
+      const fee = includeFees ? amountToNumber(wallet.getFeesForProofs(send)) : 0
+      return sumProofAmounts(send) === amount + fee ? bySecret(proofs, send) : []
+    } catch {
+      return []
+    }
+  }
+
+  function getFeesForProofs(proofs: readonly WalletProof[], url?: string, unit?: string): number {
+    const mints = useMintsStore()
+    const wallet = mintWalletSync(url ?? mints.activeMintUrl, unit ?? mints.activeUnit)
+    return amountToNumber(wallet.getFeesForProofs(toProofs(proofs)))
+  }
+
+  /**
+   * The offered proofs as they are stored once the lock is ours: the list may be older than an operation
+   * that finished while this one waited (proofs sent away, or reserved for a melt), and those must not
+   * go into a second token.
+   */
+  async function stillSpendable(proofs: readonly WalletProof[]): Promise<WalletProof[]> {
+    const stored = new Map((await useProofsStore().getProofs()).map((p) => [p.secret, p]))
+    return proofs.filter((p) => stored.get(p.secret)?.reserved === false)
+  }
+
+  /** The token's only copy is its history entry: it commits before the proofs leave the store. */
+  async function bookSentToken(
+    sendProofs: readonly WalletProof[],
+    url: string,
+    unit: string,
+    amount: number,
+    booking: SendBooking,
+  ): Promise<{ token: string; historyToken: HistoryToken }> {
+    const token = useProofsStore().serializeProofs(sendProofs)
+    const tokens = useTokensStore()
+    const id = await tokens.addPendingToken({ ...booking, amount: -amount, token, mint: url, unit })
+    const historyToken = tokens.historyTokens.find((e) => e.id === id)
+    if (!historyToken) throw new Error('The history entry of the sent token is missing')
+    return { token, historyToken }
+  }
+
+  async function send(
+    proofs: readonly WalletProof[],
+    wallet: MintUnitWallet,
+    amount: number,
+    removeSentProofs = false,
+    includeFees = false,
+    priority: MutexPriority = 'normal',
+    booking: SendBooking = {},
+  ): Promise<SendResult> {
+    try {
+      return await withWalletLock(priority, async () => {
+        const url = walletUrl(wallet)
+        const proofsStore = useProofsStore()
+        await settleUnsettled(url, wallet.unit)
+        const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
+        let sendProofs = asSelected(exactSelection(wallet, spendable, amount, includeFees))
+        let keepProofs: WalletProof[] = []
+        if (sendProofs.length === 0) {
+          const fresh = await mintWallet(url, wallet.unit, true)
+          const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () =>
+            swapToSend(fresh, spendable, amount, includeFees),
+          )
+          const inputSecrets = new Set(spendable.map((p) => p.secret))
+          const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
+          keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !inputSecrets.has(p.secret)))
+          sendProofs = proofsToWalletProofs(swapped.send)
+          await proofsStore.addProofs([...keepProofs, ...sendProofs])
+          if (swapped.note) settleOutputs(swapped.note)
+          await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
+        }
+        if (!removeSentProofs) {
+          await proofsStore.setReserved(sendProofs, true)
+          return { keepProofs, sendProofs }
+        }
+        const booked = await bookSentToken(sendProofs, url, wallet.unit, amount, booking)
+        await proofsStore.removeProofs(sendProofs)
+        return { keepProofs, sendProofs, ...booked }
+      })
+    } catch (error) {
+      console.error('[wallet] send failed:', errorMessage(error))
+      notifyApiError(error)
+      throw error
+    }
+  }
+
+  async function sendToLock(
+    proofs: readonly WalletProof[],
+    wallet: MintUnitWallet,
+    amount: number,
+    lock: LockOption,
+    priority: MutexPriority = 'normal',
+    booking: SendBooking = {},
+  ): Promise<SendResult> {
+    return withWalletLock(priority, async () => {
+      const url = walletUrl(wallet)
+      // Without NUT-11 a mint ignores the lock and signs bearer ecash that anyone holding the token can spend.
+      if (!supportsP2pk(findRecord(url))) throw new Error(`The mint ${url} does not support locking ecash to a key (NUT-11)`)
+      const options: P2PKOptions = typeof lock === 'string' ? { pubkey: lock } : lock
+      const proofsStore = useProofsStore()
+      await settleUnsettled(url, wallet.unit)
+      const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
+      const selected = coinSelect(spendable, wallet, amount, true)
+      const swapped = await retryOnceOnRecoverableError(wallet.keysetId, () =>
+        swapToSend(wallet, selected, amount, false, options),
+      )
+      const selectedSecrets = new Set(selected.map((p) => p.secret))
+      const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
+      const keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !selectedSecrets.has(p.secret)))
+      const sendProofs = proofsToWalletProofs(swapped.send)
+      await proofsStore.addProofs(keepProofs)
+      if (swapped.note) settleOutputs(swapped.note)
+      const booked = await bookSentToken(sendProofs, url, wallet.unit, amount, booking)
+      await proofsStore.removeProofs(selected.filter((p) => !keptSecrets.has(p.secret)))
+      return { keepProofs, sendProofs, ...booked }
+    })
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Receiving
+
+  async function redeem(): Promise<void> {
+    const receiveStore = useReceiveTokensStore()
+    const dialogWasOpen = receiveStore.showReceiveTokens
+    const text = receiveStore.receiveData.tokensBase64
+    if (!text) throw new Error('no tokens provided.')
+    const decoded = await decodeFull(text)
+    if (!decoded?.proofs?.length) throw new Error('no proofs found.')
+    const tokenAmount = sumProofAmounts(decoded.proofs)
+    const unit = getUnit(decoded)
+    const wallet = await mintWallet(decoded.mint, unit, true)
+    const url = walletUrl(wallet)
+    try {
+      await withWalletLock('normal', async () => {
+        const proofsStore = useProofsStore()
+        await settleUnsettled(url, unit)
+        const privkey = receiveStore.receiveData.p2pkPrivateKey
+        const held = useMintsStore().mints.find((m) => m.url === url)
+        const heldProofs = held ? useMintsStore().mintUnitProofs(held, unit) : []
+        let received: SwapOutcome
+        try {
+          received = await retryOnceOnRecoverableError(wallet.keysetId, () =>
+            swapToReceive(wallet, decoded.proofs, privkey, heldProofs),
+          )
+        } catch (error) {
+          console.error('[wallet] receiving the token failed:', errorMessage(error))
+          throw new Error(`Error receiving tokens: ${errorMessage(error)}`)
+        }
+        await proofsStore.addProofs(received.keep)
+        if (received.note) settleOutputs(received.note)
+        if (privkey) await useP2PKStore().setPrivateKeyUsed(privkey)
+        const amount = sumProofAmounts(received.keep)
+        const fee = await bookReceivedToken(text, amount, tokenAmount, url, unit)
+        const ui = useUiStore()
+        ui.vibrate()
+        const feeText = fee > 0 ? t('wallet.notifications.fee', { fee: ui.formatCurrency(fee, unit) }) : ''
+        notifySuccess(t('wallet.notifications.received', { amount: ui.formatCurrency(amount, unit) }) + feeText)
+      })
+    } catch (error) {
+      console.error('[wallet] redeem failed:', errorMessage(error))
+      notifyApiError(error)
+      throw error
+    }
+    if (dialogWasOpen) {
+      receiveStore.showReceiveTokens = false
+      useUiStore().closeDialogs()
+    }
+  }
+
+  /** Books the received token; the fee booked (0 when an incoming entry already stood for it). */
+  async function bookReceivedToken(text: string, received: number, tokenAmount: number, url: string, unit: string) {
+    const tokens = useTokensStore()
+    const entries = tokens.historyTokens.filter((e) => e.token === text)
+    if (entries.some((e) => e.amount > 0)) {
+      await tokens.setTokenPaid(text)
+      return 0
+    }
+    if (entries.some((e) => e.amount < 0)) await tokens.setTokenPaid(text)
+    const fee = tokenAmount - received
+    tokens.addPaidToken({ amount: received, token: text, unit, mint: url, fee })
+    return fee
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Spent checks
+
+  async function checkProofsSpendable(
+    proofs: readonly WalletProof[],
+    wallet: MintUnitWallet,
+    bookAsPaid = false,
+    verbose = true,
+  ): Promise<WalletProof[]> {
+    if (proofs.length === 0) return []
+    try {
+      const states = await proofStates(wallet, proofs)
+      const spent = proofs.filter((p) => states.get(proofY(p.secret)) === 'SPENT')
+      if (spent.length === 0) return []
+      let token: string
+      try {
+        token = useProofsStore().serializeProofs(spent)
+      } catch {
+        throw new Error('could not serialize proofs.')
+      }
+      await useProofsStore().removeProofs(spent)
+      if (bookAsPaid) {
+        useTokensStore().addPaidToken({ amount: -sumProofAmounts(spent), token, unit: wallet.unit, mint: walletUrl(wallet) })
+      }
+      return spent
+    } catch (error) {
+      console.error('[wallet] checking proofs failed:', errorMessage(error))
+      if (verbose) notifyApiError(error)
+      throw error
+    }
+  }
+
+  function encodeSplit(spent: readonly WalletProof[], unspent: readonly WalletProof[]) {
+    const proofsStore = useProofsStore()
+    try {
+      return { spent: proofsStore.serializeProofs(spent), unspent: proofsStore.serializeProofs(unspent) }
+    } catch (error) {
+      console.error('[wallet] the parts of a partly spent token could not be encoded:', errorMessage(error))
+      return undefined
+    }
+  }
+
+  async function checkTokenSpendable(entry: HistoryToken, verbose = true): Promise<boolean> {
+    if (!entry.token) throw new Error('no tokens provided.')
+    const decoded = await decodeFull(entry.token)
+    if (!decoded?.proofs?.length) throw new Error('no tokens provided.')
+    const wallet = await mintWallet(entry.mint, entry.unit)
+    const proofs = proofsToWalletProofs(decoded.proofs)
+    const spent = await checkProofsSpendable(proofs, wallet, false, verbose)
+    const tokens = useTokensStore()
+    if (spent.length === 0) {
+      console.log('### token not paid yet')
+      if (verbose) notify(t('wallet.notifications.token_still_pending'))
+      return false
+    }
+    const spentSum = sumProofAmounts(spent)
+    if (spent.length === proofs.length) {
+      await tokens.setTokenPaid(entry.token)
+    } else {
+      const spentSecrets = new Set(spent.map((p) => p.secret))
+      const unspent = proofs.filter((p) => !spentSecrets.has(p.secret))
+      const split = encodeSplit(spent, unspent)
+      if (split) {
+        const sign = entry.amount < 0 ? -1 : 1
+        // The remainder's entry commits first: it holds the only copy of the unspent proofs.
+        await tokens.addPendingToken({ amount: sign * sumProofAmounts(unspent), token: split.unspent, unit: entry.unit, mint: entry.mint })
+        await tokens.editHistoryToken(entry.token, { newToken: split.spent, newAmount: spentSum, newStatus: 'paid' })
+      }
+    }
+    const ui = useUiStore()
+    ui.vibrate()
+    notifySuccess(t('wallet.notifications.sent', { amount: ui.formatCurrency(spentSum, entry.unit) }))
+    return true
+  }
+
+  const activeSentTokenSubscriptions = new Set<string>()
+
+  async function onTokenPaid(entry: HistoryToken): Promise<void> {
+    const settings = useSettingsStore()
+    if (!settings.checkSentTokens) {
+      console.log('settingsStore.checkSentTokens is disabled, skipping token check')
+      return
+    }
+    const text = entry.token
+    if (!text) return
+    useTransactionWorkerStore().addOutgoingTokenToChecker(text, true)
+    const record = findRecord(entry.mint)
+    if (!record) throw new Error('mint not found')
+    if (!settings.useWebsockets || !proofStateSupported(record, entry.unit)) {
+      console.log('Websockets not supported; the transaction worker will continue checking the token.')
+      return
+    }
+    if (activeSentTokenSubscriptions.has(text)) {
+      console.log('Proof-state listener already active for sent token.')
+      return
+    }
+    activeSentTokenSubscriptions.add(text)
+    let cancel: (() => void) | undefined
+    let ended = false
+    let checking = false
+    const end = () => {
+      if (ended) return
+      ended = true
+      activeSentTokenSubscriptions.delete(text)
+      cancel?.()
+    }
+    try {
+      console.log('onTokenPaid kicking off websocket')
+      const decoded = await decodeFull(text)
+      if (!decoded?.proofs?.length) throw new Error('no proofs found.')
+      const wallet = await mintWallet(entry.mint, entry.unit)
+      const unsubscribe = await wallet.on.proofStateUpdates(
+        decoded.proofs.slice(0, 1),
+        (update) => {
+          console.log(`Websocket: proof state updated: ${update.state}`)
+          if (update.state !== 'SPENT' || checking || ended) return
+          checking = true
+          checkTokenSpendable(entry)
+            .then((paid) => {
+              if (!paid) return
+              useSendTokensStore().showSendTokens = false
+              end()
+            })
+            .catch((error: unknown) => console.error('[wallet] checking the sent token failed:', errorMessage(error)))
+            .finally(() => {
+              checking = false
+            })
+        },
+        (error) => {
+          console.error('[wallet] proof-state subscription failed:', errorMessage(error))
+          notifyApiError(error)
+          end()
+        },
+      )
+      cancel = unsubscribe
+      if (ended) unsubscribe()
+    } catch (error) {
+      end()
+      console.error('Error in websocket subscription. The transaction worker remains active.', errorMessage(error))
+    }
+  }
+
+  function checkPendingTokens(verbose = true): void {
+    const list = useTokensStore().historyTokens
+    let started = 0
+    for (let i = list.length - 1; i >= 0 && started < 5; i--) {
+      const entry = list[i]
+      if (entry.status !== 'pending' || entry.amount >= 0 || !entry.token) continue
+      started += 1
+      console.log('### checkPendingTokens')
+      checkTokenSpendable(entry, verbose).catch((error: unknown) =>
+        console.error('[wallet] checking a pending token failed:', errorMessage(error)),
+      )
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Invoice history mirror
+
+  function syncPaymentHistoryCache(): void {
+    invoiceHistory.value = [...usePaymentHistoryStore().invoiceHistory]
+  }
+
+  async function initPaymentHistory(): Promise<void> {
+    const paymentHistory = usePaymentHistoryStore()
+    await paymentHistory.init()
+    paymentHistoryUnsubscribe.value ??= paymentHistory.$subscribe(() => syncPaymentHistoryCache(), { detached: true })
+    syncPaymentHistoryCache()
+  }
+
+  async function addPaymentHistory(entry: LegacyInvoice): Promise<void> {
+    invoiceHistory.value.push(entry)
+    await usePaymentHistoryStore().addPayment(entry as LegacyInvoiceInput)
+    syncPaymentHistoryCache()
+  }
+
+  function resetInvoiceData(method: PaymentMethod | string = 'bolt11'): void {
+    invoiceData.value = createIncomingInvoiceDraft(method)
+  }
+
+  return {
+    mnemonic,
+    keysetCounters,
+    oldMnemonicCounters,
+    sharedCounterSource,
+    invoiceHistory,
+    paymentHistoryUnsubscribe,
+    invoiceData,
+    payInvoiceData,
+    activeSentTokenSubscriptions,
+    seed,
+    ready,
+    secretsSaved,
+    mintWallet,
+    activeWallet,
+    mintWalletSync,
+    createWalletInstance,
+    getOrCreateCounterSource,
+    syncCounterToStorage,
+    keysetCounter,
+    increaseKeysetCounter,
+    mnemonicToSeedSync,
+    newMnemonic,
+    initializeMnemonic,
+    setMnemonicFromUser,
+    retryOnceOnRecoverableError,
+    handleOutputsHaveAlreadyBeenSignedError,
+    recoverUnsettledOutputs,
+    getKeyset,
+    initPaymentHistory,
+    syncPaymentHistoryCache,
+    addPaymentHistory,
+    resetInvoiceData,
+    spendableProofs,
+    coinSelect,
+    getFeesForProofs,
+    send,
+    sendToLock,
+    redeem,
+    checkProofsSpendable,
+    checkTokenSpendable,
+    onTokenPaid,
+    checkPendingTokens,
+  }
+})
