@@ -53,3 +53,9 @@ export const TESTNET_EXPLORER_API_URL: string =
   typeof __TESTNET_EXPLORER_API_URL__ === 'string' && __TESTNET_EXPLORER_API_URL__
     ? __TESTNET_EXPLORER_API_URL__
     : 'https://mempool.space/testnet/api'
+
+/** The address the preset mint had before it moved to `PRESET_MINT_URL`; stored mint lists are moved on. */
+export const RETIRED_PRESET_MINT_URL = 'https://mint.ardenholt.com'
+
+/** A relay added once to every wallet's Nostr relays by a data migration, compared as this exact text. */
+export const MIGRATION_ADDED_NOSTR_RELAY = 'wss://relay.nostr.band'

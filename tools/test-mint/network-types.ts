@@ -13,6 +13,8 @@ export interface FakeInvoice {
   /** null for an amountless invoice. */
   amountMsat: bigint | null
   description: string
+  /** Hex SHA-256 the invoice commits to instead of a description (its "h" field), when it was made so. */
+  descriptionHash?: string
   /** Unix seconds. */
   createdAt: number
   expiresAt: number
@@ -57,7 +59,8 @@ export interface FakeNetworkEvents {
 
 export interface FakeNetwork {
   /** Create an invoice payable to this network's node (the caller owns it, e.g. a mint's mint quote). */
-  createInvoice(opts: { amountMsat?: bigint; description?: string; expirySec?: number }): FakeInvoice
+  /** With `descriptionHash` the invoice carries that hash ("h") and no description ("d"), as LNURL-pay invoices do. */
+  createInvoice(opts: { amountMsat?: bigint; description?: string; descriptionHash?: Uint8Array; expirySec?: number }): FakeInvoice
   createOffer(opts: { amountMsat?: bigint; description?: string }): FakeOffer
   /** A fresh well-formed bech32 (segwit v0) address on the network "bitcoin" (bc1q…). */
   newAddress(): string

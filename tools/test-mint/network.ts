@@ -190,12 +190,13 @@ export function createNetwork(opts: NetworkOptions = {}): FakeNetwork {
   }
 
   return {
-    createInvoice({ amountMsat, description = '', expirySec = DEFAULT_EXPIRY_SEC }) {
+    createInvoice({ amountMsat, description = '', descriptionHash, expirySec = DEFAULT_EXPIRY_SEC }) {
       if (amountMsat !== undefined) assertPositive(amountMsat, 'Invoice amount')
       if (new TextEncoder().encode(description).length > MAX_DESCRIPTION_BYTES) {
         throw new Error(`Invoice description longer than ${MAX_DESCRIPTION_BYTES} bytes`)
       }
       requireCount(expirySec, 'Invoice expiry', 1)
+      if (descriptionHash !== undefined && descriptionHash.length !== 32) throw new Error('Description hash must be 32 bytes')
       const preimage = randomBytes(32)
       const paymentHash = bytesToHex(sha256(preimage))
       const createdAt = nowSec()
@@ -205,7 +206,7 @@ export function createNetwork(opts: NetworkOptions = {}): FakeNetwork {
           timestamp: createdAt,
           paymentHash: sha256(preimage),
           paymentSecret: randomBytes(32),
-          description,
+          ...(descriptionHash ? { descriptionHash } : { description }),
           expirySec,
           minFinalCltvExpiry: MIN_FINAL_CLTV_EXPIRY,
           featureBits: DEFAULT_FEATURE_BITS,
@@ -218,6 +219,7 @@ export function createNetwork(opts: NetworkOptions = {}): FakeNetwork {
         preimage: bytesToHex(preimage),
         amountMsat: amountMsat ?? null,
         description,
+        ...(descriptionHash ? { descriptionHash: bytesToHex(descriptionHash) } : {}),
         createdAt,
         expiresAt: createdAt + expirySec,
         state: 'UNPAID',

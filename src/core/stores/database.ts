@@ -4,6 +4,7 @@ import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
 import { logDatabaseError } from 'src/core/db/errors'
 import { kv } from 'src/platform/storage'
 import { persistedBoolean } from './persisted'
+import { useStorageStore } from './storage'
 
 const LEGACY_PROOFS_KEY = 'cashu.proofs'
 
@@ -28,10 +29,13 @@ export const useDatabaseStore = defineStore('database', () => {
 
   /**
    * Moves the proofs older versions kept under "cashu.proofs" into the database, once. The user gets a
-   * backup file first (`exportBackup`). The entry is removed only when every proof of it is in the table;
-   * an entry that is not a proof list is logged and left as it is, so start-up goes on.
+   * backup file first (`exportBackup`, by default the storage store's export). The entry is removed only
+   * when every proof of it is in the table; an entry that is not a proof list is logged and left as it
+   * is, so start-up goes on.
    */
-  async function migrateToDatabase(exportBackup: () => Promise<unknown>): Promise<void> {
+  async function migrateToDatabase(
+    exportBackup: () => Promise<unknown> = () => useStorageStore().exportWalletState(),
+  ): Promise<void> {
     if (migratedToDatabase.value) return
     const text = kv.get(LEGACY_PROOFS_KEY)
     if (text === null || text.trim() === '') {

@@ -4,3 +4,5 @@ export type { ExchangeRateService, ExchangeRateServiceOptions } from './exchange
 export { DEFAULT_TIP_HEIGHT, startExplorerService } from './explorer'
 export type { ExplorerService, ExplorerServiceOptions } from './explorer'
 export type { RequestLogEntry } from './serve'
+export { encodeLnurl, startLnurlService } from './lnurl'
+export type { IssuedInvoice, LnurlFault, LnurlService, LnurlServiceOptions, LnurlUser } from './lnurl'

@@ -1,0 +1,483 @@
+import { defineStore } from 'pinia'
+import type { Table } from 'dexie'
+import { JSONInt } from '@cashu/cashu-ts'
+import {
+  ARCHIVE_KEY,
+  backupEntryRule,
+  COUNTERS_KEY,
+  isProtectedEntry,
+  mergePhraseState,
+  parseArchive,
+  parseCounters,
+  PHRASE_KEY,
+  type EntryRule,
+} from 'src/core/backupEntries'
+import { coerceWalletProofs, normalizeCashuQuoteAmounts } from 'src/core/db/amounts'
+import { cashuDb, type HistoryToken, type MeltQuoteRow, type MintQuoteRow, type PaymentRow, type WalletProof } from 'src/core/db/database'
+import { logDatabaseError } from 'src/core/db/errors'
+import { buildPaymentRowsFromLegacyInvoice, type LegacyInvoiceInput } from 'src/core/db/paymentRows'
+import { currentDateStr } from 'src/core/dates'
+import { notifyError, notifySuccess } from 'src/core/notify'
+import { newUuid } from 'src/core/uuid'
+import { offerDownload, reloadPage } from 'src/platform/page'
+import { isProtected, loadSecret, revealText, saveSecret } from 'src/platform/protected'
+import { kv, stripTypeTag } from 'src/platform/storage'
+import { persistedString } from './persisted'
+import { protectPaymentRows, revealPaymentRows, usePaymentHistoryStore } from './paymentHistory'
+import { useTokensStore } from './tokens'
+import { withWalletLock } from './ui'
+import { normalizeMnemonic, useWalletStore } from './wallet'
+
+/** The backup file: every member is a text. */
+export type WalletBackup = Record<string, string>
+
+export const BACKUP_TABLE_MEMBERS = {
+  proofs: 'cashu.dexie.db.proofs',
+  paymentHistory: 'cashu.dexie.db.paymentHistory',
+  mintQuotes: 'cashu.dexie.db.mintQuotes',
+  meltQuotes: 'cashu.dexie.db.meltQuotes',
+  ecashHistory: 'cashu.dexie.db.ecashHistory',
+} as const
+
+// Members of backups made by older versions, which kept these lists in the key-value store.
+const LEGACY_INVOICE_HISTORY = 'cashu.invoiceHistory'
+const LEGACY_HISTORY_TOKENS = 'cashu.historyTokens'
+const LEGACY_PROOFS = 'cashu.proofs'
+
+const LAST_CLEAN_UP_KEY = 'cashu.lastLocalStorageCleanUp'
+const QUOTA_PROBE_KEY = 'cashu.test'
+const QUOTA_PROBE = 'x'.repeat(10239)
+const OBSOLETE_SPENT_PROOFS_KEY = 'cashu.spentProofs'
+const CLEAN_UP_EVERY_MS = 604_800_000
+const KEEP_PAID_ENTRIES = 200
+const AREA = 'storage'
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Module functions
+
+/** Rows as JSON text; whole numbers beyond 2^53 − 1 are written as plain digits. */
+export function stringifyBackupTable(rows: readonly unknown[]): string {
+  const text = JSONInt.stringify(rows) as string | undefined
+  if (typeof text !== 'string') throw new Error('Could not serialize wallet backup table')
+  return text
+}
+
+/** The text of a table member as a list; big whole numbers come back exact. */
+export function parseBackupTable(text: string): unknown[] {
+  let list: unknown
+  try {
+    list = JSONInt.parse(text)
+  } catch {
+    // The parser's message may quote the text, and the text holds proofs.
+    throw new Error('Invalid wallet backup table')
+  }
+  if (!Array.isArray(list)) throw new Error('Invalid wallet backup table')
+  return list
+}
+
+/** "brelwyn_backup_YYYY-MM-DD HH-mm-ss.json": colons are not allowed in file names on every system. */
+export function backupFileName(date: string = currentDateStr()): string {
+  return `brelwyn_backup_${date.replace(/:/g, '-')}.json`
+}
+
+/** What the key-value store holds, as the length of the JSON text of all its entries. */
+export function keyValueStoreSize(): number {
+  return JSON.stringify(Object.fromEntries(kv.keys().map((key) => [key, kv.raw(key)]))).length
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Reading the rows of a backup. Every row is checked before anything is written: a table member that
+// does not read as rows of its table fails the whole restore.
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isText = (v: unknown): v is string => typeof v === 'string'
+const isKey = (v: unknown): v is string => typeof v === 'string' && v !== ''
+const isStatus = (v: unknown) => v === 'pending' || v === 'paid'
+const isSignedAmount = (v: unknown) => Number.isSafeInteger(v)
+
+function badTable(member: string, why: string): Error {
+  return new Error(`Invalid wallet backup table ${member}: ${why}`)
+}
+
+function tableList(member: string, value: unknown): Record<string, unknown>[] {
+  if (typeof value !== 'string') throw badTable(member, 'not a text')
+  let list: unknown[]
+  try {
+    list = parseBackupTable(value)
+  } catch {
+    throw badTable(member, 'not a JSON list')
+  }
+  const at = list.findIndex((row) => !isRecord(row))
+  if (at !== -1) throw badTable(member, `entry ${at} is not an object`)
+  return list as Record<string, unknown>[]
+}
+
+function checkedRows<T>(member: string, value: unknown, read: (row: Record<string, unknown>) => T | string): T[] {
+  return tableList(member, value).map((row, i) => {
+    let result: T | string
+    try {
+      result = read(row)
+    } catch (error) {
+      result = errorMessage(error)
+    }
+    if (typeof result === 'string') throw badTable(member, `entry ${i}: ${result}`)
+    return result
+  })
+}
+
+function proofRow(row: Record<string, unknown>): WalletProof | string {
+  if (!isKey(row.secret) || !isKey(row.C) || !isKey(row.id)) return 'not a proof'
+  if (row.quote !== undefined && !isText(row.quote)) return 'quote is not a text'
+  return coerceWalletProofs([row])[0]
+}
+
+function paymentRow(row: Record<string, unknown>): PaymentRow | string {
+  if (!isKey(row.id) || !isText(row.quote) || (row.direction !== 'mint' && row.direction !== 'melt')) return 'not a payment'
+  if (!isStatus(row.status) || !isSignedAmount(row.amount)) return 'status or amount invalid'
+  return row as unknown as PaymentRow
+}
+
+function quoteRow(row: Record<string, unknown>): MintQuoteRow | string {
+  if (!isKey(row.quote) || !isKey(row.method)) return 'not a quote'
+  return normalizeCashuQuoteAmounts(row) as MintQuoteRow
+}
+
+function ecashRow(row: Record<string, unknown>): HistoryToken | string {
+  if (!isKey(row.id) || !isStatus(row.status) || !isSignedAmount(row.amount)) return 'not an ecash history entry'
+  return row as unknown as HistoryToken
+}
+
+/** Entries of the old ecash history list: those without an id get one. */
+function legacyEcashRow(row: Record<string, unknown>): HistoryToken | string {
+  if (!isSignedAmount(row.amount)) return 'amount invalid'
+  if (row.status !== undefined && !isStatus(row.status)) return 'status invalid'
+  return { ...row, id: isKey(row.id) ? row.id : newUuid() } as unknown as HistoryToken
+}
+
+/** Rows keyed by their primary key; a key seen twice keeps its first row, as a restore keeps stored rows. */
+class Rows<T> {
+  readonly byKey = new Map<string, T>()
+  constructor(private readonly keyOf: (row: T) => string) {}
+  add(rows: readonly T[]): void {
+    for (const row of rows) if (!this.byKey.has(this.keyOf(row))) this.byKey.set(this.keyOf(row), row)
+  }
+}
+
+interface RestorePlan {
+  proofs: Rows<WalletProof>
+  payments: Rows<PaymentRow>
+  mintQuotes: Rows<MintQuoteRow>
+  meltQuotes: Rows<MeltQuoteRow>
+  ecash: Rows<HistoryToken>
+  /** Key-value texts written as they are. */
+  entries: Map<string, string>
+  /** Plain values handed to the protected-storage layer. */
+  secrets: Map<string, string>
+  skipped: string[]
+}
+
+interface RestoredEntry {
+  /** The member's text, type tag included. */
+  raw: string
+  /** The value without its tag. */
+  text: string
+  rule: EntryRule
+}
+
+async function readStoredSecret(key: string): Promise<string | null> {
+  try {
+    return await loadSecret(key)
+  } catch (error) {
+    throw new Error(`The stored entry "${key}" cannot be read, so the backup cannot be joined with it: ${errorMessage(error)}`)
+  }
+}
+
+/** A member for the key-value store, or null when the wallet does not know the entry or the value is wrong. */
+async function readEntry(key: string, value: unknown): Promise<RestoredEntry | null> {
+  const rule = backupEntryRule(key)
+  if (!rule || typeof value !== 'string') return null
+  let raw = value
+  if (isProtected(stripTypeTag(value))) {
+    // Sealed text opens only on the device that sealed it, and only in the entry it was sealed for.
+    if (!isProtectedEntry(key)) return null
+    try {
+      raw = await revealText(stripTypeTag(value), key)
+    } catch {
+      return null
+    }
+  }
+  const text = stripTypeTag(raw)
+  return rule.check(text) ? { raw, text, rule } : null
+}
+
+async function planPhrase(restored: Map<string, RestoredEntry>, plan: RestorePlan): Promise<void> {
+  const phrase = restored.get(PHRASE_KEY)
+  const counters = restored.get(COUNTERS_KEY)
+  const archive = restored.get(ARCHIVE_KEY)
+  if (!phrase && !counters && !archive) return
+  const current = {
+    phrase: normalizeMnemonic((await readStoredSecret(PHRASE_KEY)) ?? ''),
+    counters: parseCounters(kv.get(COUNTERS_KEY)),
+    archive: parseArchive(await readStoredSecret(ARCHIVE_KEY)),
+  }
+  const next = mergePhraseState(current, {
+    phrase: phrase ? normalizeMnemonic(phrase.text) : undefined,
+    counters: counters ? parseCounters(counters.text) : undefined,
+    archive: archive ? parseArchive(archive.text) : undefined,
+  })
+  if (next.phrase) plan.secrets.set(PHRASE_KEY, next.phrase)
+  plan.entries.set(COUNTERS_KEY, JSON.stringify(next.counters))
+  plan.secrets.set(ARCHIVE_KEY, JSON.stringify(next.archive))
+  for (const key of [PHRASE_KEY, COUNTERS_KEY, ARCHIVE_KEY]) restored.delete(key)
+}
+
+async function planRestore(backup: Record<string, unknown>): Promise<RestorePlan> {
+  const plan: RestorePlan = {
+    proofs: new Rows((p) => p.secret),
+    payments: new Rows((p) => p.id),
+    mintQuotes: new Rows((q) => q.quote),
+    meltQuotes: new Rows((q) => q.quote),
+    ecash: new Rows((e) => e.id),
+    entries: new Map(),
+    secrets: new Map(),
+    skipped: [],
+  }
+  const restored = new Map<string, RestoredEntry>()
+  const legacyPayments: PaymentRow[] = []
+
+  for (const [key, value] of Object.entries(backup)) {
+    switch (key) {
+      case BACKUP_TABLE_MEMBERS.proofs:
+      case LEGACY_PROOFS:
+        plan.proofs.add(checkedRows(key, value, proofRow))
+        break
+      case BACKUP_TABLE_MEMBERS.paymentHistory:
+        plan.payments.add(checkedRows(key, value, paymentRow))
+        break
+      case BACKUP_TABLE_MEMBERS.mintQuotes:
+        plan.mintQuotes.add(checkedRows(key, value, quoteRow))
+        break
+      case BACKUP_TABLE_MEMBERS.meltQuotes:
+        plan.meltQuotes.add(checkedRows(key, value, quoteRow))
+        break
+      case BACKUP_TABLE_MEMBERS.ecashHistory:
+        plan.ecash.add(checkedRows(key, value, ecashRow))
+        break
+      case LEGACY_HISTORY_TOKENS:
+        plan.ecash.add(checkedRows(key, value, legacyEcashRow))
+        break
+      case LEGACY_INVOICE_HISTORY:
+        for (const rows of checkedRows(key, value, (entry) => buildPaymentRowsFromLegacyInvoice(entry as LegacyInvoiceInput))) {
+          legacyPayments.push(rows.payment)
+          if (rows.mintQuote) plan.mintQuotes.add([rows.mintQuote])
+          if (rows.meltQuote) plan.meltQuotes.add([rows.meltQuote])
+        }
+        break
+      default: {
+        const entry = await readEntry(key, value)
+        if (entry) restored.set(key, entry)
+        else plan.skipped.push(key)
+      }
+    }
+  }
+  plan.payments.add(legacyPayments)
+
+  await planPhrase(restored, plan)
+  for (const [key, { raw, text, rule }] of restored) {
+    const secret = isProtectedEntry(key)
+    let value = secret ? text : raw
+    if (rule.merge) {
+      const stored = secret ? await readStoredSecret(key) : kv.get(key)
+      value = rule.merge(stored === null ? null : stripTypeTag(stored), text)
+    }
+    ;(secret ? plan.secrets : plan.entries).set(key, value)
+  }
+  return plan
+}
+
+/** Stores the rows whose key the table does not hold yet; what the device holds already stays. */
+async function addMissing<T>(table: Table<T, string>, rows: Rows<T>): Promise<number> {
+  const keys = [...rows.byKey.keys()]
+  if (keys.length === 0) return 0
+  const held = await table.bulkGet(keys)
+  const missing = keys.filter((_key, i) => held[i] === undefined).map((key) => rows.byKey.get(key) as T)
+  await table.bulkAdd(missing)
+  return missing.length
+}
+
+function putBack(previous: Map<string, string | null>): void {
+  for (const [key, raw] of previous) {
+    try {
+      if (raw === null) kv.remove(key)
+      else kv.set(key, raw)
+    } catch (error) {
+      console.error(`[${AREA}] "${key}" could not be put back after the failed restore: ${errorMessage(error)}`)
+    }
+  }
+}
+
+/** Everything or nothing: a write that fails puts every entry back, and the tables change in one transaction. */
+async function applyRestore(plan: RestorePlan): Promise<void> {
+  const touched = [...new Set([...plan.entries.keys(), ...plan.secrets.keys()])]
+  const previous = new Map(touched.map((key) => [key, kv.raw(key)]))
+  const payments = new Rows<PaymentRow>((p) => p.id)
+  payments.add(await protectPaymentRows([...plan.payments.byKey.values()]))
+  const proofSecrets = [...plan.proofs.byKey.keys()]
+  try {
+    for (const [key, text] of plan.entries) kv.set(key, text)
+    for (const [key, value] of plan.secrets) await saveSecret(key, value)
+    const added = await cashuDb.transaction('rw', cashuDb.walletTables, async () => ({
+      proofs: await addMissing(cashuDb.proofs, plan.proofs),
+      payments: await addMissing(cashuDb.paymentHistory, payments),
+      mintQuotes: await addMissing(cashuDb.mintQuotes, plan.mintQuotes),
+      meltQuotes: await addMissing(cashuDb.meltQuotes, plan.meltQuotes),
+      ecash: await addMissing(cashuDb.ecashHistory, plan.ecash),
+    }))
+    console.log(
+      `[${AREA}] restored ${touched.length} entries and ${added.proofs} of ${proofSecrets.length} proofs, ` +
+        `${added.payments} payments, ${added.mintQuotes + added.meltQuotes} quotes and ${added.ecash} ecash entries not held yet`,
+    )
+  } catch (error) {
+    putBack(previous)
+    throw logDatabaseError(AREA, 'restoring the backup', error, proofSecrets)
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+export const useStorageStore = defineStore('storage', () => {
+  const lastKeyValueStoreCleanUp = persistedString(LAST_CLEAN_UP_KEY, new Date().toISOString())
+  // The first use starts the week; without writing it down every start would count as the first.
+  if (kv.raw(LAST_CLEAN_UP_KEY) === null) kv.set(LAST_CLEAN_UP_KEY, lastKeyValueStoreCleanUp.value)
+
+  async function readEntries(): Promise<WalletBackup> {
+    const backup: WalletBackup = {}
+    for (const key of kv.keys()) {
+      const raw = kv.raw(key)
+      if (raw === null) continue
+      if (!isProtected(stripTypeTag(raw))) {
+        backup[key] = raw
+        continue
+      }
+      let plain: string | null
+      try {
+        plain = await loadSecret(key)
+      } catch (error) {
+        throw new Error(`The protected entry "${key}" cannot be read, so no backup was made: ${errorMessage(error)}`)
+      }
+      if (plain !== null) backup[key] = plain
+    }
+    return backup
+  }
+
+  /** Hands the user the backup file and returns its content. Nothing is handed out when a read fails. */
+  async function exportWalletState(): Promise<WalletBackup> {
+    const backup = await readEntries()
+    let tables: [WalletProof[], PaymentRow[], MintQuoteRow[], MeltQuoteRow[], HistoryToken[]]
+    try {
+      // One read transaction, so the five tables show one moment of the wallet.
+      tables = await cashuDb.transaction('r', cashuDb.walletTables, () =>
+        Promise.all([
+          cashuDb.proofs.toArray(),
+          cashuDb.paymentHistory.toArray(),
+          cashuDb.mintQuotes.toArray(),
+          cashuDb.meltQuotes.toArray(),
+          cashuDb.ecashHistory.toArray(),
+        ]),
+      )
+    } catch (error) {
+      throw logDatabaseError(AREA, 'reading the wallet for the backup', error)
+    }
+    const [proofs, payments, mintQuotes, meltQuotes, ecash] = tables
+    backup[BACKUP_TABLE_MEMBERS.proofs] = stringifyBackupTable(coerceWalletProofs(proofs))
+    backup[BACKUP_TABLE_MEMBERS.paymentHistory] = stringifyBackupTable(await revealPaymentRows(payments))
+    backup[BACKUP_TABLE_MEMBERS.mintQuotes] = stringifyBackupTable(mintQuotes)
+    backup[BACKUP_TABLE_MEMBERS.meltQuotes] = stringifyBackupTable(meltQuotes)
+    backup[BACKUP_TABLE_MEMBERS.ecashHistory] = stringifyBackupTable(ecash)
+    offerDownload(backupFileName(), JSON.stringify(backup), 'text/plain')
+    notifySuccess('Wallet backup exported')
+    return backup
+  }
+
+  /**
+   * Restores a backup object (the file's text parsed as JSON) and reloads the page. Entries the wallet
+   * does not know and values that do not read as their entry expects are skipped; proofs and rows the
+   * wallet holds already stay as they are. Nothing is written when any part cannot be restored.
+   */
+  async function restoreFromBackup(backup: unknown): Promise<void> {
+    if (!isRecord(backup)) {
+      notifyError('Unrecognized Backup Format!')
+      return
+    }
+    // Under the lock, so no payment raises a counter or spends a proof between reading and writing.
+    await withWalletLock('normal', async () => {
+      const plan = await planRestore(backup)
+      if (plan.skipped.length > 0) {
+        console.warn(`[${AREA}] the backup entries ${plan.skipped.map((k) => JSON.stringify(k.slice(0, 80))).join(', ')} were skipped`)
+      }
+      await applyRestore(plan)
+      notifySuccess('Backup restored')
+      reloadPage()
+    })
+  }
+
+  function checkKeyValueStoreQuota(): boolean {
+    console.log(`[${AREA}] the key-value store holds ${keyValueStoreSize()} bytes`)
+    try {
+      kv.set(QUOTA_PROBE_KEY, QUOTA_PROBE)
+    } catch (error) {
+      console.error(`[${AREA}] the key-value store is full: ${errorMessage(error)}`)
+      notifyError('Local storage quota exceeded. Clean up your local storage.')
+      return true
+    }
+    kv.remove(QUOTA_PROBE_KEY)
+    return false
+  }
+
+  /** Prunes old history under the wallet lock; a failed step leaves the time of the last clean-up as it was. */
+  async function cleanUpKeyValueStore(report = false): Promise<void> {
+    await withWalletLock('normal', async () => {
+      const before = keyValueStoreSize()
+      kv.remove(OBSOLETE_SPENT_PROOFS_KEY)
+      await usePaymentHistoryStore().deleteOldPaidPayments(KEEP_PAID_ENTRIES)
+      useWalletStore().syncPaymentHistoryCache()
+      await useTokensStore().redactOldPaidTokens(KEEP_PAID_ENTRIES)
+      const freed = before - keyValueStoreSize()
+      console.log(`[${AREA}] the clean-up freed ${freed} bytes of the key-value store`)
+      if (report && freed > 0) notifySuccess(`Cleaned up ${freed} bytes`)
+      lastKeyValueStoreCleanUp.value = new Date().toISOString()
+    })
+  }
+
+  /** Due when the last clean-up is unknown, more than a week back, or in the future (a clock set back). */
+  async function cleanUpKeyValueStoreScheduler(): Promise<void> {
+    const last = Date.parse(lastKeyValueStoreCleanUp.value)
+    const now = Date.now()
+    if (Number.isFinite(last) && now >= last && now - last <= CLEAN_UP_EVERY_MS) return
+    await cleanUpKeyValueStore(false)
+  }
+
+  /** Started at every start without waiting: failures are logged, never thrown. */
+  async function checkKeyValueStore(): Promise<void> {
+    try {
+      if (checkKeyValueStoreQuota()) await cleanUpKeyValueStore(true)
+      else await cleanUpKeyValueStoreScheduler()
+    } catch (error) {
+      console.error(`[${AREA}] the key-value store clean-up failed: ${errorMessage(error)}`)
+    }
+  }
+
+  return {
+    lastKeyValueStoreCleanUp,
+    exportWalletState,
+    restoreFromBackup,
+    checkKeyValueStore,
+    checkKeyValueStoreQuota,
+    cleanUpKeyValueStoreScheduler,
+    cleanUpKeyValueStore,
+  }
+})
