@@ -36,6 +36,7 @@ import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
 import type { HistoryToken, WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
+import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { newUuid } from 'src/core/uuid'
@@ -1147,6 +1148,10 @@ export const useWalletStore = defineStore('wallet', () => {
     invoiceData.value = createIncomingInvoiceDraft(method)
   }
 
+  // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
+  const self = (): PaymentWallet => useWalletStore()
+  const payments = createPaymentActions(self)
+
   return {
     mnemonic,
     keysetCounters,
@@ -1190,5 +1195,6 @@ export const useWalletStore = defineStore('wallet', () => {
     checkTokenSpendable,
     onTokenPaid,
     checkPendingTokens,
+    ...payments,
   }
 })

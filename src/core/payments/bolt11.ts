@@ -1,0 +1,177 @@
+// BOLT 11 invoices: requesting one to be paid into the wallet and minting against it once, paying one
+// by melting ecash (also a part of it, NUT-15), and checking a pending payment.
+import type { MeltQuoteBolt11Response } from '@cashu/cashu-ts'
+import type { WalletProof } from 'src/core/db/database'
+import type { LegacyInvoice } from 'src/core/db/paymentRows'
+import { currentDateStr } from 'src/core/dates'
+import { notify, notifyApiError, notifyError, notifySuccess } from 'src/core/notify'
+import { useMintsStore } from 'src/core/stores/mints'
+import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
+import { answerInTime, entryOfQuote, errorMessage, mintQuoteForLog, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import type { Incoming } from './incoming'
+import { kdCleanNote, kdMintTakesNote } from './methods'
+import type { MeltOutcome, Outgoing } from './outgoing'
+import { mintQuoteCopy, newQuoteKey, normalizeMeltQuote, type NormalizedMeltQuote } from './quotes'
+
+export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: Outgoing) {
+  const pending = () => notify(t('wallet.notifications.invoice_still_pending'))
+
+  async function requestMintBolt11(amount: number, wallet: MintUnitWallet, note = '') {
+    try {
+      const url = walletUrl(wallet)
+      const info = await incoming.loadedInfo(wallet)
+      const memo = kdCleanNote(note)
+      const description = memo && kdMintTakesNote(info.cache, wallet.unit) ? memo : undefined
+      const key = info.isSupported(20).supported ? newQuoteKey() : undefined
+      const answer = await answerInTime(
+        key ? wallet.createLockedMintQuote(amount, key.pubKey, description) : wallet.createMintQuoteBolt11(amount, description),
+        url,
+        'mint quote',
+      )
+      await incoming.recordRequest({
+        amount,
+        request: answer.request,
+        quote: answer.quote,
+        memo,
+        date: currentDateStr(),
+        status: 'pending',
+        mint: url,
+        unit: wallet.unit,
+        type: 'bolt11',
+        method: 'bolt11',
+        direction: 'mint',
+        mintQuote: mintQuoteCopy(answer),
+        ...(key ? { privKey: key.privKey } : {}),
+      })
+      return answer
+    } catch (error) {
+      return incoming.requestFailed(error)
+    }
+  }
+
+  async function mintBolt11(entry: LegacyInvoice, verbose = true): Promise<WalletProof[]> {
+    const wallet = await ctx.wallet().mintWallet(entry.mint, entry.unit, true)
+    const url = walletUrl(wallet)
+    await incoming.claimAndLock(url, entry.quote)
+    try {
+      const checked = await answerInTime(wallet.checkMintQuoteBolt11(entry.quote), url, 'mint quote')
+      await incoming.keepMintQuote(entry, mintQuoteCopy(checked), 'bolt11')
+      if (checked.state === 'UNPAID') {
+        if (verbose) pending()
+        throw new Error('invoice pending.')
+      }
+      if (checked.state === 'ISSUED') throw new Error('invoice already issued.')
+      if (checked.state !== 'PAID') throw new Error('unknown state.')
+      const proofs = await incoming.mintProofs(wallet, 'bolt11', entry.amount, checked, entry.privKey, true)
+      await incoming.setInvoicePaid(entry.quote)
+      ctx.worker.removeInvoiceFromChecker(entry.quote)
+      return proofs
+    } catch (error) {
+      console.error(`[payments] minting ${mintQuoteForLog(entry)} failed: ${errorMessage(error)}`)
+      if (verbose) notifyApiError(error)
+      throw error
+    } finally {
+      useUiStore().unlockMutex()
+    }
+  }
+
+  /** Mints a paid invoice; nothing when its ecash was issued before. */
+  async function checkInvoiceBolt11(quote: string, verbose = true, hideInvoiceDetailsOnMint = true): Promise<WalletProof[] | undefined> {
+    const w = ctx.wallet()
+    const entry = entryOfQuote(w.invoiceHistory, quote)
+    try {
+      if (!entry) throw new Error('invoice not found')
+      const wallet = await w.mintWallet(entry.mint, entry.unit)
+      const checked = await answerInTime(wallet.checkMintQuoteBolt11(quote), walletUrl(wallet), 'mint quote')
+      if (checked.state === 'ISSUED') {
+        await incoming.setInvoicePaid(quote)
+        return undefined
+      }
+      if (checked.state !== 'PAID') {
+        if (verbose) pending()
+        throw new Error(`invoice state not paid: ${checked.state}`)
+      }
+      const proofs = await mintBolt11(entry, verbose)
+      if (verbose) {
+        if (hideInvoiceDetailsOnMint) incoming.hideInvoiceDetailsAfterReceiveSuccess(quote)
+        const ui = useUiStore()
+        ui.vibrate()
+        notifySuccess(t('wallet.notifications.received_lightning', { amount: ui.formatCurrency(entry.amount, entry.unit) }))
+      }
+      return proofs
+    } catch (error) {
+      const named = entry ? mintQuoteForLog(entry) : '(unknown quote)'
+      console.error(`[payments] checking ${named} failed: ${errorMessage(error)}`)
+      throw error
+    }
+  }
+
+  /** With a partial amount (sat) a multi-path quote for that part of the invoice (NUT-15). */
+  async function meltQuoteBolt11(wallet: MintUnitWallet, request: string, partialAmount?: number): Promise<NormalizedMeltQuote> {
+    const url = walletUrl(wallet)
+    const answer: MeltQuoteBolt11Response = partialAmount
+      ? await answerInTime(wallet.createMultiPathMeltQuote(request, partialAmount * 1000), url, 'melt quote')
+      : await answerInTime(wallet.createMeltQuoteBolt11(request), url, 'melt quote')
+    useMintsStore().assertMintError(answer)
+    return normalizeMeltQuote(answer)
+  }
+
+  function meltQuoteInvoiceDataBolt11(): Promise<NormalizedMeltQuote> {
+    return outgoing.payDialogQuote((wallet) => {
+      const pay = ctx.wallet().payInvoiceData
+      if (!pay.input.request) throw new Error('no invoice provided.')
+      pay.meltQuote.payload = { unit: wallet.unit, request: pay.input.request }
+      return meltQuoteBolt11(wallet, pay.input.request)
+    })
+  }
+
+  function meltBolt11(
+    proofs: readonly WalletProof[],
+    quote: NormalizedMeltQuote,
+    wallet: MintUnitWallet,
+    silent = false,
+    releaseLockDuringMelt = false,
+    priority: MutexPriority = 'normal',
+  ): Promise<MeltOutcome> {
+    return outgoing.meltGeneric(
+      proofs,
+      quote,
+      wallet,
+      silent,
+      (w, id) => w.checkMeltQuoteBolt11(id),
+      'bolt11',
+      undefined,
+      releaseLockDuringMelt,
+      priority,
+    )
+  }
+
+  async function meltInvoiceDataBolt11(silent = false, priority: MutexPriority = 'normal'): Promise<MeltOutcome> {
+    const w = ctx.wallet()
+    const invoice = w.payInvoiceData.invoice
+    if (!invoice) throw new Error('no invoice provided.')
+    const quote = outgoing.payDialogMeltQuote()
+    const requests = [invoice.request, quote.request].filter((r): r is string => typeof r === 'string' && r !== '').map((r) => r.toLowerCase())
+    if (w.invoiceHistory.some((e) => e.amount < 0 && e.status === 'paid' && requests.includes(e.request.toLowerCase()))) {
+      notifyError('Invoice already paid.')
+      throw new Error('invoice already paid.')
+    }
+    const wallet = await w.activeWallet(true)
+    return meltBolt11(await outgoing.spendableProofsOf(wallet), quote, wallet, silent, false, priority)
+  }
+
+  function checkOutgoingInvoiceBolt11(quote: string, verbose = true): Promise<void> {
+    return outgoing.checkOutgoingInvoiceGeneric(quote, verbose, (w, id) => w.checkMeltQuoteBolt11(id))
+  }
+
+  return {
+    requestMintBolt11,
+    mintBolt11,
+    checkInvoiceBolt11,
+    meltQuoteBolt11,
+    meltQuoteInvoiceDataBolt11,
+    meltInvoiceDataBolt11,
+    meltBolt11,
+    checkOutgoingInvoiceBolt11,
+  }
+}

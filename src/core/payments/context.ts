@@ -1,0 +1,153 @@
+// What the payment-method handlers need of the wallet store and of the transaction worker, and the
+// state they share. The handlers take these pieces, so the wallet store attaches them as its actions.
+import type { Wallet } from '@cashu/cashu-ts'
+import type { WalletProof } from 'src/core/db/database'
+import type { LegacyInvoice } from 'src/core/db/paymentRows'
+import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
+import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
+import type { MutexPriority } from 'src/core/stores/ui'
+import { i18n } from 'src/shell/i18n'
+
+/** The protocol client's wallet object for one mint and one unit. */
+export type MintUnitWallet = Wallet
+
+/** The part of the pay dialog's state that paying reads and writes. */
+export interface PayDialogState {
+  show: boolean
+  blocking: boolean
+  paying: boolean
+  meltQuote: { payload: { unit: string; request: string }; response: Record<string, unknown>; error: string }
+  /** The decoded request being paid; null while an LNURL-pay request is shown. */
+  invoice: Record<string, unknown> | null
+  input: { request: string; amount: number | undefined }
+}
+
+/** What the handlers use of the wallet store. */
+export interface PaymentWallet {
+  invoiceHistory: LegacyInvoice[]
+  invoiceData: LegacyInvoice
+  payInvoiceData: PayDialogState
+  mintWallet(url: string, unit: string, refresh?: boolean): Promise<MintUnitWallet>
+  activeWallet(refresh?: boolean): Promise<MintUnitWallet>
+  retryOnceOnRecoverableError<T>(keysetId: string, operation: () => Promise<T>, verbose?: boolean): Promise<T>
+  send(
+    proofs: readonly WalletProof[],
+    wallet: MintUnitWallet,
+    amount: number,
+    removeSentProofs?: boolean,
+    includeFees?: boolean,
+    priority?: MutexPriority,
+  ): Promise<{ sendProofs: WalletProof[]; keepProofs: WalletProof[] }>
+  checkProofsSpendable(proofs: readonly WalletProof[], wallet: MintUnitWallet, bookAsPaid?: boolean, verbose?: boolean): Promise<WalletProof[]>
+  addPaymentHistory(entry: LegacyInvoice): Promise<void>
+  syncPaymentHistoryCache(): void
+}
+
+/** What the handlers need of the transaction worker. */
+export interface PaymentWorker {
+  /** Resolves once the worker's batch mint holds no claim on the quote. */
+  waitForMintQuoteRelease(mintUrl: string, quote: string): Promise<void>
+  mintQuoteIsClaimed(mintUrl: string, quote: string): boolean
+  removeInvoiceFromChecker(quote: string): void
+  addOutgoingInvoiceToChecker(quote: string, force?: boolean): void
+  removeOutgoingInvoiceFromChecker(quote: string): void
+}
+
+type WorkerStoreShape = Partial<PaymentWorker> & {
+  addOutgoingPaymentToChecker(type: 'invoice' | 'token', id: string, force?: boolean): void
+  outgoingPayments: { id: string; type: string }[]
+}
+
+/**
+ * The worker store as it stands: until its batch mint exists no quote is ever claimed and the bolt11
+ * queue has nothing to remove; the outgoing queue is kept tidy so that settled payments leave it.
+ */
+export function workerFromStore(): PaymentWorker {
+  const store = () => useTransactionWorkerStore() as unknown as WorkerStoreShape
+  return {
+    waitForMintQuoteRelease: (url, quote) => store().waitForMintQuoteRelease?.(url, quote) ?? Promise.resolve(),
+    mintQuoteIsClaimed: (url, quote) => store().mintQuoteIsClaimed?.(url, quote) ?? false,
+    removeInvoiceFromChecker: (quote) => store().removeInvoiceFromChecker?.(quote),
+    addOutgoingInvoiceToChecker: (quote, force = false) => {
+      const worker = store()
+      if (worker.addOutgoingInvoiceToChecker) worker.addOutgoingInvoiceToChecker(quote, force)
+      else worker.addOutgoingPaymentToChecker('invoice', quote, force)
+    },
+    removeOutgoingInvoiceFromChecker: (quote) => {
+      const worker = store()
+      if (worker.removeOutgoingInvoiceFromChecker) worker.removeOutgoingInvoiceFromChecker(quote)
+      else worker.outgoingPayments = worker.outgoingPayments.filter((e) => !(e.type === 'invoice' && e.id === quote))
+    },
+  }
+}
+
+export interface PaymentOptions {
+  worker?: PaymentWorker
+  /** How long a melt request may take before it counts as failed and the quote is checked. */
+  meltTimeoutMs?: number
+  /** Pause before the second look at a quote that reads UNPAID after a failed melt request. */
+  unpaidRecheckDelayMs?: number
+}
+
+export interface PaymentContext {
+  wallet(): PaymentWallet
+  worker: PaymentWorker
+  meltTimeoutMs: number
+  unpaidRecheckDelayMs: number
+  /** Set once the page announces that it unloads; never cleared. */
+  isUnloading: boolean
+  /** Melt quotes whose melt request this page is still waiting for. */
+  meltsInFlight: Set<string>
+}
+
+export function createPaymentContext(getWallet: () => PaymentWallet, options: PaymentOptions = {}): PaymentContext {
+  return {
+    wallet: getWallet,
+    worker: options.worker ?? workerFromStore(),
+    meltTimeoutMs: options.meltTimeoutMs ?? LOCKED_CALL_TIMEOUT_MS,
+    unpaidRecheckDelayMs: options.unpaidRecheckDelayMs ?? 2000,
+    isUnloading: false,
+    meltsInFlight: new Set(),
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+
+export function t(key: string, values?: Record<string, unknown>): string {
+  return values ? i18n.global.t(key, values) : i18n.global.t(key)
+}
+
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/** A mint that never answers must not hold the wallet lock for ever. */
+export function answerInTime<T>(call: Promise<T>, url: string, what: string, ms = LOCKED_CALL_TIMEOUT_MS): Promise<T> {
+  return withTimeout(call, ms, `The mint ${url} did not answer in time (${what})`)
+}
+
+export function walletUrl(wallet: MintUnitWallet): string {
+  const url = wallet.mint.mintUrl
+  return useMintsStore().mints.find((m) => sameMintUrl(m.url, url))?.url ?? url
+}
+
+/**
+ * How a mint quote is named in a log. An unlocked quote id is a bearer capability (whoever knows it can
+ * mint its ecash), so only quotes locked to our key are named.
+ */
+export function mintQuoteForLog(entry: Pick<LegacyInvoice, 'quote' | 'privKey'>): string {
+  return entry.privKey ? entry.quote : '(unlocked quote)'
+}
+
+/** The entry a quote id names: the main entry of a reusable offer or address, else the first. */
+export function entryOfQuote(history: readonly LegacyInvoice[], quote: string): LegacyInvoice | undefined {
+  return history.find((e) => e.quote === quote && !e.parentQuote) ?? history.find((e) => e.quote === quote)
+}
+
+/** The quote to check for any history entry: a sub-payment's parent, else its own. */
+export function mintQuoteForHistoryInvoice(entry: Pick<LegacyInvoice, 'quote' | 'parentQuote'>): string {
+  return entry.parentQuote || entry.quote || ''
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))

@@ -1,0 +1,287 @@
+// Money coming in: recording requested mint quotes, waiting for the worker's claim, minting ecash
+// against a paid quote, and booking the entry (or a sub-payment of a reusable offer or address) paid.
+import { Amount, MintOperationError, RateLimitError, StaleKeysetError, type MintInfo, type OperationCounters } from '@cashu/cashu-ts'
+import { noteUnsettledOutputs, settleOutputs } from 'src/core/counters'
+import type { WalletProof } from 'src/core/db/database'
+import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
+import { currentDateStr } from 'src/core/dates'
+import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
+import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
+import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
+import { useUiStore } from 'src/core/stores/ui'
+import { newUuid } from 'src/core/uuid'
+import {
+  answerInTime,
+  entryOfQuote,
+  errorMessage,
+  mintQuoteForLog,
+  t,
+  walletUrl,
+  type MintUnitWallet,
+  type PaymentContext,
+} from './context'
+import { mintQuoteCopy, newFunds } from './quotes'
+
+type MintMethod = 'bolt11' | 'bolt12' | 'onchain'
+
+/** The mint answered and refused: it signed nothing, so no outputs wait to be restored. */
+function mintRefused(error: unknown): boolean {
+  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
+}
+
+/** How a reusable quote (offer or deposit address) is checked and booked; the two differ only in these. */
+export interface ReusableQuoteKind {
+  method: 'bolt12' | 'onchain'
+  notFound: string
+  check(wallet: MintUnitWallet, quote: string): Promise<object>
+  /** Deposit addresses keep the checked counts also when nothing new arrived. */
+  storeCheckedQuote: boolean
+  nothingNew: string
+  /** Neutral notice of a verbose check that finds nothing new. */
+  pendingNotice?: string
+  label: string
+  subpaymentType: string
+  receivedKey: string
+  /** Shows a failure of the verbose check; the default is the API error notice. */
+  showFailure?(error: unknown): void
+}
+
+export function createIncoming(ctx: PaymentContext) {
+  function log(message: string, error?: unknown): void {
+    console.error(`[payments] ${message}${error === undefined ? '' : `: ${errorMessage(error)}`}`)
+  }
+
+  /** The mint's self-description, loaded into the wallet object from its cache or else from the mint. */
+  async function loadedInfo(wallet: MintUnitWallet): Promise<MintInfo> {
+    try {
+      return wallet.getMintInfo()
+    } catch {
+      await answerInTime(wallet.loadMint(), walletUrl(wallet), 'info')
+      return wallet.getMintInfo()
+    }
+  }
+
+  /**
+   * Stores the new entry, then shows it. The quote key lives only in the entry, so an invoice the wallet
+   * could not record is never shown for paying.
+   */
+  async function recordRequest(entry: LegacyInvoice): Promise<void> {
+    const w = ctx.wallet()
+    await w.addPaymentHistory(entry)
+    const { label: _label, ...draft } = entry
+    w.invoiceData = { ...draft, mintQuote: draft.mintQuote && { ...draft.mintQuote } }
+  }
+
+  function requestFailed(error: unknown): never {
+    log('requesting a mint quote failed', error)
+    notifyApiError(error, t('wallet.notifications.could_not_request_mint'))
+    throw error
+  }
+
+  /** Waits until the worker's batch mint holds no claim on the quote, then holds the wallet lock ("background"). */
+  async function claimAndLock(mintUrl: string, quote: string): Promise<void> {
+    const ui = useUiStore()
+    for (;;) {
+      await ctx.worker.waitForMintQuoteRelease(mintUrl, quote)
+      await ui.lockMutex('background')
+      if (!ctx.worker.mintQuoteIsClaimed(mintUrl, quote)) return
+      ui.unlockMutex()
+    }
+  }
+
+  /** The entry keeps the latest quote copy, stored as a mint quote row. */
+  async function keepMintQuote(entry: LegacyInvoice, copy: QuoteInput, method: MintMethod): Promise<void> {
+    entry.mintQuote = copy
+    const w = ctx.wallet()
+    if (w.invoiceData.quote === entry.quote) w.invoiceData.mintQuote = { ...copy }
+    try {
+      const history = usePaymentHistoryStore()
+      await history.upsertMintQuote(copy, method)
+      if (history.paymentHistory.some((row) => row.quote === entry.quote)) w.syncPaymentHistoryCache()
+    } catch (error) {
+      log('the checked mint quote could not be stored', error)
+    }
+  }
+
+  function noteOutputs(wallet: MintUnitWallet, range: OperationCounters | undefined): string | undefined {
+    if (!range || range.count === 0) return undefined
+    const id = newUuid()
+    noteUnsettledOutputs({
+      id,
+      mintUrl: walletUrl(wallet),
+      unit: wallet.unit,
+      keysetId: range.keysetId,
+      start: range.start,
+      count: range.count,
+      inputs: [],
+      createdAt: Date.now(),
+    })
+    return id
+  }
+
+  /**
+   * Mints `amount` against the checked quote and stores the proofs. The outputs stay noted until the
+   * proofs are stored, so ecash signed by a mint whose answer was lost is restored later from the seed.
+   */
+  async function mintProofs(
+    wallet: MintUnitWallet,
+    method: MintMethod,
+    amount: number,
+    quote: object & { quote: string },
+    privKey: string | undefined,
+    retryNotice: boolean,
+  ): Promise<WalletProof[]> {
+    const url = walletUrl(wallet)
+    const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, url))
+    const held = record ? useMintsStore().mintUnitProofs(record, wallet.unit) : []
+    let note: string | undefined
+    const minted = await ctx.wallet().retryOnceOnRecoverableError(
+      wallet.keysetId,
+      async () => {
+        let range: OperationCounters | undefined
+        const preview = await wallet.prepareMint(method, Amount.from(amount), quote, {
+          keysetId: wallet.keysetId,
+          privkey: privKey || undefined,
+          proofsWeHave: held.map((p) => ({ amount: p.amount })),
+          onCountersReserved: (counters) => (range = counters),
+        })
+        note = noteOutputs(wallet, range)
+        try {
+          return await answerInTime(wallet.completeMint(preview), url, 'mint')
+        } catch (error) {
+          if (note !== undefined && mintRefused(error)) {
+            settleOutputs(note)
+            note = undefined
+          }
+          throw error
+        }
+      },
+      retryNotice,
+    )
+    const proofs = proofsToWalletProofs(minted)
+    await useProofsStore().addProofs(proofs)
+    if (note !== undefined) settleOutputs(note)
+    return proofs
+  }
+
+  async function setInvoicePaid(quote: string, options: { amount?: number; mintQuote?: QuoteInput } = {}): Promise<void> {
+    const w = ctx.wallet()
+    const entry = entryOfQuote(w.invoiceHistory, quote)
+    if (!entry) return
+    const paidDate = currentDateStr()
+    const apply = (target: LegacyInvoice) => {
+      target.status = 'paid'
+      target.paidDate = paidDate
+      if (options.amount !== undefined) target.amount = options.amount
+      if (options.mintQuote !== undefined) target.mintQuote = options.mintQuote
+    }
+    apply(entry)
+    if (w.invoiceData.quote === quote) apply(w.invoiceData)
+    try {
+      if (await usePaymentHistoryStore().setPaymentPaid(quote, options)) w.syncPaymentHistoryCache()
+    } catch (error) {
+      console.error('Could not persist paid payment history', errorMessage(error))
+    }
+  }
+
+  function hideInvoiceDetailsAfterReceiveSuccess(quote: string, delay = 5000): void {
+    setTimeout(() => {
+      if (ctx.wallet().invoiceData.quote === quote) useUiStore().showInvoiceDetails = false
+    }, delay)
+  }
+
+  function subpayment(main: LegacyInvoice, amount: number, copy: QuoteInput, kind: ReusableQuoteKind): LegacyInvoice {
+    // The quote key stays with the main entry, which is the one minted against.
+    const { privKey: _key, id: _id, meltChangeOutputData: _c, meltOutputData: _o, ...fields } = main
+    const now = currentDateStr()
+    return {
+      ...fields,
+      id: `subpayment:${newUuid()}`,
+      amount,
+      quote: main.quote,
+      parentQuote: main.quote,
+      date: now,
+      paidDate: now,
+      status: 'paid',
+      mintQuote: copy,
+      label: kind.label,
+      type: kind.subpaymentType,
+    }
+  }
+
+  /** The first payment turns the main entry paid; every later one is a paid sub-payment of its own. */
+  async function bookReusablePayment(entry: LegacyInvoice, amount: number, copy: QuoteInput, kind: ReusableQuoteKind) {
+    if (entry.status !== 'paid') {
+      await setInvoicePaid(entry.quote, { amount, mintQuote: copy })
+      return
+    }
+    try {
+      await ctx.wallet().addPaymentHistory(subpayment(entry, amount, copy, kind))
+    } catch (error) {
+      log(`the sub-payment of ${entry.quote} could not be recorded`, error)
+    }
+  }
+
+  async function checkReusableAndMint(
+    kind: ReusableQuoteKind,
+    quote: string,
+    verbose: boolean,
+    hideInvoiceDetailsOnMint: boolean,
+    beforeClaim?: (entry: LegacyInvoice) => Promise<void>,
+  ): Promise<WalletProof[]> {
+    const w = ctx.wallet()
+    const entry = entryOfQuote(w.invoiceHistory, quote)
+    if (!entry) throw new Error(kind.notFound)
+    const wallet = await w.mintWallet(entry.mint, entry.unit)
+    const url = walletUrl(wallet)
+    await beforeClaim?.(entry)
+    await claimAndLock(url, quote)
+    const ui = useUiStore()
+    try {
+      const checked = await answerInTime(kind.check(wallet, quote), url, 'mint quote')
+      const copy = mintQuoteCopy(checked)
+      if (kind.storeCheckedQuote) await keepMintQuote(entry, copy, kind.method)
+      const amount = newFunds(copy)
+      if (amount <= 0) {
+        if (verbose && kind.pendingNotice) notify(t(kind.pendingNotice))
+        throw new Error(kind.nothingNew)
+      }
+      const proofs = await mintProofs(wallet, kind.method, amount, checked as object & { quote: string }, entry.privKey, verbose)
+      // The ecash is stored: the payment is booked even when the mint cannot be asked again now.
+      let after: QuoteInput
+      try {
+        after = mintQuoteCopy(await answerInTime(kind.check(wallet, quote), url, 'mint quote'))
+      } catch (error) {
+        log(`checking ${mintQuoteForLog(entry)} again after minting failed`, error)
+        after = { ...copy, amount_issued: (Number(copy.amount_issued) || 0) + amount }
+      }
+      await keepMintQuote(entry, after, kind.method)
+      await bookReusablePayment(entry, amount, after, kind)
+      if (hideInvoiceDetailsOnMint) hideInvoiceDetailsAfterReceiveSuccess(quote)
+      ui.vibrate()
+      if (verbose) notifySuccess(t(kind.receivedKey, { amount: ui.formatCurrency(amount, entry.unit) }))
+      return proofs
+    } catch (error) {
+      log(`minting ${mintQuoteForLog(entry)} failed`, error)
+      if (verbose) (kind.showFailure ?? ((e: unknown) => notifyApiError(e)))(error)
+      throw error
+    } finally {
+      ui.unlockMutex()
+    }
+  }
+
+  return {
+    loadedInfo,
+    recordRequest,
+    requestFailed,
+    claimAndLock,
+    keepMintQuote,
+    mintProofs,
+    setInvoicePaid,
+    hideInvoiceDetailsAfterReceiveSuccess,
+    checkReusableAndMint,
+  }
+}
+
+export type Incoming = ReturnType<typeof createIncoming>

@@ -1,0 +1,450 @@
+import 'fake-indexeddb/auto'
+import { describe, expect, it, vi } from 'vitest'
+import { MintOperationError } from '@cashu/cashu-ts'
+import type { WalletProof } from 'src/core/db/database'
+import { useMintsStore } from 'src/core/stores/mints'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
+import { usePriceStore } from 'src/core/stores/price'
+import { useProofsStore } from 'src/core/stores/proofs'
+import { useUiStore } from 'src/core/stores/ui'
+import { useWalletStore } from 'src/core/stores/wallet'
+import type { MeltBehaviour, TestMint } from '../../../tools/test-mint/index'
+import { createNetwork } from '../../../tools/test-mint/network'
+import { PaymentPendingError } from './index'
+import { paymentTestEnvironment, type Relay } from './payments.fixture'
+
+const env = paymentTestEnvironment()
+
+/** Unreserved stored proofs of the mint's keysets. */
+async function spendable(url: string): Promise<WalletProof[]> {
+  const record = useMintsStore().mints.find((m) => m.url === url)
+  const ids = new Set((record?.keysets ?? []).map((k) => k.id))
+  return (await useProofsStore().getProofs()).filter((p) => ids.has(p.id) && !p.reserved)
+}
+
+/**
+ * Nothing lost: what the wallet still holds at the mint, what left it for the payment (as booked, fee
+ * included) and what swaps on the way kept as their input fee add up to what it had; nothing stays reserved.
+ */
+async function expectNothingLost(url: string, before: number, paidOut: number, swapFees = 0) {
+  const now = await env.holdings(url)
+  expect(now.reserved).toEqual([])
+  expect(now.unreserved + paidOut + swapFees).toBe(before)
+}
+
+const paidOut = (quote: string) => -(env.entry(quote)?.amount ?? 0)
+const meltChecks = (mint: TestMint, method = 'bolt11') => env.paths(mint).filter((p) => p.startsWith(`/v1/melt/quote/${method}/`)).length
+const melts = (mint: TestMint, method = 'bolt11') => env.paths(mint).filter((p) => p === `/v1/melt/${method}`).length
+
+async function fundedMint(amount: number, opts: Parameters<typeof env.addMint>[0] = {}) {
+  const mint = await env.addMint(opts)
+  await env.fund(mint, amount)
+  return mint
+}
+
+/** The pay dialog as it stands once a request is decoded. */
+function decoded(invoice: Record<string, unknown>, request: string, amount?: number) {
+  const pay = useWalletStore().payInvoiceData
+  pay.invoice = invoice
+  pay.input.request = request
+  pay.input.amount = amount
+  pay.show = true
+  return pay
+}
+
+describe('paying a BOLT 11 invoice', () => {
+  it('settles at once with change and books what it really cost: amount 1000, reserve 10, 5 spent on routing', async () => {
+    const network = createNetwork({ feeMsat: () => 5000n })
+    const mint = await fundedMint(2000, { network })
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const invoice = network.createInvoice({ amountMsat: 1_000_000n })
+
+    const quote = await pay.meltQuoteBolt11(object, invoice.bolt11)
+    expect([quote.amount, quote.fee_reserve]).toEqual([1000, 10])
+    const outcome = await pay.meltBolt11(await spendable(mint.url), quote, object)
+
+    expect(outcome).toMatchObject({ state: 'PAID', amountPaid: 1005 })
+    expect(env.entry(quote.quote)).toMatchObject({
+      status: 'paid',
+      amount: -1005,
+      memo: 'Outgoing invoice',
+      type: 'bolt11',
+      request: invoice.bolt11,
+      paidDate: expect.any(String),
+      meltQuote: { state: 'PAID', fee_paid: 5 },
+      meltChangeOutputData: [],
+    })
+    expect(network.getInvoice(invoice.paymentHash)?.state).toBe('PAID')
+    expect(env.notes.map((n) => n.message)).toContain('Paid 1,005 sats via Lightning')
+    expect(useUiStore().globalMutexLock).toBe(false)
+    await expectNothingLost(mint.url, 2000, 1005)
+
+    // A settled payment is not asked about again.
+    const asked = meltChecks(mint)
+    await pay.checkOutgoingInvoice(quote.quote)
+    expect(meltChecks(mint)).toBe(asked)
+  })
+
+  it('leaves a PENDING melt pending with its inputs reserved; a later check rebuilds the change from the stored blanks', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const invoice = env.network().createInvoice({ amountMsat: 100_000n })
+    const quote = await pay.meltQuoteBolt11(object, invoice.bolt11)
+    mint.control.setMeltBehaviour('pending-then-paid')
+    useWalletStore().payInvoiceData.show = true
+
+    const outcome = await pay.meltBolt11(await spendable(mint.url), quote, object)
+
+    expect(outcome.state).toBe('PENDING')
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'pending', amount: -(quote.amount + quote.fee_reserve) })
+    const held = await env.holdings(mint.url)
+    expect(held.sum(held.reservedFor(quote.quote))).toBeGreaterThanOrEqual(quote.amount + quote.fee_reserve)
+    expect((await env.rowsOf(quote.quote))[0].meltChangeOutputData?.length).toBeGreaterThan(0)
+    expect(useWalletStore().payInvoiceData.show).toBe(false)
+    expect(env.notes.filter((n) => n.type === 'warning' || n.type === 'negative')).toEqual([])
+
+    // A new page: only what was stored is left.
+    await env.reload()
+    const later = await env.payments()
+    await expect(later.checkOutgoingInvoice(quote.quote, false)).rejects.toBeInstanceOf(PaymentPendingError)
+    await mint.control.settleMelt(quote.quote)
+    await later.checkOutgoingInvoice(quote.quote, false)
+
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100, meltQuote: { fee_paid: 0 }, meltChangeOutputData: [] })
+    expect(env.notes.map((n) => n.message)).toContain('Sent 100 sats')
+    await expectNothingLost(mint.url, 300, 100)
+  })
+
+  it('keeps a paid payment pending when its change cannot be rebuilt for want of the stored blanks', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.setMeltBehaviour('pending-then-paid')
+    await pay.meltBolt11(await spendable(mint.url), quote, object, true)
+    await pay.clearMeltChangeOutputData(quote.quote)
+    await mint.control.settleMelt(quote.quote)
+
+    await expect(pay.checkOutgoingInvoice(quote.quote, false)).rejects.toThrow('missing melt change recovery data')
+
+    expect(env.entry(quote.quote)?.status).toBe('pending')
+    expect((await env.holdings(mint.url)).reservedFor(quote.quote).length).toBeGreaterThan(0)
+  })
+
+  it('rolls back a melt the mint failed and reports UNPAID: the entry goes, the proofs are free', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 50_000n }).bolt11)
+    mint.control.setMeltBehaviour('fail-then-unpaid')
+
+    await expect(pay.meltBolt11(await spendable(mint.url), quote, object)).rejects.toBeInstanceOf(MintOperationError)
+
+    expect(env.entry(quote.quote)).toBeUndefined()
+    expect(await env.rowsOf(quote.quote)).toEqual([])
+    expect(env.shown).toContainEqual(expect.objectContaining({ type: 'warning', caption: 'Payment failed' }))
+    // Looked at twice before giving up, in case the melt was still on its way.
+    expect(meltChecks(mint)).toBe(2)
+    await expectNothingLost(mint.url, 300, 0)
+  })
+
+  it('rolls back a pending melt that later fails once a check finds it UNPAID', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 50_000n }).bolt11)
+    mint.control.setMeltBehaviour('fail-then-unpaid', { delayMs: 0 })
+
+    expect((await pay.meltBolt11(await spendable(mint.url), quote, object, true)).state).toBe('PENDING')
+    await vi.waitFor(() => pay.checkOutgoingInvoice(quote.quote, false))
+
+    expect(env.entry(quote.quote)).toBeUndefined()
+    expect(env.notes).toContainEqual({ type: 'warning', message: 'Lightning payment failed' })
+    await expectNothingLost(mint.url, 300, 0)
+  })
+
+  it('looks again before rolling back a melt whose request timed out while the mint still worked on it', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments({ meltTimeoutMs: 100, unpaidRecheckDelayMs: 800 })
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.setDelay(400, '/v1/melt/bolt11')
+
+    const outcome = await pay.meltBolt11(await spendable(mint.url), quote, object, true)
+
+    expect(outcome.state).toBe('PAID')
+    expect(meltChecks(mint)).toBe(2)
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100 })
+    await expectNothingLost(mint.url, 300, 100)
+  })
+
+  it('settles a melt whose answer was lost after the mint paid, with the change from the stored blanks', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.dropNextResponse('/v1/melt/bolt11')
+
+    const outcome = await pay.meltBolt11(await spendable(mint.url), quote, object, true)
+
+    expect(outcome).toMatchObject({ state: 'PAID', amountPaid: 100 })
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100, meltChangeOutputData: [] })
+    await expectNothingLost(mint.url, 300, 100)
+  })
+
+  it('keeps a payment pending when neither the melt nor the check of its quote gets an answer', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.dropNextResponse('/v1/melt/bolt11')
+    mint.control.injectHttpError(503, { path: `/v1/melt/quote/bolt11/${quote.quote}` })
+
+    const outcome = await pay.meltBolt11(await spendable(mint.url), quote, object, true)
+
+    expect(outcome.state).toBe('PENDING')
+    expect(env.entry(quote.quote)?.status).toBe('pending')
+    expect((await env.holdings(mint.url)).reservedFor(quote.quote).length).toBeGreaterThan(0)
+    await pay.checkOutgoingInvoice(quote.quote, false)
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100 })
+    await expectNothingLost(mint.url, 300, 100)
+  })
+
+  it('does not let a check roll back a melt whose request is still out', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.setDelay(300, '/v1/melt/bolt11')
+
+    const melting = pay.meltBolt11(await spendable(mint.url), quote, object, true)
+    await vi.waitFor(() => expect(env.entry(quote.quote)?.status).toBe('pending'))
+    await expect(pay.checkOutgoingInvoice(quote.quote, false)).rejects.toBeInstanceOf(PaymentPendingError)
+
+    expect(meltChecks(mint)).toBe(0)
+    expect((await melting).state).toBe('PAID')
+    await expectNothingLost(mint.url, 300, 100)
+  })
+
+  it('refuses to pay an invoice the history already shows paid, before asking the mint', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const invoice = env.network().createInvoice({ amountMsat: 20_000n })
+    decoded({ request: invoice.bolt11, sat: 20 }, invoice.bolt11)
+    await pay.meltQuoteInvoiceData()
+    expect((await pay.meltInvoiceData(true, 'foreground')).state).toBe('PAID')
+    expect(useWalletStore().payInvoiceData).toMatchObject({ show: false, invoice: { sat: 0, memo: '', request: '' } })
+
+    decoded({ request: invoice.bolt11, sat: 20 }, invoice.bolt11)
+    await expect(pay.meltInvoiceData(true, 'foreground')).rejects.toThrow('invoice already paid.')
+
+    expect(env.notes).toContainEqual({ type: 'negative', message: 'Invoice already paid.' })
+    expect(melts(mint)).toBe(1)
+    await expectNothingLost(mint.url, 300, 20)
+  })
+
+  it('sends nothing when the pending payment cannot be recorded', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    vi.spyOn(usePaymentHistoryStore(), 'addPayment').mockRejectedValueOnce(new Error('disk full'))
+
+    await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('could not be recorded')
+
+    expect(melts(mint)).toBe(0)
+    await expectNothingLost(mint.url, 300, 0)
+  })
+
+  it('changes nothing while the page unloads; the next start finds the quote UNPAID and rolls it back', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 50_000n }).bolt11)
+    mint.control.setMeltBehaviour('fail-then-unpaid')
+    pay.markPageUnloading()
+
+    await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toBeInstanceOf(MintOperationError)
+    expect(meltChecks(mint)).toBe(0)
+    expect(env.entry(quote.quote)?.status).toBe('pending')
+    expect((await env.holdings(mint.url)).reservedFor(quote.quote).length).toBeGreaterThan(0)
+
+    await env.reload()
+    await (await env.payments()).checkOutgoingInvoice(quote.quote, false)
+    await expectNothingLost(mint.url, 300, 0)
+  })
+
+  it('releases proofs held for a paid quote that the mint reports unspent, and does not count them as paid', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.setMeltBehaviour('pending-then-paid')
+    expect((await pay.meltBolt11(await spendable(mint.url), quote, object, true)).state).toBe('PENDING')
+    // A proof the melt never used, held for the quote all the same (an interrupted earlier run).
+    const [stray] = await spendable(mint.url)
+    expect(stray).toBeDefined()
+    await useProofsStore().setReserved([stray], true, quote.quote)
+
+    await mint.control.settleMelt(quote.quote)
+    await pay.checkOutgoingInvoice(quote.quote, false)
+
+    const kept = (await useProofsStore().getProofs()).find((p) => p.secret === stray.secret)
+    expect(kept).toMatchObject({ reserved: false })
+    expect(kept?.quote).toBeUndefined()
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100 })
+    await expectNothingLost(mint.url, 300, 100)
+  })
+
+  it('pays one invoice in two parts from two mints side by side (multi-path), releasing the lock while the mints work', async () => {
+    const first = await fundedMint(200)
+    const second = await fundedMint(200)
+    const pay = await env.payments()
+    const wallet = useWalletStore()
+    const invoice = env.network().createInvoice({ amountMsat: 300_000n })
+    const a = await wallet.mintWallet(first.url, 'sat')
+    const b = await wallet.mintWallet(second.url, 'sat')
+    const qa = await pay.meltQuoteBolt11(a, invoice.bolt11, 180)
+    const qb = await pay.meltQuoteBolt11(b, invoice.bolt11, 120)
+    expect([qa.amount, qb.amount]).toEqual([180, 120])
+
+    const outcomes = await Promise.all([
+      pay.melt(await spendable(first.url), qa, a, true, true, 'foreground'),
+      pay.melt(await spendable(second.url), qb, b, true, true, 'foreground'),
+    ])
+
+    expect(outcomes.map((o) => o.state)).toEqual(['PAID', 'PAID'])
+    expect(env.network().getInvoice(invoice.paymentHash)?.state).toBe('PAID')
+    await expectNothingLost(first.url, 200, paidOut(qa.quote))
+    await expectNothingLost(second.url, 200, paidOut(qb.quote))
+    expect([paidOut(qa.quote), paidOut(qb.quote)]).toEqual([180, 120])
+  })
+})
+
+describe('the input fee of the melt', () => {
+  it.each<MeltBehaviour>(['paid', 'pending-then-paid'])('counts in the amount paid (%s)', async (behaviour) => {
+    const { mint, relay } = await env.addRelayedMint((_, answer) => answer, { inputFeePpk: 1000 })
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(relay.url, 'sat')
+    const funding = await pay.requestMintBolt11(500, object)
+    mint.control.settleQuote(funding.quote)
+    await pay.checkInvoiceBolt11(funding.quote, false)
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.setMeltBehaviour(behaviour)
+
+    const outcome = await pay.meltBolt11(await spendable(relay.url), quote, object, true)
+    if (outcome.state === 'PENDING') {
+      await mint.control.settleMelt(quote.quote)
+      await pay.checkOutgoingInvoice(quote.quote, false)
+    }
+
+    const inputsOf = (r: Relay['seen'][number]) => (JSON.parse(r.body) as { inputs: unknown[] }).inputs.length
+    const meltInputs = relay.seen.filter((r) => r.method === 'POST' && r.path === '/v1/melt/bolt11').map(inputsOf)
+    const swapFees = relay.seen.filter((r) => r.method === 'POST' && r.path === '/v1/swap').map(inputsOf)
+    expect(meltInputs).toHaveLength(1)
+    // No routing fee on the test network: all of the fee is the mint's 1 sat per input.
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -(100 + meltInputs[0]), meltQuote: { fee_paid: meltInputs[0] } })
+    await expectNothingLost(relay.url, 500, paidOut(quote.quote), swapFees.reduce((s, n) => s + n, 0))
+  })
+})
+
+describe('paying from the pay dialog', () => {
+  it('pays an amountless BOLT 12 offer with the entered amount', async () => {
+    const mint = await fundedMint(100)
+    const pay = await env.payments()
+    const offer = env.network().createOffer({})
+    decoded({ bolt12: offer.offer, msat: 0 }, offer.offer, 5)
+
+    const quote = await pay.meltQuoteInvoiceData()
+    expect(quote.amount).toBe(5)
+    const outcome = await pay.meltInvoiceData(true, 'foreground')
+
+    expect(outcome.state).toBe('PAID')
+    expect(env.network().getOffer(offer.offerId)?.payments.map((p) => p.amountMsat)).toEqual([5000n])
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', type: 'bolt12', amount: -5 })
+    await expectNothingLost(mint.url, 100, 5)
+  })
+
+  it('prices an amountless offer in a currency unit only by a rate in that currency', async () => {
+    await env.addMint()
+    useMintsStore().activeUnit = 'usd'
+    const pay = await env.payments()
+    const price = usePriceStore()
+    price.bitcoinPrice = 50_000
+    price.bitcoinPrices = { EUR: 45_000 }
+    const offer = env.network().createOffer({})
+    const dialog = decoded({ bolt12: offer.offer, msat: 0 }, offer.offer, 5)
+
+    await expect(pay.meltQuoteInvoiceData()).rejects.toThrow('no price data')
+    expect(dialog.meltQuote.error).toBe('no price data')
+
+    price.bitcoinPrices = { USD: 50_000, EUR: 45_000 }
+    const quote = await pay.meltQuoteInvoiceData()
+    // $5 at 50,000 per bitcoin is 10,000 sat, which the test mint prices at 1000 cents.
+    expect(quote).toMatchObject({ unit: 'usd', amount: 1000 })
+  })
+
+  it.each([
+    { picked: 2, reserve: 100, behaviour: 'pending-then-paid' as const },
+    { picked: undefined, reserve: 500, behaviour: 'paid' as const },
+  ])('withdraws on chain with fee option $picked: PENDING first, PAID with the outpoint later', async ({ picked, reserve, behaviour }) => {
+    const mint = await fundedMint(5000)
+    const pay = await env.payments()
+    const address = env.network().newAddress()
+    const dialog = decoded({ onchain: address }, address, 2000)
+    await pay.meltQuoteInvoiceData()
+    if (picked !== undefined) dialog.meltQuote.response.selected_fee_index = picked
+    const quoteId = String(dialog.meltQuote.response.quote)
+    mint.control.setMeltBehaviour(behaviour)
+
+    const outcome = await pay.meltInvoiceData(true, 'foreground')
+
+    expect(outcome.state).toBe('PENDING')
+    expect(env.entry(quoteId)).toMatchObject({ status: 'pending', type: 'onchain', network: 'bitcoin', amount: -(2000 + reserve) })
+    if (behaviour === 'pending-then-paid') {
+      await expect(pay.checkOutgoingInvoice(quoteId)).rejects.toThrow('Payment pending')
+      expect(env.notes).toContainEqual(expect.objectContaining({ message: 'Payment pending' }))
+      expect(env.notes.filter((n) => n.type === 'warning')).toEqual([])
+      const outpoint = String(env.entry(quoteId)?.meltQuote?.outpoint)
+      env.network().confirm(outpoint.split(':')[0])
+    }
+    await vi.waitFor(() => pay.checkOutgoingInvoice(quoteId, false))
+
+    const [deposit] = env.network().depositsTo(address)
+    expect(deposit.amountSat).toBe(2000n)
+    expect(env.entry(quoteId)).toMatchObject({
+      status: 'paid',
+      amount: -(2000 + reserve),
+      meltQuote: { outpoint: `${deposit.txid}:${deposit.vout}`, selected_fee_index: picked ?? 0, fee_paid: reserve },
+    })
+    await expectNothingLost(mint.url, 5000, 2000 + reserve)
+  })
+
+  it('fails a melt quote whose answer carries an error member, keeping the text for the dialog', async () => {
+    const { relay } = await env.addRelayedMint((request, answer) =>
+      request.method === 'POST' && request.path === '/v1/melt/quote/bolt11'
+        ? { ...answer, body: JSON.stringify({ ...JSON.parse(answer.body), error: 'no route to the payee' }) }
+        : answer,
+    )
+    const pay = await env.payments()
+    const invoice = env.network().createInvoice({ amountMsat: 10_000n })
+    const dialog = decoded({ request: invoice.bolt11, sat: 10 }, invoice.bolt11)
+
+    await expect(pay.meltQuoteInvoiceData()).rejects.toThrow('Mint error: no route to the payee')
+
+    expect(dialog.meltQuote).toEqual({
+      payload: { unit: 'sat', request: invoice.bolt11 },
+      response: { quote: '', amount: 0, fee_reserve: 0 },
+      error: 'Mint error: no route to the payee',
+    })
+    expect(dialog.blocking).toBe(false)
+    expect(env.shown).toContainEqual(expect.objectContaining({ type: 'negative', message: 'no route to the payee', caption: 'Mint error' }))
+    expect(relay.seen.filter((r) => r.path === '/v1/melt/bolt11')).toEqual([])
+
+    dialog.blocking = true
+    await expect(pay.meltQuoteInvoiceData()).rejects.toThrow('already processing an melt quote.')
+    expect(dialog.meltQuote.error).toBe('Mint error: no route to the payee')
+  })
+})

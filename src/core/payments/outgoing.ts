@@ -1,0 +1,515 @@
+// Money going out: one melt procedure for every method, the outgoing history entry that holds the
+// payment while the mint works, the change recovered from stored blank outputs (NUT-08), roll-back of
+// a payment the mint reports unpaid, and the later checks that settle pending payments.
+import { Amount, type OutputDataLike, type Proof } from '@cashu/cashu-ts'
+import { toRaw } from 'vue'
+import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
+import type { WalletProof } from 'src/core/db/database'
+import type { LegacyInvoice, LegacyInvoiceInput } from 'src/core/db/paymentRows'
+import { currentDateStr } from 'src/core/dates'
+import { notify, notifyApiError, notifySuccess, notifyWarning } from 'src/core/notify'
+import { onchainNetwork } from 'src/core/onchain'
+import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
+import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
+import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
+import {
+  answerInTime,
+  errorMessage,
+  sleep,
+  t,
+  walletUrl,
+  type MintUnitWallet,
+  type PaymentContext,
+} from './context'
+import { deserializeBlankOutputs, normalizeMeltQuote, serializeBlankOutputs, toMeltQuote, type NormalizedMeltQuote } from './quotes'
+
+export type OutgoingMethod = 'bolt11' | 'bolt12' | 'onchain'
+
+/** A payment the mint is still working on: not a failure, its entry and reserved inputs wait for a later check. */
+export class PaymentPendingError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'PaymentPendingError'
+  }
+}
+
+/**
+ * How a melt ended. "PENDING": the mint has not finished (every on-chain melt, slow Lightning): the
+ * entry stays pending with its inputs reserved and the background checks settle it.
+ */
+export interface MeltOutcome {
+  state: 'PAID' | 'PENDING'
+  quote: NormalizedMeltQuote
+  change: WalletProof[]
+  /** Blank outputs still waiting for change. */
+  outputData: OutputDataLike[]
+  /** What left the wallet, input fees included; once paid. */
+  amountPaid?: number
+}
+
+export interface FinalizedMelt {
+  amountPaid: number
+  returnedChange: number
+  spentProofs: WalletProof[]
+  change: WalletProof[]
+  quote: NormalizedMeltQuote
+}
+
+/** Asks the mint for a melt quote's state by the method's own endpoint. */
+export type MeltStateCheck = (wallet: MintUnitWallet, quoteId: string) => Promise<object>
+
+export interface PendingCheckKind {
+  /** Neutral notice and failure text while the payment is pending. */
+  pendingNotice(): string
+  pendingMessage: string
+  /** Ask the mint which inputs are spent; on chain a paid quote has spent them all. */
+  askMint: boolean
+  logText: string
+}
+
+export const LIGHTNING_CHECK: PendingCheckKind = {
+  pendingNotice: () => t('wallet.notifications.invoice_still_pending'),
+  pendingMessage: 'invoice not paid yet.',
+  askMint: true,
+  logText: 'Could not check quote',
+}
+
+/** Proofs as the protocol client takes them. */
+function clientProofs(list: readonly WalletProof[]): Proof[] {
+  return list.map((p) => {
+    const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p)
+    return { ...(JSON.parse(JSON.stringify(rest)) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
+  })
+}
+
+export function createOutgoing(ctx: PaymentContext) {
+  function log(message: string, error?: unknown): void {
+    console.error(`[payments] ${message}${error === undefined ? '' : `: ${errorMessage(error)}`}`)
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // History upkeep: the copy first, then the payment-history store
+
+  function copiesOf(quoteId: string): LegacyInvoice[] {
+    return ctx.wallet().invoiceHistory.filter((e) => e.quote === quoteId)
+  }
+
+  /** The pending entry must be stored before anything goes to the mint: it alone holds the change outputs. */
+  async function addOutgoingPendingInvoiceToHistory(
+    quote: NormalizedMeltQuote,
+    mintUrl: string,
+    unit: string,
+    method: OutgoingMethod = 'bolt11',
+  ): Promise<void> {
+    const w = ctx.wallet()
+    // The request the quote pays; the pay dialog's text may be a link or an address that led to it.
+    const request = quote.request || w.payInvoiceData.input.request
+    const entry: LegacyInvoice = {
+      amount: -(quote.amount + quote.fee_reserve),
+      request,
+      quote: quote.quote,
+      memo: 'Outgoing invoice',
+      date: currentDateStr(),
+      status: 'pending',
+      mint: mintUrl,
+      unit,
+      type: method,
+      method,
+      direction: 'melt',
+      meltQuote: quote,
+      meltChangeOutputData: [],
+      meltOutputData: [],
+      ...(method === 'onchain' ? { network: onchainNetwork(request || quote.request || '') } : {}),
+    }
+    w.invoiceHistory.push(entry)
+    try {
+      await usePaymentHistoryStore().addPayment(entry as LegacyInvoiceInput)
+    } catch (error) {
+      console.error('Could not persist outgoing payment history', errorMessage(error))
+      const at = w.invoiceHistory.indexOf(entry)
+      if (at !== -1) w.invoiceHistory.splice(at, 1)
+      throw new Error('The payment could not be recorded, so it was not sent')
+    }
+    w.syncPaymentHistoryCache()
+    ctx.worker.addOutgoingInvoiceToChecker(quote.quote, true)
+  }
+
+  async function updateOutgoingInvoiceInHistory(
+    quote: NormalizedMeltQuote,
+    patch: { status?: 'pending' | 'paid'; amount?: number } = {},
+  ): Promise<void> {
+    const w = ctx.wallet()
+    const paidDate = patch.status === 'paid' ? currentDateStr() : undefined
+    let network: string | undefined
+    for (const entry of copiesOf(quote.quote)) {
+      if (patch.status) entry.status = patch.status
+      if (paidDate) entry.paidDate = paidDate
+      if (patch.amount !== undefined) entry.amount = patch.amount
+      entry.meltQuote = quote
+      if (entry.type === 'onchain' && !entry.network) {
+        entry.network = onchainNetwork(entry.request || quote.request || '')
+        network = entry.network
+      }
+    }
+    const row: Record<string, unknown> = { meltQuote: quote }
+    if (patch.status) row.status = patch.status
+    if (paidDate) row.paidDate = paidDate
+    if (patch.amount !== undefined) row.amount = patch.amount
+    if (network) row.network = network
+    try {
+      if (await usePaymentHistoryStore().updatePayment(quote.quote, row)) w.syncPaymentHistoryCache()
+    } catch (error) {
+      console.error('Could not update payment history', errorMessage(error))
+    }
+  }
+
+  async function removeOutgoingInvoiceFromHistory(quoteId: string): Promise<void> {
+    const w = ctx.wallet()
+    const at = w.invoiceHistory.findIndex((e) => e.quote === quoteId)
+    if (at !== -1) w.invoiceHistory.splice(at, 1)
+    try {
+      if (await usePaymentHistoryStore().removePaymentByQuote(quoteId)) w.syncPaymentHistoryCache()
+    } catch (error) {
+      console.error('Could not remove payment history', errorMessage(error))
+    }
+  }
+
+  async function writeBlankOutputs(quoteId: string, stored: unknown[]): Promise<boolean> {
+    const w = ctx.wallet()
+    for (const entry of copiesOf(quoteId)) {
+      entry.meltChangeOutputData = stored
+      entry.meltOutputData = []
+    }
+    try {
+      const changed = await usePaymentHistoryStore().updatePayment(quoteId, { meltChangeOutputData: stored, meltOutputData: [] })
+      if (changed) w.syncPaymentHistoryCache()
+      return changed
+    } catch (error) {
+      console.error('Could not store the blank outputs of the payment', errorMessage(error))
+      return false
+    }
+  }
+
+  /** True once the outputs are stored with the payment's row. */
+  function setMeltChangeOutputData(quoteId: string, outputs: readonly OutputDataLike[]): Promise<boolean> {
+    return writeBlankOutputs(quoteId, serializeBlankOutputs(outputs))
+  }
+
+  async function clearMeltChangeOutputData(quoteId: string): Promise<void> {
+    await writeBlankOutputs(quoteId, [])
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Settling
+
+  function resetPayDialog(): void {
+    const pay = ctx.wallet().payInvoiceData
+    pay.invoice = { sat: 0, memo: '', request: '' }
+    pay.show = false
+  }
+
+  async function bookPaid(quote: NormalizedMeltQuote, amountPaid: number): Promise<NormalizedMeltQuote> {
+    const settled = { ...quote, fee_paid: Math.max(0, amountPaid - quote.amount) }
+    await updateOutgoingInvoiceInHistory(settled, { status: 'paid', amount: -amountPaid })
+    await clearMeltChangeOutputData(quote.quote)
+    ctx.worker.removeOutgoingInvoiceFromChecker(quote.quote)
+    return settled
+  }
+
+  /**
+   * Books a paid melt: change rebuilt from the stored blank outputs, spent inputs removed, and inputs the
+   * mint reports unspent released, never left reserved. The amount paid is what the spent inputs were
+   * worth less the change: the Lightning or chain fee and the mint's input fee both count.
+   */
+  async function finalizePaidMeltInvoice(
+    quoteId: string,
+    wallet: MintUnitWallet,
+    quote: NormalizedMeltQuote,
+    reserved: readonly WalletProof[],
+    askMint = true,
+  ): Promise<FinalizedMelt> {
+    const w = ctx.wallet()
+    const entry = w.invoiceHistory.find((e) => e.quote === quoteId)
+    if (!entry) throw new Error('invoice not found')
+    const proofsStore = useProofsStore()
+    const url = walletUrl(wallet)
+    let change: WalletProof[] = []
+    if (quote.change && quote.change.length > 0) {
+      const stored = entry.meltChangeOutputData?.length ? entry.meltChangeOutputData : entry.meltOutputData
+      if (!stored || stored.length === 0) throw new Error('missing melt change recovery data')
+      const signatures = quote.change.map((s) => ({ ...s, amount: Amount.from(s.amount) }))
+      await answerInTime(wallet.ensureOperableKeysets(quote.change.filter((s) => s.amount > 0).map((s) => s.id)), url, 'keys')
+      change = proofsToWalletProofs(wallet.createMeltChangeProofs(deserializeBlankOutputs(stored), signatures))
+      await proofsStore.addMissingProofs(change)
+    }
+    const returnedChange = sumProofAmounts(change)
+
+    let spentProofs: WalletProof[]
+    if (!askMint) {
+      await proofsStore.removeProofs(reserved)
+      spentProofs = [...reserved]
+    } else if (reserved.length === 0) {
+      spentProofs = []
+    } else {
+      const states = await answerInTime(wallet.checkProofsStates(clientProofs(reserved)), url, 'proof states')
+      spentProofs = reserved.filter((_, i) => states[i]?.state === 'SPENT')
+      // Still pending at the mint: left reserved until the mint decides.
+      const unspent = reserved.filter((_, i) => states[i]?.state === 'UNSPENT')
+      await proofsStore.removeProofs(spentProofs)
+      if (unspent.length > 0) await proofsStore.setReserved(unspent, false)
+    }
+
+    // Inputs removed by an earlier run: the quote's own figures stand in for them.
+    const inputsTotal = spentProofs.length > 0 ? sumProofAmounts(spentProofs) : quote.amount + quote.fee_reserve
+    const amountPaid = Math.max(quote.amount, inputsTotal - returnedChange)
+    const settled = await bookPaid(quote, amountPaid)
+    return { amountPaid, returnedChange, spentProofs, change, quote: settled }
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // The melt
+
+  async function releaseInputs(inputs: readonly WalletProof[], quoteId: string): Promise<void> {
+    await useProofsStore().setReserved(inputs, false)
+    await removeOutgoingInvoiceFromHistory(quoteId)
+    ctx.worker.removeOutgoingInvoiceFromChecker(quoteId)
+  }
+
+  function pendingOutcome(quote: NormalizedMeltQuote, outputData: OutputDataLike[], silent: boolean): MeltOutcome {
+    console.log(`[payments] melt ${quote.quote} is pending; the background checks settle it`)
+    ctx.wallet().payInvoiceData.show = false
+    if (!silent) notify(t('wallet.notifications.payment_pending_refresh'))
+    return { state: 'PENDING', quote, change: [], outputData }
+  }
+
+  function announcePaid(amount: number, unit: string, silent: boolean): void {
+    const ui = useUiStore()
+    ui.vibrate()
+    if (!silent) notifySuccess(t('wallet.notifications.paid_lightning', { amount: ui.formatCurrency(amount, unit) }))
+  }
+
+  async function stateOf(wallet: MintUnitWallet, quoteId: string, check: MeltStateCheck): Promise<NormalizedMeltQuote> {
+    const quote = normalizeMeltQuote(await answerInTime(check(wallet, quoteId), walletUrl(wallet), 'melt quote'))
+    await updateOutgoingInvoiceInHistory(quote)
+    return quote
+  }
+
+  async function meltGeneric(
+    proofs: readonly WalletProof[],
+    quote: NormalizedMeltQuote,
+    wallet: MintUnitWallet,
+    silent = false,
+    check: MeltStateCheck,
+    method: OutgoingMethod = 'bolt11',
+    options?: Record<string, unknown>,
+    releaseLockDuringMelt = false,
+    priority: MutexPriority = 'normal',
+  ): Promise<MeltOutcome> {
+    const w = ctx.wallet()
+    const ui = useUiStore()
+    const proofsStore = useProofsStore()
+    const url = walletUrl(wallet)
+    const quoteId = quote.quote
+
+    let inputs: WalletProof[]
+    try {
+      const { sendProofs } = await w.send(proofs, wallet, quote.amount + quote.fee_reserve, false, true, priority)
+      if (sendProofs.length === 0) throw new Error('could not split proofs.')
+      inputs = sendProofs
+    } catch (error) {
+      log('preparing the inputs of a payment failed', error)
+      if (!silent) notifyApiError(error, 'Payment failed')
+      throw error
+    }
+
+    const pay = w.payInvoiceData
+    pay.paying = true
+    await ui.lockMutex(priority)
+    let locked = true
+    let requestSent = false
+    ctx.meltsInFlight.add(quoteId)
+    try {
+      try {
+        await addOutgoingPendingInvoiceToHistory(quote, url, wallet.unit, method)
+        await proofsStore.setReserved(inputs, true, quoteId)
+        if (releaseLockDuringMelt) {
+          ui.unlockMutex()
+          locked = false
+        }
+        let result: { quote: object; change: Proof[]; outputData: OutputDataLike[] }
+        let returned: NormalizedMeltQuote
+        try {
+          result = await w.retryOnceOnRecoverableError(wallet.keysetId, async () => {
+            const preview = await wallet.prepareMelt(method, toMeltQuote(quote), clientProofs(inputs), { keysetId: wallet.keysetId })
+            if (!(await setMeltChangeOutputData(quoteId, preview.outputData))) {
+              throw new Error('The change outputs of the payment could not be stored, so it was not sent')
+            }
+            requestSent = true
+            const completion = options ? { extraPayload: options } : undefined
+            return answerInTime(wallet.completeMelt(preview, undefined, completion), url, 'melt', ctx.meltTimeoutMs)
+          })
+          returned = normalizeMeltQuote(result.quote)
+          await updateOutgoingInvoiceInHistory(returned)
+          if (result.outputData.length > 0) await setMeltChangeOutputData(quoteId, result.outputData)
+        } finally {
+          ctx.meltsInFlight.delete(quoteId)
+          if (!locked) {
+            await ui.lockMutex(priority)
+            locked = true
+          }
+        }
+        if (returned.state === 'PENDING') return pendingOutcome(returned, result.outputData, silent)
+        if (returned.state !== 'PAID') throw new Error('Invoice not paid.')
+
+        const change = proofsToWalletProofs(result.change)
+        await proofsStore.addMissingProofs(change)
+        await proofsStore.removeProofs(inputs)
+        const amountPaid = sumProofAmounts(inputs) - sumProofAmounts(change)
+        const settled = await bookPaid({ ...quote, ...returned, amount: quote.amount }, amountPaid)
+        announcePaid(amountPaid, wallet.unit, silent)
+        resetPayDialog()
+        return { state: 'PAID', quote: settled, change, outputData: [], amountPaid }
+      } catch (error) {
+        return await afterFailedMelt(error)
+      }
+    } finally {
+      ctx.meltsInFlight.delete(quoteId)
+      pay.paying = false
+      if (locked) ui.unlockMutex()
+    }
+
+    async function afterFailedMelt(error: unknown): Promise<MeltOutcome> {
+      // The page is going away: the next start's checks settle the payment.
+      if (ctx.isUnloading) throw error
+      if (requestSent) {
+        let checked: NormalizedMeltQuote
+        try {
+          checked = await stateOf(wallet, quoteId, check)
+          // A melt request that failed or timed out may still be on its way to the mint.
+          if (checked.state === 'UNPAID') {
+            await sleep(ctx.unpaidRecheckDelayMs)
+            checked = await stateOf(wallet, quoteId, check)
+          }
+        } catch (failure) {
+          // Neither answer came: the payment may still go through, so it stays pending for the checks.
+          log(`payment ${quoteId} could not be checked after its melt failed (${errorMessage(error)})`, failure)
+          return pendingOutcome(quote, [], silent)
+        }
+        if (checked.state === 'PAID') {
+          const reserved = await proofsStore.getProofsForQuote(quoteId)
+          const done = await finalizePaidMeltInvoice(quoteId, wallet, checked, reserved, true)
+          announcePaid(done.amountPaid, wallet.unit, silent)
+          resetPayDialog()
+          return { state: 'PAID', quote: done.quote, change: done.change, outputData: [], amountPaid: done.amountPaid }
+        }
+        if (checked.state !== 'UNPAID') return pendingOutcome(checked, [], silent)
+      }
+      await releaseInputs(inputs, quoteId)
+      log(`payment ${quoteId} failed and was rolled back`, error)
+      if (!silent) notifyApiError(error, 'Payment failed')
+      throw error
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // Checking pending payments
+
+  async function checkOutgoingInvoiceGeneric(
+    quoteId: string,
+    verbose = true,
+    check: MeltStateCheck,
+    kind: PendingCheckKind = LIGHTNING_CHECK,
+  ): Promise<void> {
+    const w = ctx.wallet()
+    const stillPending = () => {
+      console.log('### mintQuote not paid yet')
+      if (verbose) notify(kind.pendingNotice())
+      return new PaymentPendingError(kind.pendingMessage)
+    }
+    try {
+      const entry = w.invoiceHistory.find((e) => e.quote === quoteId)
+      if (!entry) throw new Error('invoice not found')
+      if (entry.status === 'paid') return
+      // The melt request of this page is still out: the mint has not seen it yet, so UNPAID means nothing.
+      if (ctx.meltsInFlight.has(quoteId)) throw stillPending()
+      const wallet = await w.mintWallet(entry.mint, entry.unit)
+      const reserved = await useProofsStore().getProofsForQuote(quoteId)
+      const quote = await stateOf(wallet, quoteId, check)
+      if (quote.state === 'PAID') {
+        const done = await finalizePaidMeltInvoice(quoteId, wallet, quote, reserved, kind.askMint)
+        const ui = useUiStore()
+        ui.vibrate()
+        notifySuccess(t('wallet.notifications.sent', { amount: ui.formatCurrency(done.amountPaid, entry.unit) }))
+        return
+      }
+      if (quote.state === 'UNPAID') {
+        await releaseInputs(reserved, quoteId)
+        notifyWarning(t('wallet.notifications.lightning_payment_failed'))
+        return
+      }
+      throw stillPending()
+    } catch (error) {
+      if (verbose && !(error instanceof PaymentPendingError)) notifyApiError(error)
+      console.error(kind.logText, quoteId, errorMessage(error))
+      throw error
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------------
+  // The pay dialog
+
+  /** The pay dialog's melt quote request: one at a time, its failure kept for the dialog to show. */
+  async function payDialogQuote(run: (wallet: MintUnitWallet) => Promise<NormalizedMeltQuote>): Promise<NormalizedMeltQuote> {
+    const w = ctx.wallet()
+    const wallet = await w.activeWallet()
+    const pay = w.payInvoiceData
+    if (pay.blocking) throw new Error('already processing an melt quote.')
+    pay.blocking = true
+    pay.meltQuote.error = ''
+    pay.meltQuote.response = { quote: '', amount: 0, fee_reserve: 0 }
+    try {
+      const quote = await run(wallet)
+      pay.meltQuote.response = quote
+      return quote
+    } catch (error) {
+      pay.meltQuote.error = errorMessage(error)
+      log('the melt quote failed', error)
+      notifyApiError(error)
+      throw error
+    } finally {
+      pay.blocking = false
+    }
+  }
+
+  /** The pay dialog's current melt quote. */
+  function payDialogMeltQuote(): NormalizedMeltQuote {
+    const response = ctx.wallet().payInvoiceData.meltQuote.response as Partial<NormalizedMeltQuote> | null
+    if (!response || !response.quote) throw new Error('no quote found.')
+    return response as NormalizedMeltQuote
+  }
+
+  /** Unreserved stored proofs of the wallet object's mint and unit, read from the database. */
+  async function spendableProofsOf(wallet: MintUnitWallet): Promise<WalletProof[]> {
+    const url = walletUrl(wallet)
+    const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, url))
+    const ids = new Set((record?.keysets ?? []).filter((k) => k.unit === wallet.unit).map((k) => k.id))
+    return (await useProofsStore().getProofs()).filter((p) => ids.has(p.id) && !p.reserved)
+  }
+
+  return {
+    addOutgoingPendingInvoiceToHistory,
+    updateOutgoingInvoiceInHistory,
+    removeOutgoingInvoiceFromHistory,
+    setMeltChangeOutputData,
+    clearMeltChangeOutputData,
+    finalizePaidMeltInvoice,
+    meltGeneric,
+    checkOutgoingInvoiceGeneric,
+    payDialogQuote,
+    payDialogMeltQuote,
+    spendableProofsOf,
+  }
+}
+
+export type Outgoing = ReturnType<typeof createOutgoing>
