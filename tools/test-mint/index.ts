@@ -4,7 +4,7 @@ import { startHttpServer } from './http'
 import { mintInfo } from './info'
 import { Ledger } from './ledger'
 import { Melting, type MeltBehaviour, type MeltBehaviourOptions } from './melting'
-import { Minting, PAYMENT_METHODS } from './minting'
+import { Minting, PAYMENT_METHODS, type BatchCheckFault } from './minting'
 import { sharedNetwork } from './network'
 import type { FakeDeposit, FakeNetwork } from './network-types'
 import { Notices, type SubscriptionKind } from './notices'
@@ -14,6 +14,7 @@ import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
 export type { InjectErrorOptions, RequestLogEntry } from './faults'
+export type { BatchCheckFault } from './minting'
 
 export interface TestMintOptions {
   /** 0 picks a free port. */
@@ -27,6 +28,10 @@ export interface TestMintOptions {
   /** Keyset id derivation: 1 gives "00…" ids, 2 gives "01…" ids. */
   keysetVersion?: 1 | 2
   maxBatchSize?: number
+  /** False keeps max_batch_size out of the info while the mint still enforces it (default true). */
+  advertiseMaxBatchSize?: boolean
+  /** False keeps NUT-29 out of the info, so wallets mint quote by quote (default true). */
+  advertiseBatchMinting?: boolean
   name?: string
   /** Derives the mint's keys, so the same seed gives the same keysets. */
   seed?: string
@@ -52,6 +57,10 @@ export interface MintControl {
   expireQuote(quoteId: string): void
   purgeQuote(quoteId: string): void
   injectHttpError(status: 429 | 503, opts?: InjectErrorOptions): void
+  /** How batch checks answer from now on; null restores correct answers. */
+  setBatchCheckFault(fault: BatchCheckFault | null): void
+  /** Refuses the next batch mints (default one) before signing anything. */
+  refuseBatchMint(times?: number): void
   /** Delays requests to the path (every path when omitted) before they are handled; 0 lifts it. */
   setDelay(ms: number, path?: string): void
   /** The next successful request to the path is carried out, then its connection is closed unanswered. */
@@ -154,6 +163,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       demo: mode === 'demo',
       units: checked.units,
       maxBatchSize: checked.maxBatchSize,
+      advertiseMaxBatchSize: opts.advertiseMaxBatchSize ?? true,
+      advertiseBatchMinting: opts.advertiseBatchMinting ?? true,
       supports,
       mintLimits: (method, unit) => minting.limits(method, unit),
       meltLimits: (method, unit) => melting.limits(method, unit),
@@ -177,6 +188,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     expireQuote: (quoteId) => quoteOwner(quoteId).expire(quoteId),
     purgeQuote: (quoteId) => quoteOwner(quoteId).purge(quoteId),
     injectHttpError: (status, errorOpts) => faults.injectError(status, errorOpts),
+    setBatchCheckFault: (fault) => minting.setBatchCheckFault(fault),
+    refuseBatchMint: (times = 1) => minting.refuseBatchMint(times),
     setDelay: (ms, path) => faults.setDelay(ms, path),
     dropNextResponse: (path) => faults.dropNextResponse(path),
     reset: () => {
@@ -207,6 +220,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
         path: a.path === undefined ? undefined : str(a.path),
         times: optionalNumber(a.times),
       }),
+    setBatchCheckFault: (a) => control.setBatchCheckFault(a.fault === undefined || a.fault === null ? null : (str(a.fault) as BatchCheckFault)),
+    refuseBatchMint: (a) => control.refuseBatchMint(optionalNumber(a.times)),
     setDelay: (a) => control.setDelay(Number(a.ms), a.path === undefined ? undefined : str(a.path)),
     dropNextResponse: (a) => control.dropNextResponse(str(a.path)),
     reset: () => control.reset(),

@@ -8,6 +8,10 @@ export interface InfoSource {
   demo: boolean
   units: string[]
   maxBatchSize: number
+  /** False leaves the limit unstated: wallets learn it from error 11017. */
+  advertiseMaxBatchSize: boolean
+  /** False leaves NUT-29 out of the info: wallets then check and mint quote by quote. */
+  advertiseBatchMinting: boolean
   supports: (method: PaymentMethod, unit: string) => boolean
   mintLimits: (method: PaymentMethod, unit: string) => { min: bigint; max: bigint }
   meltLimits: (method: PaymentMethod, unit: string) => { min: bigint; max: bigint }
@@ -63,7 +67,14 @@ export function mintInfo(source: InfoSource) {
       '15': { methods: all.filter((p) => p.method === 'bolt11') },
       '17': { supported: all.map(({ method, unit }) => ({ method, unit, commands: commands(method) })) },
       '20': { supported: true },
-      '29': { max_batch_size: source.maxBatchSize, methods: [...PAYMENT_METHODS] },
+      ...(source.advertiseBatchMinting
+        ? {
+            '29': {
+              ...(source.advertiseMaxBatchSize ? { max_batch_size: source.maxBatchSize } : {}),
+              methods: [...PAYMENT_METHODS],
+            },
+          }
+        : {}),
     },
   }
 }

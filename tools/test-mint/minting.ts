@@ -47,6 +47,12 @@ export interface MintingOptions {
   demo: { settleMs: number } | null
 }
 
+/**
+ * How batch checks misbehave, as some mints do: answers in another order, the first answer given twice,
+ * or unknown quotes left out of the answer instead of refusing the whole check.
+ */
+export type BatchCheckFault = 'reorder' | 'duplicate' | 'omit-unknown'
+
 const nowSec = () => Math.floor(Date.now() / 1000)
 
 function isExpired(quote: { expiry: number | null }): boolean {
@@ -85,6 +91,8 @@ export class Minting {
   private byHandle = new Map<string, string>()
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly unlisten: () => void
+  private batchCheckFault: BatchCheckFault | null = null
+  private batchMintRefusals = 0
 
   constructor(
     private readonly ledger: Ledger,
@@ -242,8 +250,17 @@ export class Minting {
 
   checkQuotes(method: PaymentMethod, body: unknown) {
     const ids = this.readQuoteIds(asObject(body).quotes)
+    if (this.batchCheckFault === 'omit-unknown') {
+      return ids.flatMap((id) => {
+        const quote = this.quotes.get(id)
+        return quote && quote.method === method ? [this.wire(quote)] : []
+      })
+    }
     const found = this.findAll(method, ids)
-    return ids.map((id) => this.wire(found.get(id) as MintQuote))
+    const answers = ids.map((id) => this.wire(found.get(id) as MintQuote))
+    if (this.batchCheckFault === 'reorder') return answers.reverse()
+    if (this.batchCheckFault === 'duplicate' && answers.length > 1) return [answers[0], answers[0], ...answers.slice(2)]
+    return answers
   }
 
   mint(method: PaymentMethod, body: unknown) {
@@ -262,6 +279,10 @@ export class Minting {
   }
 
   batchMint(method: PaymentMethod, body: unknown) {
+    if (this.batchMintRefusals > 0) {
+      this.batchMintRefusals -= 1
+      fail(Code.Generic, 'Batch minting is not available right now')
+    }
     const request = asObject(body)
     const ids = this.readQuoteIds(request.quotes)
     const found = this.findAll(method, ids)
@@ -489,11 +510,24 @@ export class Minting {
     this.byHandle.delete(quote.handle)
   }
 
+  setBatchCheckFault(fault: BatchCheckFault | null): void {
+    if (fault !== null && !['reorder', 'duplicate', 'omit-unknown'].includes(fault)) throw new Error(`Unknown batch check fault: ${fault}`)
+    this.batchCheckFault = fault
+  }
+
+  /** The next `times` batch mints are refused before anything is signed. */
+  refuseBatchMint(times: number): void {
+    if (!Number.isSafeInteger(times) || times < 0) throw new Error('times must be a non-negative integer')
+    this.batchMintRefusals = times
+  }
+
   reset(): void {
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     this.quotes.clear()
     this.byHandle.clear()
+    this.batchCheckFault = null
+    this.batchMintRefusals = 0
   }
 
   close(): void {

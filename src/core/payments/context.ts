@@ -54,31 +54,15 @@ export interface PaymentWorker {
   removeOutgoingInvoiceFromChecker(quote: string): void
 }
 
-type WorkerStoreShape = Partial<PaymentWorker> & {
-  addOutgoingPaymentToChecker(type: 'invoice' | 'token', id: string, force?: boolean): void
-  outgoingPayments: { id: string; type: string }[]
-}
-
-/**
- * The worker store as it stands: until its batch mint exists no quote is ever claimed and the bolt11
- * queue has nothing to remove; the outgoing queue is kept tidy so that settled payments leave it.
- */
+/** The transaction worker store, asked afresh on every call so that each page's own store serves. */
 export function workerFromStore(): PaymentWorker {
-  const store = () => useTransactionWorkerStore() as unknown as WorkerStoreShape
+  const store = () => useTransactionWorkerStore()
   return {
-    waitForMintQuoteRelease: (url, quote) => store().waitForMintQuoteRelease?.(url, quote) ?? Promise.resolve(),
-    mintQuoteIsClaimed: (url, quote) => store().mintQuoteIsClaimed?.(url, quote) ?? false,
-    removeInvoiceFromChecker: (quote) => store().removeInvoiceFromChecker?.(quote),
-    addOutgoingInvoiceToChecker: (quote, force = false) => {
-      const worker = store()
-      if (worker.addOutgoingInvoiceToChecker) worker.addOutgoingInvoiceToChecker(quote, force)
-      else worker.addOutgoingPaymentToChecker('invoice', quote, force)
-    },
-    removeOutgoingInvoiceFromChecker: (quote) => {
-      const worker = store()
-      if (worker.removeOutgoingInvoiceFromChecker) worker.removeOutgoingInvoiceFromChecker(quote)
-      else worker.outgoingPayments = worker.outgoingPayments.filter((e) => !(e.type === 'invoice' && e.id === quote))
-    },
+    waitForMintQuoteRelease: (url, quote) => store().waitForMintQuoteRelease(url, quote),
+    mintQuoteIsClaimed: (url, quote) => store().mintQuoteIsClaimed(url, quote),
+    removeInvoiceFromChecker: (quote) => store().removeInvoiceFromChecker(quote),
+    addOutgoingInvoiceToChecker: (quote, force = false) => store().addOutgoingInvoiceToChecker(quote, force),
+    removeOutgoingInvoiceFromChecker: (quote) => store().removeOutgoingInvoiceFromChecker(quote),
   }
 }
 

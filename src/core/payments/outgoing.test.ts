@@ -110,7 +110,7 @@ describe('paying a BOLT 11 invoice', () => {
     const later = await env.payments()
     await expect(later.checkOutgoingInvoice(quote.quote, false)).rejects.toBeInstanceOf(PaymentPendingError)
     await mint.control.settleMelt(quote.quote)
-    await later.checkOutgoingInvoice(quote.quote, false)
+    await later.checkOutgoingInvoice(quote.quote)
 
     expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100, meltQuote: { fee_paid: 0 }, meltChangeOutputData: [] })
     expect(env.notes.map((n) => n.message)).toContain('Sent 100 sats')
@@ -161,7 +161,8 @@ describe('paying a BOLT 11 invoice', () => {
     await vi.waitFor(() => pay.checkOutgoingInvoice(quote.quote, false))
 
     expect(env.entry(quote.quote)).toBeUndefined()
-    expect(env.notes).toContainEqual({ type: 'warning', message: 'Lightning payment failed' })
+    // A quiet check, as the worker's, tells nobody; the history shows the payment gone.
+    expect(env.notes).toEqual([])
     await expectNothingLost(mint.url, 300, 0)
   })
 

@@ -440,12 +440,13 @@ export function createOutgoing(ctx: PaymentContext) {
         const done = await finalizePaidMeltInvoice(quoteId, wallet, quote, reserved, kind.askMint)
         const ui = useUiStore()
         ui.vibrate()
-        notifySuccess(t('wallet.notifications.sent', { amount: ui.formatCurrency(done.amountPaid, entry.unit) }))
+        // Background checks are quiet: the history shows the outcome.
+        if (verbose) notifySuccess(t('wallet.notifications.sent', { amount: ui.formatCurrency(done.amountPaid, entry.unit) }))
         return
       }
       if (quote.state === 'UNPAID') {
         await releaseInputs(reserved, quoteId)
-        notifyWarning(t('wallet.notifications.lightning_payment_failed'))
+        if (verbose) notifyWarning(t('wallet.notifications.lightning_payment_failed'))
         return
       }
       throw stillPending()

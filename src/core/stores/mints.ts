@@ -18,6 +18,7 @@ import { persistedJson, persistedString } from './persisted'
 import { useProofsStore } from './proofs'
 import { useSettingsStore } from './settings'
 import { withWalletLock } from './ui'
+import { useWorkersStore } from './workers'
 
 export type MintKeyset = ProtocolMintKeyset
 export type MintKeys = ProtocolMintKeys
@@ -341,6 +342,8 @@ export const useMintsStore = defineStore('mints', () => {
 
   async function activateMint(record: MintRecord, verbose = false, force = false): Promise<void> {
     if (sameMintUrl(record.url, activeMintUrl.value) && !force) return
+    // The poller watches an invoice of the mint being left.
+    useWorkersStore().clearAllWorkers()
     await withWalletLock('normal', async () => {
       try {
         const stored = await updateMintInfoAndKeys(record)
@@ -372,15 +375,19 @@ export const useMintsStore = defineStore('mints', () => {
 
   async function activateUnit(unit: string, _verbose = false): Promise<void> {
     if (unit === activeUnit.value) return
-    await withWalletLock('normal', () => {
-      const record = findMint(activeMintUrl.value)
-      if (!record) {
-        notifyError(text('no_active_mint'), text('unit_activation_failed'))
-        return
-      }
-      if (new MintClass(record).units.includes(unit)) activeUnit.value = unit
-      else notifyError(text('unit_not_supported'), text('unit_activation_failed'))
-    })
+    try {
+      await withWalletLock('normal', () => {
+        const record = findMint(activeMintUrl.value)
+        if (!record) {
+          notifyError(text('no_active_mint'), text('unit_activation_failed'))
+          return
+        }
+        if (new MintClass(record).units.includes(unit)) activeUnit.value = unit
+        else notifyError(text('unit_not_supported'), text('unit_activation_failed'))
+      })
+    } finally {
+      useWorkersStore().clearAllWorkers()
+    }
   }
 
   function selectMintUrl(url: string, unit?: string): boolean {
@@ -392,6 +399,7 @@ export const useMintsStore = defineStore('mints', () => {
     } else {
       toggleActiveUnitForMint(record)
     }
+    useWorkersStore().clearAllWorkers()
     return true
   }
 

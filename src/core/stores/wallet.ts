@@ -40,6 +40,7 @@ import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { newUuid } from 'src/core/uuid'
+import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
 import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
 import { kv } from 'src/platform/storage'
 import { i18n } from 'src/shell/i18n'
@@ -1039,7 +1040,8 @@ export const useWalletStore = defineStore('wallet', () => {
     }
     const ui = useUiStore()
     ui.vibrate()
-    notifySuccess(t('wallet.notifications.sent', { amount: ui.formatCurrency(spentSum, entry.unit) }))
+    // Background checks are quiet: the history shows the outcome.
+    if (verbose) notifySuccess(t('wallet.notifications.sent', { amount: ui.formatCurrency(spentSum, entry.unit) }))
     return true
   }
 
@@ -1151,6 +1153,8 @@ export const useWalletStore = defineStore('wallet', () => {
   // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
   const self = (): PaymentWallet => useWalletStore()
   const payments = createPaymentActions(self)
+  // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
+  const watch = createQuoteWatch((): WatchWallet => useWalletStore())
 
   return {
     mnemonic,
@@ -1196,5 +1200,6 @@ export const useWalletStore = defineStore('wallet', () => {
     onTokenPaid,
     checkPendingTokens,
     ...payments,
+    ...watch,
   }
 })

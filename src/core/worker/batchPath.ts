@@ -1,0 +1,290 @@
+// The worker's batch path: the quotes of one mint, unit and method checked with one request and the paid
+// ones minted with one batch mint, under claims that keep single mints of the same quotes away.
+import { Amount, MintOperationError, RateLimitError, StaleKeysetError, type OperationCounters, type Wallet } from '@cashu/cashu-ts'
+import { noteUnsettledOutputs, settleOutputs } from 'src/core/counters'
+import type { MintQuoteRow } from 'src/core/db/database'
+import type { LegacyInvoice } from 'src/core/db/paymentRows'
+import { currentDateStr } from 'src/core/dates'
+import { mintQuoteForLog } from 'src/core/payments/context'
+import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
+import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
+import { withWalletLock } from 'src/core/stores/ui'
+import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { newUuid } from 'src/core/uuid'
+import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
+import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
+import { markEntryAttempt, restartSchedule } from './schedule'
+import type { JobOutcome, QueuedMintQuote, WorkerJob, WorkerWallet } from './types'
+
+/** The mint refused a batch of this many quotes as too large (error 11017). */
+export class BatchTooLargeError extends Error {
+  constructor(
+    readonly size: number,
+    readonly cause: unknown,
+  ) {
+    super(`the mint refused a batch of ${size} quotes as too large`)
+    this.name = 'BatchTooLargeError'
+  }
+}
+
+/** What the batch path needs of the worker store. */
+export interface BatchPathHost {
+  claimMintQuotes(mintUrl: string, quotes: readonly string[]): boolean
+  releaseMintQuotes(mintUrl: string, quotes: readonly string[]): void
+  persistCheckedMintQuote(entry: QueuedMintQuote, answer: object, method: MintQuoteMethod, wallet: WorkerWallet): Promise<MintQuoteRow>
+  removeMintQuoteFromChecker(method: MintQuoteMethod, quote: string): void
+}
+
+type BatchJob = Extract<WorkerJob, { kind: 'incoming-batch' }>
+
+const SUBPAYMENT = {
+  bolt12: { label: 'Bolt12 Subpayment', type: 'bolt12-subpayment' },
+  onchain: { label: 'On-chain Subpayment', type: 'onchain-subpayment' },
+} as const
+
+function log(message: string, error?: unknown): void {
+  const reason = error === undefined ? '' : `: ${error instanceof Error ? error.message : String(error)}`
+  console.error(`[worker] ${message}${reason}`)
+}
+
+function tooLarge(error: unknown): boolean {
+  return error instanceof MintOperationError && error.code === BATCH_TOO_LARGE
+}
+
+/** The mint answered and refused: it signed nothing, so no outputs wait to be restored. */
+function mintRefused(error: unknown): boolean {
+  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
+}
+
+export function createBatchPath(host: BatchPathHost) {
+  /**
+   * The answers by quote id. A mint that refuses the whole check may only be refusing one quote it no
+   * longer knows; each quote is then asked alone, and those it refuses count as unknown. Only when it
+   * refuses every one is the check itself refused.
+   */
+  async function checkQuotes(wallet: Wallet, method: MintQuoteMethod, ids: readonly string[]): Promise<Map<string, BatchAnswer>> {
+    const mintUrl = wallet.mint.mintUrl
+    try {
+      return validateBatchQuoteResponses(ids, await postBatchCheck(mintUrl, method, ids))
+    } catch (error) {
+      if (tooLarge(error)) throw new BatchTooLargeError(ids.length, error)
+      if (!(error instanceof MintOperationError) || ids.length < 2) throw error
+      const answers = new Map<string, BatchAnswer>()
+      for (const id of ids) {
+        try {
+          const answer = await withTimeout(wallet.checkMintQuote(method, id), LOCKED_CALL_TIMEOUT_MS, `The mint ${mintUrl} did not answer in time (mint quote)`)
+          answers.set(id, answer as unknown as BatchAnswer)
+        } catch (single) {
+          if (!(single instanceof MintOperationError)) throw single
+        }
+      }
+      if (answers.size === 0) throw error
+      return answers
+    }
+  }
+
+  /** A quote the mint does not know can never be minted: it leaves the queue. */
+  function forgetUnknown(method: MintQuoteMethod, entry: QueuedMintQuote): void {
+    console.warn(`[worker] the mint no longer knows ${mintQuoteForLog(entry.invoice)}; it is not checked any more`)
+    host.removeMintQuoteFromChecker(method, entry.queueEntry.quote)
+  }
+
+  async function markIssued(method: MintQuoteMethod, entry: QueuedMintQuote, wallet: WorkerWallet, row: MintQuoteRow): Promise<void> {
+    await wallet.setInvoicePaid(entry.queueEntry.quote, { mintQuote: row })
+    host.removeMintQuoteFromChecker(method, entry.queueEntry.quote)
+  }
+
+  async function runMintBatch(job: BatchJob, wallet: WorkerWallet, now: number): Promise<JobOutcome> {
+    const mintWallet = await wallet.mintWallet(job.mintUrl, job.unit)
+    const ids = job.entries.map((e) => e.queueEntry.quote)
+    const answers = await checkQuotes(mintWallet, job.method, ids)
+    const paid: QueuedMintQuote[] = []
+    for (const entry of job.entries) {
+      const answer = answers.get(entry.queueEntry.quote)
+      if (!answer) {
+        forgetUnknown(job.method, entry)
+        continue
+      }
+      const row = await host.persistCheckedMintQuote(entry, answer, job.method, wallet)
+      const { state, mintable } = mintQuotePayment(job.method, row)
+      if (job.method === 'bolt11' && state === 'ISSUED') await markIssued(job.method, entry, wallet, row)
+      else if (mintable > 0) paid.push({ ...entry, mintQuote: row, mintAmount: mintable })
+      else markEntryAttempt(entry.queueEntry, now)
+    }
+    wallet.syncPaymentHistoryCache()
+    if (paid.length === 0) return 'done'
+    const { mintable, missingKey, signingKeys } = partitionLockedPaidQuotes(paid)
+    for (const entry of missingKey) markEntryAttempt(entry.queueEntry, now)
+    if (mintable.length === 0) return 'done'
+    return mintPaidQuoteBatch(job.method, mintable, signingKeys, mintWallet, wallet, now)
+  }
+
+  function noteOutputs(mintUrl: string, unit: string, range: OperationCounters | undefined): string | undefined {
+    if (!range || range.count === 0) return undefined
+    const id = newUuid()
+    noteUnsettledOutputs({ id, mintUrl, unit, keysetId: range.keysetId, start: range.start, count: range.count, inputs: [], createdAt: Date.now() })
+    return id
+  }
+
+  /**
+   * Mints and stores the proofs under the wallet lock, as single mints do: a swap settling noted outputs
+   * meanwhile would otherwise give up on these before the mint has signed them. The outputs stay noted
+   * until the proofs are stored, so ecash signed by a mint whose answer was lost is restored later.
+   */
+  function batchMint(
+    method: MintQuoteMethod,
+    toMint: readonly QueuedMintQuote[],
+    signingKeys: readonly string[],
+    mintWallet: Wallet,
+    wallet: WorkerWallet,
+    mintUrl: string,
+    unit: string,
+  ): Promise<void> {
+    return withWalletLock('background', async () => {
+      const mints = useMintsStore()
+      const record = mints.mints.find((m) => sameMintUrl(m.url, mintUrl))
+      const held = record ? mints.mintUnitProofs(record, unit) : []
+      let note: string | undefined
+      const proofs = await wallet.retryOnceOnRecoverableError(
+        mintWallet.keysetId,
+        async () => {
+          let range: OperationCounters | undefined
+          const preview = await mintWallet.prepareBatchMint(
+            method,
+            toMint.map((e) => ({
+              amount: Amount.from(e.mintAmount ?? 0),
+              quote: { quote: e.queueEntry.quote, unit: e.mintQuote?.unit ?? unit, pubkey: (e.mintQuote?.pubkey as string | undefined) || undefined },
+            })),
+            {
+              keysetId: mintWallet.keysetId,
+              privkey: signingKeys.length > 0 ? [...signingKeys] : undefined,
+              proofsWeHave: held.map((p) => ({ amount: p.amount })),
+              onCountersReserved: (counters) => (range = counters),
+            },
+          )
+          note = noteOutputs(mintUrl, unit, range)
+          try {
+            return await withTimeout(mintWallet.completeBatchMint(preview), LOCKED_CALL_TIMEOUT_MS, `The mint ${mintUrl} did not answer in time (batch mint)`)
+          } catch (error) {
+            if (note !== undefined && mintRefused(error)) {
+              settleOutputs(note)
+              note = undefined
+            }
+            if (tooLarge(error)) throw new BatchTooLargeError(toMint.length, error)
+            throw error
+          }
+        },
+        false,
+      )
+      if (proofs.length > 0) await useProofsStore().addProofs(proofsToWalletProofs(proofs))
+      if (note !== undefined) settleOutputs(note)
+    })
+  }
+
+  async function mintPaidQuoteBatch(
+    method: MintQuoteMethod,
+    entries: readonly QueuedMintQuote[],
+    signingKeys: readonly string[],
+    mintWallet: Wallet,
+    wallet: WorkerWallet,
+    now: number,
+  ): Promise<JobOutcome> {
+    const first = entries[0].invoice
+    const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, first.mint))
+    if (!record) throw new Error('mint not found')
+    const mintUrl = record.url
+    const unit = first.unit
+    const ids = entries.map((e) => e.queueEntry.quote)
+    // Claimed under the lock that single mints test them under: a single mint runs wholly before or after.
+    const claimed = await withWalletLock('background', () => host.claimMintQuotes(mintUrl, ids))
+    if (!claimed) return 'deferred'
+    try {
+      const answers = await checkQuotes(mintWallet, method, ids)
+      const issued: QueuedMintQuote[] = []
+      const toMint: QueuedMintQuote[] = []
+      const nothing: QueuedMintQuote[] = []
+      for (const entry of entries) {
+        const answer = answers.get(entry.queueEntry.quote)
+        if (!answer) {
+          forgetUnknown(method, entry)
+          continue
+        }
+        const row = await host.persistCheckedMintQuote(entry, answer, method, wallet)
+        const { state, mintable } = mintQuotePayment(method, row)
+        const checked = { ...entry, mintQuote: row, mintAmount: mintable }
+        if (method === 'bolt11' && state === 'ISSUED') issued.push(checked)
+        else if (mintable > 0) toMint.push(checked)
+        else nothing.push(checked)
+      }
+      // The proofs are the money: stored before any booking that could fail.
+      if (toMint.length > 0) await batchMint(method, toMint, signingKeys, mintWallet, wallet, mintUrl, unit)
+      wallet.syncPaymentHistoryCache()
+      for (const entry of issued) await markIssued(method, entry, wallet, entry.mintQuote as MintQuoteRow)
+      for (const entry of nothing) markEntryAttempt(entry.queueEntry, now)
+      if (method === 'bolt11') {
+        for (const entry of toMint) await markIssued(method, entry, wallet, entry.mintQuote as MintQuoteRow)
+      } else if (toMint.length > 0) {
+        await finalizeReusableBatchMint(method, toMint, mintWallet, wallet, now)
+      }
+      return 'done'
+    } finally {
+      host.releaseMintQuotes(mintUrl, ids)
+    }
+  }
+
+  function subpayment(main: LegacyInvoice, amount: number, copy: MintQuoteRow, method: 'bolt12' | 'onchain'): LegacyInvoice {
+    // The quote key stays with the main entry, which is the one minted against.
+    const { privKey: _key, id: _id, meltChangeOutputData: _c, meltOutputData: _o, ...fields } = main
+    const date = currentDateStr()
+    return {
+      ...fields,
+      id: `subpayment:${newUuid()}`,
+      amount,
+      quote: main.quote,
+      parentQuote: main.quote,
+      date,
+      paidDate: date,
+      status: 'paid',
+      mintQuote: copy,
+      label: SUBPAYMENT[method].label,
+      type: SUBPAYMENT[method].type,
+    }
+  }
+
+  /**
+   * Books what a batch minted for offers and deposit addresses. The ecash is stored already, so the
+   * booking happens even when the mint cannot be asked again: the copies then assume all paid is issued.
+   */
+  async function finalizeReusableBatchMint(
+    method: MintQuoteMethod,
+    minted: readonly QueuedMintQuote[],
+    mintWallet: Wallet,
+    wallet: WorkerWallet,
+    now: number,
+  ): Promise<void> {
+    if (method === 'bolt11') return
+    let answers: Map<string, BatchAnswer> | undefined
+    try {
+      answers = await checkQuotes(mintWallet, method, minted.map((e) => e.queueEntry.quote))
+    } catch (error) {
+      log('checking the minted quotes again failed', error)
+    }
+    for (const entry of minted) {
+      const amount = entry.mintAmount ?? 0
+      try {
+        const answer = answers?.get(entry.queueEntry.quote) ?? { ...entry.mintQuote, amount_issued: entry.mintQuote?.amount_paid }
+        const copy = await host.persistCheckedMintQuote(entry, answer, method, wallet)
+        if (entry.invoice.status === 'paid') await wallet.addPaymentHistory(subpayment(entry.invoice, amount, copy, method))
+        else await wallet.setInvoicePaid(entry.queueEntry.quote, { amount, mintQuote: copy })
+      } catch (error) {
+        log(`booking the batch mint of ${mintQuoteForLog(entry.invoice)} failed`, error)
+      }
+      restartSchedule(entry.queueEntry, now)
+    }
+    wallet.syncPaymentHistoryCache()
+  }
+
+  return { checkQuotes, runMintBatch, mintPaidQuoteBatch, finalizeReusableBatchMint }
+}
+
+export type BatchPath = ReturnType<typeof createBatchPath>

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { Amount } from '@cashu/cashu-ts'
+import { mintQuotePayment } from './quoteState'
+
+describe('reading a mint quote answer', () => {
+  it.each<[string, string, object, { state: string; mintable: number }]>([
+    ['a paid invoice', 'bolt11', { state: 'PAID', amount: 21 }, { state: 'PAID', mintable: 21 }],
+    ['an unpaid invoice', 'bolt11', { state: 'UNPAID', amount: 21 }, { state: 'UNPAID', mintable: 0 }],
+    ['an issued invoice', 'bolt11', { state: 'ISSUED', amount: 21 }, { state: 'ISSUED', mintable: 0 }],
+    ['an invoice answered by counts only', 'bolt11', { amount: 21, amount_paid: 21, amount_issued: 0 }, { state: 'PAID', mintable: 21 }],
+    ['an issued invoice answered by counts only', 'bolt11', { amount: 21, amount_paid: 21, amount_issued: 21 }, { state: 'ISSUED', mintable: 0 }],
+    ['an invoice with client amounts', 'bolt11', { state: 'PAID', amount: Amount.from(8) }, { state: 'PAID', mintable: 8 }],
+    ['an invoice answer without a state or counts', 'bolt11', { amount: 21 }, { state: 'UNKNOWN', mintable: 0 }],
+    ['an offer paid twice, issued once', 'bolt12', { amount: null, amount_paid: 30, amount_issued: 10 }, { state: 'PAID', mintable: 20 }],
+    ['an offer never paid', 'bolt12', { amount: 10, amount_paid: 0, amount_issued: 0 }, { state: 'UNPAID', mintable: 0 }],
+    ['an offer fully issued', 'bolt12', { amount_paid: 10, amount_issued: 10 }, { state: 'ISSUED', mintable: 0 }],
+    ['an address with a new deposit, counts as texts', 'onchain', { amount_paid: '5000', amount_issued: '2000' }, { state: 'PAID', mintable: 3000 }],
+    ['an offer named paid without counts', 'bolt12', { state: 'PAID', amount: 7 }, { state: 'PAID', mintable: 7 }],
+  ])('%s', (_name, method, answer, expected) => {
+    expect(mintQuotePayment(method, answer)).toEqual(expected)
+  })
+
+  it('refuses counts it cannot represent exactly', () => {
+    expect(() => mintQuotePayment('bolt12', { amount_paid: 2 ** 60, amount_issued: 0 })).toThrow('Invalid amount')
+  })
+})
