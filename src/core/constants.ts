@@ -59,3 +59,11 @@ export const RETIRED_PRESET_MINT_URL = 'https://mint.ardenholt.com'
 
 /** A relay added once to every wallet's Nostr relays by a data migration, compared as this exact text. */
 export const MIGRATION_ADDED_NOSTR_RELAY = 'wss://relay.nostr.band'
+
+declare const __RETAIL_QR_LIGHTNING_ADDRESS_HOST__: string | undefined
+
+/** The Lightning-address service that pays retail QR codes of the merchants it lists ("<code>@<host>"). */
+export const RETAIL_QR_LIGHTNING_ADDRESS_HOST: string =
+  typeof __RETAIL_QR_LIGHTNING_ADDRESS_HOST__ === 'string' && __RETAIL_QR_LIGHTNING_ADDRESS_HOST__
+    ? __RETAIL_QR_LIGHTNING_ADDRESS_HOST__
+    : 'retail.lumenpost.com'

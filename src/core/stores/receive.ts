@@ -101,7 +101,7 @@ export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
   async function meltTokenToMint(text: string, target: MintRecord): Promise<void> {
     try {
       const decoded = await decodedWithKnownMint(text)
-      await useSwapStore().meltProofsToMint(decoded, target)
+      await useSwapStore().meltProofsToMint(decoded, target, text)
     } finally {
       showReceiveTokens.value = false
       useUiStore().closeDialogs()

@@ -254,7 +254,13 @@ describe('the receive store', () => {
     expect(await env.balance(target)).toBe(98)
     expect(await env.balance(source)).toBe(2)
     expect(useMintsStore().mints.map((m) => m.url)).toEqual([target.url, source.url])
-    expect(useWalletStore().invoiceHistory).toEqual([expect.objectContaining({ amount: 98, status: 'paid', mint: target.url })])
+    expect(useWalletStore().invoiceHistory).toHaveLength(2)
+    expect(useWalletStore().invoiceHistory).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ amount: -98, status: 'paid', mint: source.url }),
+        expect.objectContaining({ amount: 98, status: 'paid', mint: target.url }),
+      ]),
+    )
     expect(store.showReceiveTokens).toBe(false)
   })
 })

@@ -37,6 +37,7 @@ import type { HistoryToken, WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
+import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { newUuid } from 'src/core/uuid'
@@ -1153,6 +1154,8 @@ export const useWalletStore = defineStore('wallet', () => {
   // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
   const self = (): PaymentWallet => useWalletStore()
   const payments = createPaymentActions(self)
+  // Pasted, scanned and linked texts, and LNURL-pay.
+  const requests = createRequestHandlers((): RequestWallet => useWalletStore())
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
   const watch = createQuoteWatch((): WatchWallet => useWalletStore())
 
@@ -1200,6 +1203,7 @@ export const useWalletStore = defineStore('wallet', () => {
     onTokenPaid,
     checkPendingTokens,
     ...payments,
+    ...requests,
     ...watch,
   }
 })
