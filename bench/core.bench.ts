@@ -1,0 +1,177 @@
+// Wallet overhead, requests per operation and behaviour at scale, against the test mint on loopback.
+import 'fake-indexeddb/auto'
+import { it } from 'vitest'
+import { getEncodedToken, Wallet, type Proof } from '@cashu/cashu-ts'
+import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
+import { useProofsStore } from 'src/core/stores/proofs'
+import { useReceiveTokensStore } from 'src/core/stores/receive'
+import { useWalletStore } from 'src/core/stores/wallet'
+import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
+import type { TestMint } from '../tools/test-mint/index'
+import { figure, medianMs, writeSection, type Figure } from './section'
+
+const env = walletTestEnvironment()
+const RUNS = 10
+
+async function redeem(token: string) {
+  useReceiveTokensStore().receiveData.tokensBase64 = token
+  await useWalletStore().redeem()
+}
+
+/** Proofs signed for a bare wallet, one per call, for tokens to receive. */
+async function tokens(mint: TestMint, bare: Wallet, count: number, amount: number): Promise<string[]> {
+  const out: string[] = []
+  for (let i = 0; i < count; i++) {
+    const quote = await bare.createMintQuoteBolt11(amount)
+    mint.control.settleQuote(quote.quote)
+    out.push(getEncodedToken({ mint: mint.url, unit: 'sat', proofs: await bare.mintProofsBolt11(amount, quote) }))
+  }
+  return out
+}
+
+const requestsDuring = async (mint: TestMint, call: () => Promise<unknown>) => {
+  const before = mint.control.requests().length
+  await call()
+  return mint.control.requests().length - before
+}
+
+const unreserved = async () => (await useProofsStore().getProofs()).filter((p) => !p.reserved)
+
+/** The four operations through the wallet's store actions and through a bare cashu-ts wallet. */
+async function operations(mint: TestMint) {
+  const wallet = useWalletStore()
+  const object = await wallet.mintWallet(mint.url, 'sat')
+  const bare = new Wallet(mint.url, { unit: 'sat' })
+  await bare.loadMint()
+  const feed = new Wallet(mint.url, { unit: 'sat' })
+  await feed.loadMint()
+  let bareProofs: Proof[] = []
+  const eights: Proof[] = []
+  for (let i = 0; i <= RUNS; i++) {
+    await env.fund(mint, 8)
+    const quote = await bare.createMintQuoteBolt11(8)
+    mint.control.settleQuote(quote.quote)
+    eights.push(...(await bare.mintProofsBolt11(8, quote)))
+  }
+
+  const ops = {
+    async receive(token: string) {
+      await redeem(token)
+    },
+    async bareReceive(token: string) {
+      bareProofs.push(...(await bare.receive(token)))
+    },
+    // 3 out of one 8-sat proof: both sides take a swap.
+    async send() {
+      const [eight] = (await unreserved()).filter((p) => p.amount === 8)
+      return wallet.send([eight], object, 3, true)
+    },
+    async bareSend() {
+      const eight = eights.pop() as Proof
+      const { keep, send } = await bare.send(3, [eight])
+      bareProofs.push(...keep)
+      return send
+    },
+    async mint() {
+      const answer = await wallet.requestMintBolt11(16, object)
+      mint.control.settleQuote(answer.quote)
+      await wallet.checkInvoiceBolt11(answer.quote, false)
+    },
+    async bareMint() {
+      const quote = await bare.createMintQuoteBolt11(16)
+      mint.control.settleQuote(quote.quote)
+      bareProofs.push(...(await bare.mintProofsBolt11(16, quote)))
+    },
+    async melt() {
+      const quote = await wallet.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 2_000n }).bolt11)
+      await wallet.meltBolt11(await unreserved(), quote, object, true)
+    },
+    async bareMelt() {
+      const quote = await bare.createMeltQuoteBolt11(env.network().createInvoice({ amountMsat: 2_000n }).bolt11)
+      const { keep, send } = await bare.send(quote.amount.toNumber() + quote.fee_reserve.toNumber(), bareProofs, { includeFees: true })
+      const melted = await bare.meltProofsBolt11(quote, send)
+      bareProofs = [...keep, ...melted.change]
+    },
+  }
+  return { ops, feed }
+}
+
+it('wallet overhead and requests per operation', async () => {
+  const figures: Figure[] = []
+  const mint = await env.addMint()
+  await env.fund(mint, 4096)
+  const { ops, feed } = await operations(mint)
+  await ops.bareMint()
+  await ops.bareMint()
+
+  const forWallet = await tokens(mint, feed, RUNS + 1, 8)
+  const forBare = await tokens(mint, feed, RUNS + 1, 8)
+  const receive = await medianMs(RUNS, (i) => ops.receive(forWallet[i + 1]))
+  const bareReceive = await medianMs(RUNS, (i) => ops.bareReceive(forBare[i + 1]))
+  figures.push(figure('overhead: receive', receive, bareReceive, 'ms', 1.2))
+  figures.push(figure('overhead: send (swap)', await medianMs(RUNS, () => ops.send()), await medianMs(RUNS, () => ops.bareSend()), 'ms', 1.2))
+  figures.push(figure('overhead: mint bolt11', await medianMs(RUNS, () => ops.mint()), await medianMs(RUNS, () => ops.bareMint()), 'ms', 1.2))
+  figures.push(figure('overhead: melt bolt11', await medianMs(RUNS, () => ops.melt()), await medianMs(RUNS, () => ops.bareMelt()), 'ms', 1.2))
+
+  // Requests per operation against the protocol minimum.
+  const [token] = await tokens(mint, feed, 1, 8)
+  figures.push(figure('requests: receive (keys cached)', await requestsDuring(mint, () => ops.receive(token)), 1, 'requests', 1))
+  const wallet = useWalletStore()
+  const object = await wallet.mintWallet(mint.url, 'sat')
+  const exact = (await unreserved()).filter((p) => p.amount === 8).slice(0, 1)
+  figures.push(figure('requests: offline exact send', await requestsDuring(mint, () => wallet.send(exact, object, 8, true)), 0, 'requests', 1))
+  figures.push(figure('requests: mint bolt11', await requestsDuring(mint, () => ops.mint()), 2, 'requests', 1))
+  figures.push(figure('requests: melt bolt11', await requestsDuring(mint, () => ops.melt()), 2, 'requests', 1))
+  writeSection('core', figures)
+})
+
+/** Stored proofs the mint never signed, on the mint's keyset: load for the store, never spent. */
+function filler(keysetId: string, count: number): WalletProof[] {
+  return Array.from({ length: count }, (_, i) => ({ id: keysetId, amount: 1 << i % 10, secret: `filler-${i}`, C: '02' + i.toString(16).padStart(64, '0'), reserved: false }))
+}
+
+function history(url: string, count: number): HistoryToken[] {
+  const start = Date.parse('2026-01-01T00:00:00Z')
+  return Array.from({ length: count }, (_, i) => ({
+    id: `history-${i}`,
+    status: 'paid' as const,
+    amount: i % 2 ? 8 : -8,
+    date: new Date(start + i * 1000).toISOString(),
+    mint: url,
+    unit: 'sat',
+  }))
+}
+
+it('scale: a full wallet against an empty one, and coin selection', async () => {
+  const figures: Figure[] = []
+  const mint = await env.addMint()
+  const feed = new Wallet(mint.url, { unit: 'sat' })
+  await feed.loadMint()
+  const object = await useWalletStore().mintWallet(mint.url, 'sat')
+
+  const measure = async () => {
+    const wallet = useWalletStore()
+    const list = await tokens(mint, feed, RUNS + 1, 8)
+    const receive = await medianMs(RUNS, (i) => redeem(list[i + 1]))
+    // One 8-sat proof per send: 3 of it always takes a swap.
+    for (let i = 0; i <= RUNS; i++) await env.fund(mint, 8)
+    const eights = async () => (await unreserved()).filter((p) => !p.secret.startsWith('filler-') && p.amount === 8).slice(0, 1)
+    const send = await medianMs(RUNS, async () => wallet.send(await eights(), object, 3, true))
+    return { receive, send }
+  }
+
+  const empty = await measure()
+  await cashuDb.proofs.bulkAdd(filler(object.keysetId, 5000))
+  await cashuDb.ecashHistory.bulkPut(history(mint.url, 10_000))
+  await env.reload()
+  const full = await measure()
+  figures.push(figure('scale: receive, 5,000 proofs + 10,000 history rows', full.receive, empty.receive, 'ms', 1.5))
+  figures.push(figure('scale: send, 5,000 proofs + 10,000 history rows', full.send, empty.send, 'ms', 1.5))
+
+  const many = filler(object.keysetId, 10_000)
+  const wallet = useWalletStore()
+  const select = await medianMs(RUNS, async () => wallet.coinSelect(many, object, 4321, true))
+  const few = await medianMs(RUNS, async () => wallet.coinSelect(many.slice(0, 100), object, 4321, true))
+  figures.push(figure('coin selection: 10,000 proofs against 100', select, few, 'ms'))
+  writeSection('scale', figures)
+})

@@ -1,0 +1,44 @@
+// Each bench file writes its figures to a section file; run.ts merges them into results.json.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+export interface Figure {
+  name: string
+  value: number
+  baseline: number
+  /** value / baseline */
+  ratio: number
+  unit: string
+  /** The largest ratio that meets the goal; undefined where there is none. */
+  goal?: number
+}
+
+// Outside the source tree, so that linting or a second checkout never trips over half-written files.
+export const SECTIONS_DIR = fileURLToPath(new URL('../node_modules/.cache/wallet-bench', import.meta.url))
+
+export function figure(name: string, value: number, baseline: number, unit: string, goal?: number): Figure {
+  const ratio = baseline === 0 ? (value === 0 ? 1 : Infinity) : value / baseline
+  return { name, value: round(value), baseline: round(baseline), ratio: round(ratio), unit, goal }
+}
+
+export function writeSection(name: string, figures: Figure[]): void {
+  mkdirSync(SECTIONS_DIR, { recursive: true })
+  writeFileSync(`${SECTIONS_DIR}/${name}.json`, JSON.stringify(figures, null, 2))
+}
+
+export function round(n: number): number {
+  return Number.isFinite(n) ? Math.round(n * 1000) / 1000 : n
+}
+
+/** Median wall time of `runs` calls in milliseconds, after one warm-up call. */
+export async function medianMs(runs: number, call: (i: number) => Promise<unknown>): Promise<number> {
+  await call(-1)
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now()
+    await call(i)
+    times.push(performance.now() - start)
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(times.length / 2)]
+}
