@@ -3,6 +3,7 @@ import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import {
   createStoredCounterSource,
   mergeKeysetCounters,
+  noteOutputs,
   noteUnsettledOutputs,
   parseKeysetCounters,
   readUnsettledOutputs,
@@ -157,5 +158,24 @@ describe('notes of unsettled outputs', () => {
     settleOutputs('a')
     expect(readUnsettledOutputs()).toEqual([])
     expect(kv.has(UNSETTLED_OUTPUTS_KEY)).toBe(false)
+  })
+
+  it.each([
+    { case: 'no range', range: undefined },
+    { case: 'an empty range', range: { keysetId: '00aa', start: 4, count: 0 } },
+  ])('note nothing for an operation with $case', ({ range }) => {
+    expect(noteOutputs('https://mint.example', 'sat', range)).toBeUndefined()
+    expect(readUnsettledOutputs()).toEqual([])
+  })
+
+  it('note the range an operation reserved under an id of its own, with the inputs it spends', () => {
+    const range = { keysetId: '00aa', start: 4, count: 3 }
+    const first = noteOutputs('https://mint.example', 'sat', range, ['02' + '11'.repeat(32)])
+    const second = noteOutputs('https://mint.example', 'usd', range)
+    expect(first).not.toBe(second)
+    expect(readUnsettledOutputs()).toEqual([
+      { ...entry(first as string), createdAt: expect.any(Number) },
+      { ...entry(second as string), unit: 'usd', inputs: [], createdAt: expect.any(Number) },
+    ])
   })
 })

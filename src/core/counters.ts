@@ -2,7 +2,8 @@
 // twice makes outputs the mint has signed before, and ecash behind them can be lost. One source per seed
 // serves every wallet object, and each range is written to storage before it is handed out, so neither
 // a reload in the middle of an operation nor a second tab hands it out again.
-import type { CounterRange, CounterSource } from '@cashu/cashu-ts'
+import type { CounterRange, CounterSource, OperationCounters } from '@cashu/cashu-ts'
+import { newUuid } from 'src/core/uuid'
 import { kv } from 'src/platform/storage'
 
 export interface KeysetCounter {
@@ -171,6 +172,22 @@ function writeUnsettledOutputs(list: readonly UnsettledOutputs[]): void {
 /** Synchronous, so the note is stored before the request that it covers leaves. */
 export function noteUnsettledOutputs(entry: UnsettledOutputs): void {
   writeUnsettledOutputs([...readUnsettledOutputs().filter((e) => e.id !== entry.id), entry])
+}
+
+/**
+ * Notes the outputs an operation reserved, before its request leaves; `inputs` are the Ys of the
+ * proofs it spends. Nothing is noted for an operation that reserved none: the answer is then undefined.
+ */
+export function noteOutputs(
+  mintUrl: string,
+  unit: string,
+  range: Pick<OperationCounters, 'keysetId' | 'start' | 'count'> | undefined,
+  inputs: string[] = [],
+): string | undefined {
+  if (!range || range.count === 0) return undefined
+  const id = newUuid()
+  noteUnsettledOutputs({ id, mintUrl, unit, keysetId: range.keysetId, start: range.start, count: range.count, inputs, createdAt: Date.now() })
+  return id
 }
 
 export function settleOutputs(id: string): void {

@@ -168,41 +168,36 @@ function statusText(entry: NetworkEntry): string {
   return String(entry.status)
 }
 
-export function networkView(): ConsoleTool {
-  const entries: NetworkEntry[] = []
+/**
+ * A console tab of one panel with one button, which runs `onAction` (if any) and renders again. `render`
+ * fills the panel's list; `watch` (optional) starts whatever feeds it and returns how to stop that again.
+ */
+function panelTool(spec: {
+  name: string
+  title: string
+  action: string
+  onAction?: () => void
+  render: (list: HTMLElement) => void
+  watch?: (render: () => void) => () => void
+}): ConsoleTool {
   let root: HTMLElement | null = null
   let list: HTMLElement | null = null
-  let restore: () => void = () => undefined
+  let stop: () => void = () => undefined
 
   function render(): void {
-    if (!list) return
-    list.replaceChildren(
-      ...entries.map((entry) => {
-        const item = element('details', undefined, 'wallet-console-request')
-        item.append(element('summary', `${entry.method} ${statusText(entry)} ${entry.url} (${entry.ms} ms)`))
-        if (entry.request) item.append(block('Request', entry.request))
-        if (entry.response) item.append(block('Response', entry.response))
-        return item
-      }),
-    )
+    if (list) spec.render(list)
   }
 
   const tool: ConsoleTool = {
-    name: 'network',
+    name: spec.name,
     init(el) {
       root = rootOf(el)
-      list = panel(root, 'Network (proofs, tokens and keys redacted)', 'Clear', () => {
-        entries.length = 0
+      list = panel(root, spec.title, spec.action, () => {
+        spec.onAction?.()
         render()
       })
-      restore = captureTraffic(
-        (entry) => {
-          entries.unshift(entry)
-          entries.length = Math.min(entries.length, MAX_ENTRIES)
-          render()
-        },
-        render,
-      )
+      if (spec.watch) stop = spec.watch(render)
+      render()
     },
     show() {
       if (root) root.style.display = ''
@@ -214,13 +209,41 @@ export function networkView(): ConsoleTool {
       return tool
     },
     destroy() {
-      restore()
-      restore = () => undefined
+      stop()
+      stop = () => undefined
       root?.replaceChildren()
       root = list = null
     },
   }
   return tool
+}
+
+export function networkView(): ConsoleTool {
+  const entries: NetworkEntry[] = []
+  return panelTool({
+    name: 'network',
+    title: 'Network (proofs, tokens and keys redacted)',
+    action: 'Clear',
+    onAction: () => {
+      entries.length = 0
+    },
+    render: (list) =>
+      list.replaceChildren(
+        ...entries.map((entry) => {
+          const item = element('details', undefined, 'wallet-console-request')
+          item.append(element('summary', `${entry.method} ${statusText(entry)} ${entry.url} (${entry.ms} ms)`))
+          if (entry.request) item.append(block('Request', entry.request))
+          if (entry.response) item.append(block('Response', entry.response))
+          return item
+        }),
+      ),
+    watch: (render) =>
+      captureTraffic((entry) => {
+        entries.unshift(entry)
+        entries.length = Math.min(entries.length, MAX_ENTRIES)
+        render()
+      }, render),
+  })
 }
 
 function storageRows(storage: Storage | undefined): [string, string][] {
@@ -235,50 +258,27 @@ function storageRows(storage: Storage | undefined): [string, string][] {
 }
 
 export function storageView(): ConsoleTool {
-  let root: HTMLElement | null = null
-  let list: HTMLElement | null = null
-
-  function render(): void {
-    if (!list) return
-    const sections: [string, Storage | undefined][] = [
-      ['Local storage', globalThis.localStorage],
-      ['Session storage', globalThis.sessionStorage],
-    ]
-    list.replaceChildren(
-      ...sections.map(([title, storage]) => {
-        const section = element('section')
-        section.append(element('h4', title))
-        for (const [key, value] of storageRows(storage)) {
-          const row = element('div', undefined, 'wallet-console-entry')
-          row.dataset.key = key
-          row.append(block(key, value))
-          section.append(row)
-        }
-        return section
-      }),
-    )
-  }
-
-  const tool: ConsoleTool = {
+  const sections: [string, () => Storage | undefined][] = [
+    ['Local storage', () => globalThis.localStorage],
+    ['Session storage', () => globalThis.sessionStorage],
+  ]
+  return panelTool({
     name: 'storage',
-    init(el) {
-      root = rootOf(el)
-      list = panel(root, 'Storage (protected values as stored; proofs, tokens and keys redacted)', 'Refresh', render)
-      render()
-    },
-    show() {
-      if (root) root.style.display = ''
-      render()
-      return tool
-    },
-    hide() {
-      if (root) root.style.display = 'none'
-      return tool
-    },
-    destroy() {
-      root?.replaceChildren()
-      root = list = null
-    },
-  }
-  return tool
+    title: 'Storage (protected values as stored; proofs, tokens and keys redacted)',
+    action: 'Refresh',
+    render: (list) =>
+      list.replaceChildren(
+        ...sections.map(([title, storage]) => {
+          const section = element('section')
+          section.append(element('h4', title))
+          for (const [key, value] of storageRows(storage())) {
+            const row = element('div', undefined, 'wallet-console-entry')
+            row.dataset.key = key
+            row.append(block(key, value))
+            section.append(row)
+          }
+          return section
+        }),
+      ),
+  })
 }

@@ -6,10 +6,11 @@ import { checkSpendingConditions } from './conditions'
 import { badRequest, Code, fail } from './errors'
 import { splitAmount, wireSignature, type BlindSignature, type BlindedMessage, type Proof } from './keysets'
 import type { Ledger } from './ledger'
-import { ONCHAIN_CONFIRMATIONS, ONCHAIN_MAX_SAT, ONCHAIN_MIN_SAT, type PaymentMethod } from './minting'
+import { ONCHAIN_CONFIRMATIONS, quoteLimits, type PaymentMethod } from './minting'
 import { payPart } from './mpp'
 import type { FakeDeposit, FakeNetwork, PaymentResult } from './network-types'
 import type { Notices, SubscriptionKind } from './notices'
+import { QuoteBook } from './quoteBook'
 import { chargeFor, checkLimits, lightningFeeReserve, type UnitRules } from './units'
 import { asAmount, asObject, asQuoteId, asString, optAmount, uuidv7, wireAmount, type Json } from './wire'
 
@@ -85,7 +86,7 @@ function paymentFailed(): never {
 }
 
 export class Melting {
-  private quotes = new Map<string, MeltQuote>()
+  private quotes = new QuoteBook<MeltQuote>('melt')
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private behaviour: MeltBehaviour = 'paid'
   private behaviourOptions: MeltBehaviourOptions = {}
@@ -102,25 +103,11 @@ export class Melting {
   }
 
   limits(method: PaymentMethod, unit: string): { min: bigint; max: bigint } {
-    if (method === 'onchain') return { min: ONCHAIN_MIN_SAT, max: ONCHAIN_MAX_SAT }
-    const rules = this.opts.rules(unit)
-    return { min: rules.minAmount, max: rules.maxAmount }
+    return quoteLimits(method, this.opts.rules(unit))
   }
 
   has(id: string): boolean {
     return this.quotes.has(id)
-  }
-
-  private find(method: PaymentMethod, id: string): MeltQuote {
-    const quote = this.quotes.get(id)
-    if (!quote || quote.method !== method) fail(Code.Generic, 'Unknown quote')
-    return quote
-  }
-
-  private require(id: string): MeltQuote {
-    const quote = this.quotes.get(id)
-    if (!quote) throw new Error(`Unknown melt quote ${id}`)
-    return quote
   }
 
   wire(quote: MeltQuote) {
@@ -146,12 +133,12 @@ export class Melting {
   }
 
   currentState(kind: SubscriptionKind, id: string): unknown {
-    const quote = this.quotes.get(id)
-    return quote && `${quote.method}_melt_quote` === kind ? this.wire(quote) : undefined
+    const quote = this.quotes.subscribed(kind, id)
+    return quote ? this.wire(quote) : undefined
   }
 
   private changed(quote: MeltQuote): void {
-    this.notices.emit(`${quote.method}_melt_quote`, quote.id, this.wire(quote))
+    this.notices.emit(this.quotes.kindOf(quote), quote.id, this.wire(quote))
   }
 
   // Quotes
@@ -201,7 +188,7 @@ export class Melting {
       outpoint: null,
       flight: null,
     }
-    this.quotes.set(quote.id, quote)
+    this.quotes.set(quote)
     return this.wire(quote)
   }
 
@@ -264,14 +251,14 @@ export class Melting {
   }
 
   getQuote(method: PaymentMethod, id: string) {
-    return this.wire(this.find(method, id))
+    return this.wire(this.quotes.find(method, id))
   }
 
   // Melting
 
   async melt(method: PaymentMethod, body: unknown) {
     const request = asObject(body)
-    const quote = this.find(method, asQuoteId(request.quote))
+    const quote = this.quotes.find(method, asQuoteId(request.quote))
     if (quote.state === 'PAID') fail(Code.InvoiceAlreadyPaid, 'Quote already paid')
     if (quote.state === 'PENDING') fail(Code.QuotePending, 'Quote is pending')
     if (nowSec() > quote.expiry) fail(Code.QuoteExpired, 'Quote is expired')
@@ -446,20 +433,20 @@ export class Melting {
 
   /** Ends a pending melt the way its behaviour says: paid, or failed back to UNPAID. */
   async settle(id: string): Promise<void> {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     if (quote.state !== 'PENDING' || !quote.flight) throw new Error(`Melt quote ${id} is not pending`)
     if (quote.flight.behaviour === 'paid' && quote.method !== 'onchain') throw new Error(`Melt quote ${id} is already being paid`)
     await this.resolvePending(quote)
   }
 
   expire(id: string): void {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     quote.expiry = nowSec() - 1
     this.changed(quote)
   }
 
   purge(id: string): void {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     if (quote.flight) throw new Error(`Melt quote ${id} is pending and holds inputs`)
     this.quotes.delete(id)
   }

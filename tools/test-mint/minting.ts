@@ -5,6 +5,7 @@ import { wireSignature, type BlindedMessage } from './keysets'
 import type { Ledger } from './ledger'
 import type { FakeDeposit, FakeInvoice, FakeNetwork, FakeOffer } from './network-types'
 import type { Notices, SubscriptionKind } from './notices'
+import { QuoteBook } from './quoteBook'
 import { checkLimits, creditFor, toMsat, type UnitRules } from './units'
 import { asArray, asObject, asQuoteId, asString, optAmount, optString, uuidv7, wireAmount } from './wire'
 
@@ -20,6 +21,12 @@ export const ONCHAIN_CONFIRMATIONS = 1
 /** Smallest deposit (per UTXO) and mint amount on chain, in sat. */
 export const ONCHAIN_MIN_SAT = 1000n
 export const ONCHAIN_MAX_SAT = 100_000_000n
+
+/** Amount limits of a quote: fixed on chain, the unit's own for Lightning. */
+export function quoteLimits(method: PaymentMethod, rules: UnitRules): { min: bigint; max: bigint } {
+  if (method === 'onchain') return { min: ONCHAIN_MIN_SAT, max: ONCHAIN_MAX_SAT }
+  return { min: rules.minAmount, max: rules.maxAmount }
+}
 /** What the demo mint's outside payer sends when the quote does not name an amount, in the quote's unit. */
 const DEMO_AMOUNT = 1000n
 
@@ -87,7 +94,7 @@ function signatureValid(quote: MintQuote, outputs: BlindedMessage[], signature: 
 }
 
 export class Minting {
-  private quotes = new Map<string, MintQuote>()
+  private quotes = new QuoteBook<MintQuote>('mint')
   private byHandle = new Map<string, string>()
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly unlisten: () => void
@@ -121,27 +128,13 @@ export class Minting {
   }
 
   limits(method: PaymentMethod, unit: string): { min: bigint; max: bigint } {
-    if (method === 'onchain') return { min: ONCHAIN_MIN_SAT, max: ONCHAIN_MAX_SAT }
-    const rules = this.opts.rules(unit)
-    return { min: rules.minAmount, max: rules.maxAmount }
+    return quoteLimits(method, this.opts.rules(unit))
   }
 
   // Quote lookup and wire form
 
   has(id: string): boolean {
     return this.quotes.has(id)
-  }
-
-  private find(method: PaymentMethod, id: string): MintQuote {
-    const quote = this.quotes.get(id)
-    if (!quote || quote.method !== method) fail(Code.Generic, 'Unknown quote')
-    return quote
-  }
-
-  private require(id: string): MintQuote {
-    const quote = this.quotes.get(id)
-    if (!quote) throw new Error(`Unknown mint quote ${id}`)
-    return quote
   }
 
   wire(quote: MintQuote) {
@@ -174,12 +167,12 @@ export class Minting {
   }
 
   currentState(kind: SubscriptionKind, id: string): unknown {
-    const quote = this.quotes.get(id)
-    return quote && `${quote.method}_mint_quote` === kind ? this.wire(quote) : undefined
+    const quote = this.quotes.subscribed(kind, id)
+    return quote ? this.wire(quote) : undefined
   }
 
   private changed(quote: MintQuote): void {
-    this.notices.emit(`${quote.method}_mint_quote`, quote.id, this.wire(quote))
+    this.notices.emit(this.quotes.kindOf(quote), quote.id, this.wire(quote))
   }
 
   // Endpoints
@@ -238,14 +231,14 @@ export class Minting {
       handle,
       seenOutpoints: new Set(),
     }
-    this.quotes.set(quote.id, quote)
+    this.quotes.set(quote)
     this.byHandle.set(handle, quote.id)
     if (this.opts.demo) this.scheduleDemoPayment(quote, this.opts.demo.settleMs)
     return this.wire(quote)
   }
 
   getQuote(method: PaymentMethod, id: string) {
-    return this.wire(this.find(method, id))
+    return this.wire(this.quotes.find(method, id))
   }
 
   checkQuotes(method: PaymentMethod, body: unknown) {
@@ -265,7 +258,7 @@ export class Minting {
 
   mint(method: PaymentMethod, body: unknown) {
     const request = asObject(body)
-    const quote = this.find(method, asQuoteId(request.quote))
+    const quote = this.quotes.find(method, asQuoteId(request.quote))
     const outputs = this.readMintOutputs(request.outputs, quote.unit)
     const total = outputs.reduce((sum, o) => sum + o.amount, 0n)
     this.checkMintable(quote, total, method === 'bolt11')
@@ -462,7 +455,7 @@ export class Minting {
 
   /** Pays the quote's request as an outside payer would; amount in the quote's unit. */
   settle(id: string, amount?: bigint): void {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     if (isExpired(quote)) throw new Error(`Mint quote ${id} is expired`)
     switch (quote.method) {
       case 'bolt11':
@@ -481,31 +474,31 @@ export class Minting {
   }
 
   failInvoice(id: string): void {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     if (quote.method !== 'bolt11') throw new Error(`Mint quote ${id} has no invoice`)
     this.opts.network.failInvoice(quote.handle)
   }
 
   payOffer(id: string, amount: bigint): void {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     if (quote.method !== 'bolt12') throw new Error(`Mint quote ${id} has no offer`)
     this.opts.network.payOffer(quote.request, toMsat(this.opts.rules(quote.unit), amount))
   }
 
   creditAddress(id: string, amountSat: bigint, confirmations = ONCHAIN_CONFIRMATIONS): FakeDeposit {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     if (quote.method !== 'onchain') throw new Error(`Mint quote ${id} has no address`)
     return this.opts.network.sendToAddress(quote.request, amountSat, confirmations)
   }
 
   expire(id: string): void {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     quote.expiry = nowSec() - 1
     this.changed(quote)
   }
 
   purge(id: string): void {
-    const quote = this.require(id)
+    const quote = this.quotes.require(id)
     this.quotes.delete(id)
     this.byHandle.delete(quote.handle)
   }

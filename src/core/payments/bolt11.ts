@@ -1,17 +1,15 @@
 // BOLT 11 invoices: requesting one to be paid into the wallet and minting against it once, paying one
 // by melting ecash (also a part of it, NUT-15), and checking a pending payment.
-import type { MeltQuoteBolt11Response } from '@cashu/cashu-ts'
 import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifyError, notifySuccess } from 'src/core/notify'
-import { useMintsStore } from 'src/core/stores/mints'
 import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
 import { answerInTime, entryOfQuote, errorMessage, mintQuoteForLog, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
 import type { Incoming } from './incoming'
 import { kdCleanNote, kdMintTakesNote } from './methods'
 import type { MeltOutcome, Outgoing } from './outgoing'
-import { mintQuoteCopy, newQuoteKey, normalizeMeltQuote, type NormalizedMeltQuote } from './quotes'
+import { mintQuoteCopy, newQuoteKey, type NormalizedMeltQuote } from './quotes'
 
 export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: Outgoing) {
   const pending = () => notify(t('wallet.notifications.invoice_still_pending'))
@@ -108,12 +106,10 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
 
   /** With a partial amount (sat) a multi-path quote for that part of the invoice (NUT-15). */
   async function meltQuoteBolt11(wallet: MintUnitWallet, request: string, partialAmount?: number): Promise<NormalizedMeltQuote> {
-    const url = walletUrl(wallet)
-    const answer: MeltQuoteBolt11Response = partialAmount
-      ? await answerInTime(wallet.createMultiPathMeltQuote(request, partialAmount * 1000), url, 'melt quote')
-      : await answerInTime(wallet.createMeltQuoteBolt11(request), url, 'melt quote')
-    useMintsStore().assertMintError(answer)
-    return normalizeMeltQuote(answer)
+    return outgoing.askMeltQuote(
+      wallet,
+      partialAmount ? wallet.createMultiPathMeltQuote(request, partialAmount * 1000) : wallet.createMeltQuoteBolt11(request),
+    )
   }
 
   function meltQuoteInvoiceDataBolt11(): Promise<NormalizedMeltQuote> {

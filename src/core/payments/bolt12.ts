@@ -2,14 +2,13 @@
 // sub-payment of its own), paying an offer by melting ecash, and checking a pending payment.
 import type { WalletProof } from 'src/core/db/database'
 import { currentDateStr } from 'src/core/dates'
-import { useMintsStore } from 'src/core/stores/mints'
 import { usePriceStore } from 'src/core/stores/price'
 import type { MutexPriority } from 'src/core/stores/ui'
 import { displayAmountToMsat } from './amounts'
 import { answerInTime, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
 import type { Incoming, ReusableQuoteKind } from './incoming'
 import type { MeltOutcome, Outgoing } from './outgoing'
-import { mintQuoteCopy, newQuoteKey, normalizeMeltQuote, type NormalizedMeltQuote } from './quotes'
+import { mintQuoteCopy, newQuoteKey, type NormalizedMeltQuote } from './quotes'
 
 const OFFER: ReusableQuoteKind = {
   method: 'bolt12',
@@ -72,9 +71,7 @@ export function createBolt12(ctx: PaymentContext, incoming: Incoming, outgoing: 
         if (entered === undefined || !(entered > 0)) throw new Error('no amount provided')
         amountMsat = displayAmountToMsat(entered, wallet.unit, usePriceStore().bitcoinPrices)
       }
-      const answer = await answerInTime(wallet.createMeltQuoteBolt12(offer, amountMsat), walletUrl(wallet), 'melt quote')
-      useMintsStore().assertMintError(answer)
-      return normalizeMeltQuote(answer)
+      return outgoing.askMeltQuote(wallet, wallet.createMeltQuoteBolt12(offer, amountMsat))
     })
   }
 
@@ -89,11 +86,8 @@ export function createBolt12(ctx: PaymentContext, incoming: Incoming, outgoing: 
   }
 
   async function meltInvoiceDataBolt12(silent = false, priority: MutexPriority = 'normal'): Promise<MeltOutcome> {
-    const w = ctx.wallet()
-    if (!w.payInvoiceData.invoice) throw new Error('no invoice provided.')
-    const quote = outgoing.payDialogMeltQuote()
-    const wallet = await w.activeWallet(true)
-    return meltBolt12(await outgoing.spendableProofsOf(wallet), quote, wallet, silent, priority)
+    const { quote, wallet, proofs } = await outgoing.payDialogMeltInputs('no invoice provided.')
+    return meltBolt12(proofs, quote, wallet, silent, priority)
   }
 
   function checkOutgoingInvoiceBolt12(quote: string, verbose = true): Promise<void> {

@@ -2,11 +2,13 @@
 // state they share. The handlers take these pieces, so the wallet store attaches them as its actions.
 import type { Wallet } from '@cashu/cashu-ts'
 import type { WalletProof } from 'src/core/db/database'
-import type { LegacyInvoice } from 'src/core/db/paymentRows'
+import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
+import { currentDateStr } from 'src/core/dates'
 import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import type { MutexPriority } from 'src/core/stores/ui'
+import { newUuid } from 'src/core/uuid'
 import { i18n } from 'src/shell/i18n'
 
 /** The protocol client's wallet object for one mint and one unit. */
@@ -127,6 +129,26 @@ export function mintQuoteForLog(entry: Pick<LegacyInvoice, 'quote' | 'privKey'>)
 /** The entry a quote id names: the main entry of a reusable offer or address, else the first. */
 export function entryOfQuote(history: readonly LegacyInvoice[], quote: string): LegacyInvoice | undefined {
   return history.find((e) => e.quote === quote && !e.parentQuote) ?? history.find((e) => e.quote === quote)
+}
+
+/** A later payment into a reusable offer or address, booked as a paid entry under its main one. */
+export function subpaymentOf(main: LegacyInvoice, amount: number, copy: QuoteInput, kind: { label: string; type: string }): LegacyInvoice {
+  // The quote key stays with the main entry, which is the one minted against.
+  const { privKey: _key, id: _id, meltChangeOutputData: _c, meltOutputData: _o, ...fields } = main
+  const now = currentDateStr()
+  return {
+    ...fields,
+    id: `subpayment:${newUuid()}`,
+    amount,
+    quote: main.quote,
+    parentQuote: main.quote,
+    date: now,
+    paidDate: now,
+    status: 'paid',
+    mintQuote: copy,
+    label: kind.label,
+    type: kind.type,
+  }
 }
 
 /** The quote to check for any history entry: a sub-payment's parent, else its own. */

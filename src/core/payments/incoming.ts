@@ -1,7 +1,7 @@
 // Money coming in: recording requested mint quotes, waiting for the worker's claim, minting ecash
 // against a paid quote, and booking the entry (or a sub-payment of a reusable offer or address) paid.
 import { Amount, MintOperationError, RateLimitError, StaleKeysetError, type MintInfo, type OperationCounters } from '@cashu/cashu-ts'
-import { noteUnsettledOutputs, settleOutputs } from 'src/core/counters'
+import { noteOutputs, settleOutputs } from 'src/core/counters'
 import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
@@ -10,12 +10,12 @@ import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore } from 'src/core/stores/ui'
-import { newUuid } from 'src/core/uuid'
 import {
   answerInTime,
   entryOfQuote,
   errorMessage,
   mintQuoteForLog,
+  subpaymentOf,
   t,
   walletUrl,
   type MintUnitWallet,
@@ -104,22 +104,6 @@ export function createIncoming(ctx: PaymentContext) {
     }
   }
 
-  function noteOutputs(wallet: MintUnitWallet, range: OperationCounters | undefined): string | undefined {
-    if (!range || range.count === 0) return undefined
-    const id = newUuid()
-    noteUnsettledOutputs({
-      id,
-      mintUrl: walletUrl(wallet),
-      unit: wallet.unit,
-      keysetId: range.keysetId,
-      start: range.start,
-      count: range.count,
-      inputs: [],
-      createdAt: Date.now(),
-    })
-    return id
-  }
-
   /**
    * Mints `amount` against the checked quote and stores the proofs. The outputs stay noted until the
    * proofs are stored, so ecash signed by a mint whose answer was lost is restored later from the seed.
@@ -146,7 +130,7 @@ export function createIncoming(ctx: PaymentContext) {
           proofsWeHave: held.map((p) => ({ amount: p.amount })),
           onCountersReserved: (counters) => (range = counters),
         })
-        note = noteOutputs(wallet, range)
+        note = noteOutputs(walletUrl(wallet), wallet.unit, range)
         try {
           return await answerInTime(wallet.completeMint(preview), url, 'mint')
         } catch (error) {
@@ -191,24 +175,6 @@ export function createIncoming(ctx: PaymentContext) {
     }, delay)
   }
 
-  function subpayment(main: LegacyInvoice, amount: number, copy: QuoteInput, kind: ReusableQuoteKind): LegacyInvoice {
-    // The quote key stays with the main entry, which is the one minted against.
-    const { privKey: _key, id: _id, meltChangeOutputData: _c, meltOutputData: _o, ...fields } = main
-    const now = currentDateStr()
-    return {
-      ...fields,
-      id: `subpayment:${newUuid()}`,
-      amount,
-      quote: main.quote,
-      parentQuote: main.quote,
-      date: now,
-      paidDate: now,
-      status: 'paid',
-      mintQuote: copy,
-      label: kind.label,
-      type: kind.subpaymentType,
-    }
-  }
 
   /** The first payment turns the main entry paid; every later one is a paid sub-payment of its own. */
   async function bookReusablePayment(entry: LegacyInvoice, amount: number, copy: QuoteInput, kind: ReusableQuoteKind) {
@@ -217,7 +183,7 @@ export function createIncoming(ctx: PaymentContext) {
       return
     }
     try {
-      await ctx.wallet().addPaymentHistory(subpayment(entry, amount, copy, kind))
+      await ctx.wallet().addPaymentHistory(subpaymentOf(entry, amount, copy, { label: kind.label, type: kind.subpaymentType }))
     } catch (error) {
       log(`the sub-payment of ${entry.quote} could not be recorded`, error)
     }

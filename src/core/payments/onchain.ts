@@ -4,14 +4,13 @@ import type { WalletProof } from 'src/core/db/database'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError } from 'src/core/notify'
 import { onchainNetwork } from 'src/core/onchain'
-import { useMintsStore } from 'src/core/stores/mints'
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import type { MutexPriority } from 'src/core/stores/ui'
 import { displayToBaseUnits } from './amounts'
 import { answerInTime, errorMessage, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
 import type { Incoming, ReusableQuoteKind } from './incoming'
 import type { MeltOutcome, Outgoing, PendingCheckKind } from './outgoing'
-import { mintQuoteCopy, newQuoteKey, normalizeMeltQuote, type NormalizedMeltQuote } from './quotes'
+import { mintQuoteCopy, newQuoteKey, type NormalizedMeltQuote } from './quotes'
 
 const NOT_PAID = 'Address not paid'
 
@@ -88,9 +87,7 @@ export function createOnchain(ctx: PaymentContext, incoming: Incoming, outgoing:
       if (entered === undefined || !(entered > 0)) throw new Error('no amount provided')
       const amount = displayToBaseUnits(entered, multiplierOf(wallet.unit))
       if (amount <= 0) throw new Error('no amount provided')
-      const answer = await answerInTime(wallet.createMeltQuoteOnchain(address, amount), walletUrl(wallet), 'melt quote')
-      useMintsStore().assertMintError(answer)
-      return normalizeMeltQuote(answer)
+      return outgoing.askMeltQuote(wallet, wallet.createMeltQuoteOnchain(address, amount))
     })
   }
 
@@ -120,11 +117,8 @@ export function createOnchain(ctx: PaymentContext, incoming: Incoming, outgoing:
   }
 
   async function meltInvoiceDataOnchain(silent = false, priority: MutexPriority = 'normal'): Promise<MeltOutcome> {
-    const w = ctx.wallet()
-    if (!w.payInvoiceData.invoice) throw new Error('no address provided.')
-    const quote = outgoing.payDialogMeltQuote()
-    const wallet = await w.activeWallet(true)
-    return meltOnchain(await outgoing.spendableProofsOf(wallet), quote, wallet, silent, priority)
+    const { quote, wallet, proofs } = await outgoing.payDialogMeltInputs('no address provided.')
+    return meltOnchain(proofs, quote, wallet, silent, priority)
   }
 
   function checkOutgoingOnchain(quote: string, verbose = true): Promise<void> {

@@ -490,6 +490,22 @@ export function createOutgoing(ctx: PaymentContext) {
     return response as NormalizedMeltQuote
   }
 
+  /** A melt quote from the mint; an error carried in the answer's body fails like a refused request. */
+  async function askMeltQuote(wallet: MintUnitWallet, asked: Promise<object>): Promise<NormalizedMeltQuote> {
+    const answer = await answerInTime(asked, walletUrl(wallet), 'melt quote')
+    useMintsStore().assertMintError(answer)
+    return normalizeMeltQuote(answer)
+  }
+
+  /** What paying the dialog's request needs: its quote, the active wallet object and the proofs it may spend. */
+  async function payDialogMeltInputs(missingRequest: string) {
+    const w = ctx.wallet()
+    if (!w.payInvoiceData.invoice) throw new Error(missingRequest)
+    const quote = payDialogMeltQuote()
+    const wallet = await w.activeWallet(true)
+    return { quote, wallet, proofs: await spendableProofsOf(wallet) }
+  }
+
   /** Unreserved stored proofs of the wallet object's mint and unit, read from the database. */
   async function spendableProofsOf(wallet: MintUnitWallet): Promise<WalletProof[]> {
     const url = walletUrl(wallet)
@@ -509,6 +525,8 @@ export function createOutgoing(ctx: PaymentContext) {
     checkOutgoingInvoiceGeneric,
     payDialogQuote,
     payDialogMeltQuote,
+    payDialogMeltInputs,
+    askMeltQuote,
     spendableProofsOf,
   }
 }

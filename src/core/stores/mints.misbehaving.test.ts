@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createPinia, setActivePinia } from 'pinia'
 import { createNewMintKeys } from '@cashu/cashu-ts'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { setNotifyBackend, type NotifyBackend } from 'src/core/notify'
 import { LOCKED_CALL_TIMEOUT_MS } from 'src/core/timeout'
 import { useNostrMintBackupStore } from 'src/nostr/stores/nostrMintBackup'
-import { memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import { useMintsStore } from './mints'
+import { mintsTestEnvironment } from './mints.fixture'
 import { useSettingsStore } from './settings'
 import { useUiStore } from './ui'
 
@@ -82,30 +80,13 @@ async function startFakeMint(keysets: FakeKeyset[]): Promise<FakeMint> {
   return mint
 }
 
-let notes: { type?: string; message?: string; caption?: string }[]
-let previousNotify: NotifyBackend
-const servers: FakeMint[] = []
+const env = mintsTestEnvironment()
 
 async function fakeMint(keysets: FakeKeyset[]): Promise<FakeMint> {
   const mint = await startFakeMint(keysets)
-  servers.push(mint)
+  env.running.push(mint)
   return mint
 }
-
-beforeEach(() => {
-  setKeyValueBackend(memoryBackend())
-  setActivePinia(createPinia())
-  useSettingsStore().nostrMintBackupEnabled = false
-  notes = []
-  previousNotify = setNotifyBackend((o) => notes.push({ type: o.type, message: o.message, caption: o.caption }))
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  vi.useRealTimers()
-  setNotifyBackend(previousNotify)
-  vi.restoreAllMocks()
-  await Promise.all(servers.splice(0).map((s) => s.close()))
-})
 
 describe('keys are checked before they are stored', () => {
   it('a new mint whose keys do not match their id is refused and not kept', async () => {
@@ -119,7 +100,7 @@ describe('keys are checked before they are stored', () => {
     expect(store.mints).toEqual([])
     expect(store.activeMintUrl).toBe('')
     expect(useUiStore().globalMutexLock).toBe(false)
-    expect(notes).toEqual([
+    expect(env.notes).toEqual([
       {
         type: 'negative',
         message: `Could not connect to mint The mint ${mint.url} sent keys that do not match keyset ${real.id}.`,

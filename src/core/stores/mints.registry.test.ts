@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createPinia, setActivePinia } from 'pinia'
 import { startTestMint, type TestMint } from '../../../tools/test-mint/index'
-import { setNotifyBackend, type NotifyBackend } from 'src/core/notify'
-import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
+import { kv } from 'src/platform/storage'
 import { useMintsStore } from './mints'
-import { useSettingsStore } from './settings'
+import { mintsTestEnvironment } from './mints.fixture'
 import { useUiStore } from './ui'
 
 // The registry against the project's test mint over loopback.
 
-let notes: { type?: string; message?: string; caption?: string }[]
-let previousNotify: NotifyBackend
-const running: { close(): Promise<void> }[] = []
+const env = mintsTestEnvironment()
+
 
 async function testMint(): Promise<TestMint> {
   const mint = await startTestMint({ port: 0 })
-  running.push(mint)
+  env.running.push(mint)
   return mint
 }
 
@@ -25,19 +22,6 @@ async function testMint(): Promise<TestMint> {
 const asked = (mint: TestMint) => mint.control.requests().map((r) => r.path)
 const keyRequests = (paths: string[]) => paths.filter((p) => p === '/v1/keys' || p.startsWith('/v1/keys/'))
 
-beforeEach(() => {
-  setKeyValueBackend(memoryBackend())
-  setActivePinia(createPinia())
-  useSettingsStore().nostrMintBackupEnabled = false
-  notes = []
-  previousNotify = setNotifyBackend((o) => notes.push({ type: o.type, message: o.message, caption: o.caption }))
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  setNotifyBackend(previousNotify)
-  vi.restoreAllMocks()
-  await Promise.all(running.splice(0).map((m) => m.close()))
-})
 
 describe('addMint', () => {
   it.each([
@@ -45,7 +29,7 @@ describe('addMint', () => {
     { keysetVersion: 2 as const, inputFeePpk: 100 },
   ])('normalises the address, fetches and checks info, keysets and keys (version-$keysetVersion ids), and activates', async (opts) => {
     const mint = await startTestMint({ port: 0, ...opts })
-    running.push(mint)
+    env.running.push(mint)
     const store = useMintsStore()
     const typed = `  ${mint.url.replace('http://', 'HTTP://')}// `
 
@@ -69,7 +53,7 @@ describe('addMint', () => {
     expect(store.activeUnit).toBe('sat')
     expect(JSON.parse(kv.get('cashu.mints') ?? '[]')[0].url).toBe(mint.url)
     expect(kv.get('cashu.activeMintUrl')).toBe(mint.url)
-    expect(notes.map((n) => n.message)).toEqual(['Mint added'])
+    expect(env.notes.map((n) => n.message)).toEqual(['Mint added'])
     expect(store.addMintBlocking).toBe(false)
     expect(useUiStore().globalMutexLock).toBe(false)
   })
@@ -85,7 +69,7 @@ describe('addMint', () => {
     await store.addMint({ url: b.url })
     const before = asked(a).length
     store.showAddMintDialog = true
-    notes = []
+    env.notes = []
 
     const again = await store.addMint({ url: `${a.url.toUpperCase()}/`, nickname: 'other' }, verbose)
 
@@ -94,7 +78,7 @@ describe('addMint', () => {
     expect(store.mints[0].keys.length).toBeGreaterThan(0)
     expect(store.activeMintUrl).toBe(b.url)
     expect(asked(a).length).toBe(before)
-    expect(notes.map((n) => n.message)).toEqual(shown)
+    expect(env.notes.map((n) => n.message)).toEqual(shown)
     expect(store.showAddMintDialog).toBe(false)
   })
 
@@ -105,8 +89,8 @@ describe('addMint', () => {
     await expect(store.addMint({ url: mint.url })).rejects.toThrow()
     expect(store.mints).toEqual([])
     expect(store.activeMintUrl).toBe('')
-    expect(notes).toEqual([expect.objectContaining({ type: 'negative', caption: 'Mint activation failed' })])
-    expect(notes[0].message).toMatch(/^Could not connect to mint .+\.$/)
+    expect(env.notes).toEqual([expect.objectContaining({ type: 'negative', caption: 'Mint activation failed' })])
+    expect(env.notes[0].message).toMatch(/^Could not connect to mint .+\.$/)
     expect(useUiStore().globalMutexLock).toBe(false)
   })
 
@@ -129,7 +113,7 @@ describe('activation and units', () => {
 
     await store.activateMint(store.mints[0], true)
     expect(store.activeMintUrl).toBe(a.url)
-    expect(notes.at(-1)?.message).toBe('Mint activated')
+    expect(env.notes.at(-1)?.message).toBe('Mint activated')
     const count = asked(a).length
     await store.activateMint(store.mints[0])
     expect(asked(a).length).toBe(count)
@@ -160,26 +144,26 @@ describe('activation and units', () => {
     expect(store.activeUnitLabel).toBe('USD')
     expect(store.activeUnitCurrencyMultiplyer).toBe(100)
 
-    notes = []
+    env.notes = []
     await store.activateUnit('eur')
     expect(store.activeUnit).toBe('usd')
-    expect(notes).toEqual([{ type: 'negative', message: 'Unit not supported by mint', caption: 'Unit activation failed' }])
+    expect(env.notes).toEqual([{ type: 'negative', message: 'Unit not supported by mint', caption: 'Unit activation failed' }])
     expect(ui.globalMutexLock).toBe(false)
 
     expect(store.toggleUnit()).toBe('sat')
     expect(store.toggleUnit()).toBe('usd')
 
     store.activeMintUrl = ''
-    notes = []
+    env.notes = []
     await store.activateUnit('sat')
-    expect(notes).toEqual([{ type: 'negative', message: 'No active mint', caption: 'Unit activation failed' }])
+    expect(env.notes).toEqual([{ type: 'negative', message: 'No active mint', caption: 'Unit activation failed' }])
     expect(ui.globalMutexLock).toBe(false)
   })
 
   it('selectMintUrl switches without the network and keeps a unit the mint lacks out', async () => {
     const a = await testMint()
     const b = await startTestMint({ port: 0, units: ['sat'] })
-    running.push(b)
+    env.running.push(b)
     const store = useMintsStore()
     await store.addMint({ url: a.url })
     await store.addMint({ url: b.url })
@@ -234,7 +218,7 @@ describe('keysets and keys', () => {
       else res.end(JSON.stringify({ name: 'Twin', pubkey: '02' + '22'.repeat(32), version: 'x', contact: [], nuts: {} }))
     })
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-    running.push({ close: () => new Promise((resolve) => server.close(() => resolve())) })
+    env.running.push({ close: () => new Promise((resolve) => server.close(() => resolve())) })
     const twinUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 
     await expect(store.addMint({ url: twinUrl })).rejects.toThrow('Mint validation error')
@@ -249,12 +233,12 @@ describe('removeMint', () => {
     const store = useMintsStore()
     for (const m of [a, b, c]) await store.addMint({ url: m.url })
     expect(store.activeMintUrl).toBe(c.url)
-    notes = []
+    env.notes = []
 
     await store.removeMint(b.url)
     expect(store.mints.map((m) => m.url)).toEqual([a.url, c.url])
     expect(store.activeMintUrl).toBe(a.url)
-    expect(notes.map((n) => n.message)).toEqual(['Mint removed'])
+    expect(env.notes.map((n) => n.message)).toEqual(['Mint removed'])
 
     await store.removeMint(a.url)
     expect(store.mints.map((m) => m.url)).toEqual([c.url])

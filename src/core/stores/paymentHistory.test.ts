@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 import { Amount } from '@cashu/cashu-ts'
 import { cashuDb, type PaymentRow } from 'src/core/db/database'
 import { buildPaymentRowsFromLegacyInvoice, type LegacyInvoiceInput } from 'src/core/db/paymentRows'
 import { isProtected, protectText } from 'src/platform/protected'
-import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
+import { kv } from 'src/platform/storage'
+import { breakDatabase, freshDatabaseEachTest } from './database.fixture'
 import { revealPaymentRows, usePaymentHistoryStore } from './paymentHistory'
 
 const MINT = 'https://a.example'
@@ -72,23 +72,7 @@ async function offerWithTwoPayments() {
 
 const byId = async (id: string) => (await cashuDb.paymentHistory.get(id)) as PaymentRow
 
-function breakDatabase(): void {
-  cashuDb.close({ disableAutoOpen: true })
-}
-
-let errors: MockInstance<typeof console.error>
-
-beforeEach(async () => {
-  setKeyValueBackend(memoryBackend())
-  setActivePinia(createPinia())
-  if (!cashuDb.isOpen()) await cashuDb.open()
-  await Promise.all(cashuDb.walletTables.map((t) => t.clear()))
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  vi.restoreAllMocks()
-  if (!cashuDb.isOpen()) await cashuDb.open()
-})
+const db = freshDatabaseEachTest()
 
 describe('addPayment and the joined invoice history', () => {
   it('writes the quote row and the payment row; the joined entry is there when it returns', async () => {
@@ -181,8 +165,8 @@ describe('quote keys at rest', () => {
       ['mint:A', KEY],
       ['mint:B', undefined],
     ])
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('mint:B'))
-    expect(JSON.stringify(errors.mock.calls)).not.toContain(KEY)
+    expect(db.errors).toHaveBeenCalledWith(expect.stringContaining('mint:B'))
+    expect(JSON.stringify(db.errors.mock.calls)).not.toContain(KEY)
   })
 
   it('a key given by a patch is sealed too', async () => {

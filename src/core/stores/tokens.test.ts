@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 import { cashuDb, type HistoryToken } from 'src/core/db/database'
-import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
+import { kv } from 'src/platform/storage'
+import { breakDatabase, freshDatabaseEachTest } from './database.fixture'
 import { useTokensStore, type NewHistoryToken } from './tokens'
 
 const MINT = 'https://a.example'
@@ -15,24 +15,7 @@ function row(id: string, fields: Partial<HistoryToken> = {}): HistoryToken {
   return { id, status: 'paid', amount: 1, date: '2024-01-01 00:00:00', token: `cashuB${id}`, mint: MINT, unit: 'sat', ...fields }
 }
 
-/** Makes every database call fail until it is opened again: a real failure of the database layer. */
-function breakDatabase(): void {
-  cashuDb.close({ disableAutoOpen: true })
-}
-
-let errors: MockInstance<typeof console.error>
-
-beforeEach(async () => {
-  setKeyValueBackend(memoryBackend())
-  setActivePinia(createPinia())
-  if (!cashuDb.isOpen()) await cashuDb.open()
-  await Promise.all(cashuDb.walletTables.map((t) => t.clear()))
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  vi.restoreAllMocks()
-  if (!cashuDb.isOpen()) await cashuDb.open()
-})
+const db = freshDatabaseEachTest()
 
 describe('adding entries', () => {
   it('makes paid and pending entries with fresh ids and dates, absent members left out', async () => {
@@ -84,8 +67,8 @@ describe('adding entries', () => {
     expect(error).toBeInstanceOf(Error)
     expect(store.historyTokens).toEqual([])
     expect(`${String(error)} ${(error as Error).stack}`).not.toContain(token)
-    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('Could not persist ecash history token')])
-    expect(JSON.stringify(errors.mock.calls)).not.toContain(token)
+    expect(db.errors.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('Could not persist ecash history token')])
+    expect(JSON.stringify(db.errors.mock.calls)).not.toContain(token)
   })
 
   it('a paid entry whose write fails is logged and listed until the next delivery', async () => {
@@ -93,7 +76,7 @@ describe('adding entries', () => {
     breakDatabase()
     store.addPaidToken({ amount: 3, token: 'cashuBpaid', mint: MINT, unit: 'sat' })
     expect(store.historyTokens).toHaveLength(1)
-    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining('Could not persist ecash history token')))
+    await vi.waitFor(() => expect(db.errors).toHaveBeenCalledWith(expect.stringContaining('Could not persist ecash history token')))
   })
 })
 
@@ -219,8 +202,8 @@ describe('setTokenPaid, deleteToken, tokenAlreadyInHistory', () => {
     await store.refreshEcashHistory()
     breakDatabase()
     await store.deleteToken('cashuB1')
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('Could not delete ecash history token'))
-    expect(JSON.stringify(errors.mock.calls)).not.toContain('cashuB1')
+    expect(db.errors).toHaveBeenCalledWith(expect.stringContaining('Could not delete ecash history token'))
+    expect(JSON.stringify(db.errors.mock.calls)).not.toContain('cashuB1')
   })
 })
 

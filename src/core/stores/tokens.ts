@@ -12,16 +12,8 @@ import { kv } from 'src/platform/storage'
 const LEGACY_KEY = 'cashu.historyTokens'
 const AREA = 'tokens'
 
-export interface NewHistoryToken {
-  amount: number
-  token: string
-  mint: string
-  unit: string
-  fee?: number
-  paymentRequest?: object
-  label?: string
-  paymentRequestId?: string
-}
+/** A history entry before it is stored: the store gives it its id, status and date. */
+export type NewHistoryToken = Omit<HistoryToken, 'id' | 'status' | 'date' | 'paidDate' | 'token'> & { token: string }
 
 export interface HistoryTokenEdit {
   newToken?: string

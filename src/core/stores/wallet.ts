@@ -23,7 +23,7 @@ import {
   countersAsRecord,
   createStoredCounterSource,
   mergeKeysetCounters,
-  noteUnsettledOutputs,
+  noteOutputs,
   parseKeysetCounters,
   readUnsettledOutputs,
   settleOutputs,
@@ -40,7 +40,6 @@ import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
-import { newUuid } from 'src/core/uuid'
 import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
 import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
 import { kv } from 'src/platform/storage'
@@ -689,20 +688,8 @@ export const useWalletStore = defineStore('wallet', () => {
     note?: string
   }
 
-  function noteOutputs(wallet: MintUnitWallet, range: OperationCounters | undefined, inputs: readonly { secret: string }[]) {
-    if (!range || range.count === 0) return undefined
-    const id = newUuid()
-    noteUnsettledOutputs({
-      id,
-      mintUrl: walletUrl(wallet),
-      unit: wallet.unit,
-      keysetId: range.keysetId,
-      start: range.start,
-      count: range.count,
-      inputs: inputs.map((p) => proofY(p.secret)),
-      createdAt: Date.now(),
-    })
-    return id
+  function noteSwapOutputs(wallet: MintUnitWallet, range: OperationCounters | undefined, inputs: readonly { secret: string }[]) {
+    return noteOutputs(walletUrl(wallet), wallet.unit, range, inputs.map((p) => proofY(p.secret)))
   }
 
   /** Sends the prepared swap; its outputs stay noted unless the mint answered or refused. */
@@ -738,7 +725,7 @@ export const useWalletStore = defineStore('wallet', () => {
       walletUrl(wallet),
       'keys',
     )
-    const note = noteOutputs(wallet, range, preview.inputs)
+    const note = noteSwapOutputs(wallet, range, preview.inputs)
     const { keep, send } = await completeNoted(wallet, preview, note)
     return { keep, send, note }
   }
@@ -755,7 +742,7 @@ export const useWalletStore = defineStore('wallet', () => {
       walletUrl(wallet),
       'keys',
     )
-    const note = noteOutputs(wallet, range, preview.inputs)
+    const note = noteSwapOutputs(wallet, range, preview.inputs)
     const { keep } = await completeNoted(wallet, preview, note, privkey)
     return { keep, send: [], note }
   }

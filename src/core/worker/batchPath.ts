@@ -1,16 +1,13 @@
 // The worker's batch path: the quotes of one mint, unit and method checked with one request and the paid
 // ones minted with one batch mint, under claims that keep single mints of the same quotes away.
 import { Amount, MintOperationError, RateLimitError, StaleKeysetError, type OperationCounters, type Wallet } from '@cashu/cashu-ts'
-import { noteUnsettledOutputs, settleOutputs } from 'src/core/counters'
+import { noteOutputs, settleOutputs } from 'src/core/counters'
 import type { MintQuoteRow } from 'src/core/db/database'
-import type { LegacyInvoice } from 'src/core/db/paymentRows'
-import { currentDateStr } from 'src/core/dates'
-import { mintQuoteForLog } from 'src/core/payments/context'
+import { mintQuoteForLog, subpaymentOf } from 'src/core/payments/context'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { withWalletLock } from 'src/core/stores/ui'
 import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
-import { newUuid } from 'src/core/uuid'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
 import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
 import { markEntryAttempt, restartSchedule } from './schedule'
@@ -119,13 +116,6 @@ export function createBatchPath(host: BatchPathHost) {
     return mintPaidQuoteBatch(job.method, mintable, signingKeys, mintWallet, wallet, now)
   }
 
-  function noteOutputs(mintUrl: string, unit: string, range: OperationCounters | undefined): string | undefined {
-    if (!range || range.count === 0) return undefined
-    const id = newUuid()
-    noteUnsettledOutputs({ id, mintUrl, unit, keysetId: range.keysetId, start: range.start, count: range.count, inputs: [], createdAt: Date.now() })
-    return id
-  }
-
   /**
    * Mints and stores the proofs under the wallet lock, as single mints do: a swap settling noted outputs
    * meanwhile would otherwise give up on these before the mint has signed them. The outputs stay noted
@@ -232,24 +222,6 @@ export function createBatchPath(host: BatchPathHost) {
     }
   }
 
-  function subpayment(main: LegacyInvoice, amount: number, copy: MintQuoteRow, method: 'bolt12' | 'onchain'): LegacyInvoice {
-    // The quote key stays with the main entry, which is the one minted against.
-    const { privKey: _key, id: _id, meltChangeOutputData: _c, meltOutputData: _o, ...fields } = main
-    const date = currentDateStr()
-    return {
-      ...fields,
-      id: `subpayment:${newUuid()}`,
-      amount,
-      quote: main.quote,
-      parentQuote: main.quote,
-      date,
-      paidDate: date,
-      status: 'paid',
-      mintQuote: copy,
-      label: SUBPAYMENT[method].label,
-      type: SUBPAYMENT[method].type,
-    }
-  }
 
   /**
    * Books what a batch minted for offers and deposit addresses. The ecash is stored already, so the
@@ -274,7 +246,7 @@ export function createBatchPath(host: BatchPathHost) {
       try {
         const answer = answers?.get(entry.queueEntry.quote) ?? { ...entry.mintQuote, amount_issued: entry.mintQuote?.amount_paid }
         const copy = await host.persistCheckedMintQuote(entry, answer, method, wallet)
-        if (entry.invoice.status === 'paid') await wallet.addPaymentHistory(subpayment(entry.invoice, amount, copy, method))
+        if (entry.invoice.status === 'paid') await wallet.addPaymentHistory(subpaymentOf(entry.invoice, amount, copy, SUBPAYMENT[method]))
         else await wallet.setInvoicePaid(entry.queueEntry.quote, { amount, mintQuote: copy })
       } catch (error) {
         log(`booking the batch mint of ${mintQuoteForLog(entry.invoice)} failed`, error)
