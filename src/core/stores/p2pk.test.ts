@@ -168,7 +168,9 @@ describe('importing an nsec', () => {
   })
 
   it('fails on an nsec that does not decode, without repeating it', async () => {
-    const broken = `${nip19.nsecEncode(schnorr.utils.randomSecretKey()).slice(0, -1)}q`
+    const nsec = nip19.nsecEncode(schnorr.utils.randomSecretKey())
+    // Change the last checksum character, so the text can never stay valid by chance.
+    const broken = `${nsec.slice(0, -1)}${nsec.endsWith('q') ? 'p' : 'q'}`
     vi.stubGlobal('prompt', () => broken)
     const store = freshStore()
     const failure = await store.importNsec().then(
