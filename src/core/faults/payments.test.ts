@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto'
 import { describe, expect, it } from 'vitest'
 import { readUnsettledOutputs } from 'src/core/counters'
 import { useProofsStore } from 'src/core/stores/proofs'
+import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { paymentTestEnvironment } from 'src/core/payments/payments.fixture'
 import type { TestMint } from '../../../tools/test-mint/index'
@@ -95,6 +96,26 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, fresh: reloa
     const now = await env.holdings(mint.url)
     expect(now.reserved).toEqual([])
     expect(now.unreserved + paid).toBe(300)
+    expect(readUnsettledOutputs()).toEqual([])
+    await expectStoreSound(mint)
+  })
+})
+
+describe('the start-up check after a lost mint answer', () => {
+  it('restores the ecash the mint issued without any send or receive', async () => {
+    const mint = await env.addMint()
+    const pay = await env.payments()
+    const answer = await pay.requestMintBolt11(64, await useWalletStore().mintWallet(mint.url, 'sat'))
+    mint.control.settleQuote(answer.quote)
+    mint.control.dropNextResponse('/v1/mint/bolt11')
+    await pay.checkInvoiceBolt11(answer.quote, false).catch(() => undefined)
+    expect(hit(mint, '/v1/mint/bolt11')).toBe(true)
+    expect(readUnsettledOutputs()).not.toEqual([])
+
+    await fresh()
+    await useTransactionWorkerStore().checkPendingTransactions()
+
+    expect(await env.balance(mint)).toBe(64)
     expect(readUnsettledOutputs()).toEqual([])
     await expectStoreSound(mint)
   })

@@ -562,6 +562,12 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
   async function checkPendingTransactions(wallet: WorkerWallet = defaultWallet()): Promise<void> {
     const settings = useSettingsStore()
     if (!settings.checkInvoicesOnStartup) return
+    // Ecash the mint issued for a request whose answer was lost comes back before anything else is checked.
+    try {
+      await wallet.recoverUnsettledOutputs?.()
+    } catch (error) {
+      console.error(`[worker] interrupted outputs could not be recovered yet: ${error instanceof Error ? error.message : String(error)}`)
+    }
     queuePendingIncomingPayments(wallet)
     await dispatchMintLanes(wallet, 'incoming', true)
     queuePendingOutgoingPayments(wallet)

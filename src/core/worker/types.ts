@@ -59,4 +59,6 @@ export interface WorkerWallet {
   mintOnPaidBolt11(quote: string, verbose?: boolean, kickOffInvoiceChecker?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<void>
   mintOnPaidBolt12(quote: string, verbose?: boolean, kickOffInvoiceChecker?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<void>
   mintOnPaidOnchain(quote: string, verbose?: boolean, kickOffInvoiceChecker?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<void>
+  /** Restores ecash of operations whose answer never came back; the amount recovered. */
+  recoverUnsettledOutputs?(): Promise<number>
 }
