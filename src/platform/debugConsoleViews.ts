@@ -172,7 +172,7 @@ function statusText(entry: NetworkEntry): string {
  * A console tab of one panel with one button, which runs `onAction` (if any) and renders again. `render`
  * fills the panel's list; `watch` (optional) starts whatever feeds it and returns how to stop that again.
  */
-function panelTool(spec: {
+function panelTool(view: {
   name: string
   title: string
   action: string
@@ -185,18 +185,18 @@ function panelTool(spec: {
   let stop: () => void = () => undefined
 
   function render(): void {
-    if (list) spec.render(list)
+    if (list) view.render(list)
   }
 
   const tool: ConsoleTool = {
-    name: spec.name,
+    name: view.name,
     init(el) {
       root = rootOf(el)
-      list = panel(root, spec.title, spec.action, () => {
-        spec.onAction?.()
+      list = panel(root, view.title, view.action, () => {
+        view.onAction?.()
         render()
       })
-      if (spec.watch) stop = spec.watch(render)
+      if (view.watch) stop = view.watch(render)
       render()
     },
     show() {
