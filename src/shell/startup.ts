@@ -6,7 +6,7 @@ import { kv } from 'src/platform/storage'
 import { iosSafeAreaPlugin, type InsetSide } from 'src/platform/safeArea'
 import { restoreLanguage } from './i18n'
 import { applyTheme, changeColor, DEFAULT_THEME, followThemeColor, storedTheme, syncThemeColor, THEME_KEY } from './theme'
-import { readTypedBoolean, readTypedText, writeTypedText } from './typedStorage'
+import { readTypedBoolean, writeTypedText } from './typedStorage'
 
 export const DARK_MODE_KEY = 'cashu.darkMode'
 export const THEME_MOVED_KEY = 'kd.themeMigrated'
@@ -42,7 +42,7 @@ function moveBip177Once(): void {
 function moveThemeOnce(): void {
   if (kv.raw(THEME_MOVED_KEY) !== null) return
   writeTypedText(THEME_MOVED_KEY, '1')
-  if (readTypedText(THEME_KEY) === 'monochrome') writeTypedText(THEME_KEY, DEFAULT_THEME)
+  if (kv.get(THEME_KEY) === 'monochrome') writeTypedText(THEME_KEY, DEFAULT_THEME)
 }
 
 function setInset(side: string, px: number): void {

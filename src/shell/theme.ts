@@ -1,6 +1,7 @@
 // Colour themes and the browser's theme colour. The body's "data-theme" attribute selects the
 // theme's colours (themes.scss); the browser's top bar follows whatever colour the window's top shows.
-import { readTypedText, writeTypedText } from './typedStorage'
+import { writeTypedText } from './typedStorage'
+import { kv } from 'src/platform/storage'
 
 export const THEME_KEY = 'cashu.theme'
 export const DEFAULT_THEME = 'ostrel'
@@ -20,7 +21,7 @@ export const THEMES = [
 ] as const
 
 export function storedTheme(): string | null {
-  return readTypedText(THEME_KEY) || null
+  return kv.get(THEME_KEY) || null
 }
 
 export function applyTheme(name: string): void {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocalStorage } from 'quasar'
-import { setKeyValueBackend, type KeyValueBackend } from 'src/platform/storage'
-import { readTypedBoolean, readTypedText, writeTypedText } from './typedStorage'
+import { kv, setKeyValueBackend, type KeyValueBackend } from 'src/platform/storage'
+import { readTypedBoolean, writeTypedText } from './typedStorage'
 
 vi.mock('quasar', () => import('quasar/dist/quasar.client.js'))
 
@@ -36,7 +36,7 @@ describe('typed storage reads', () => {
     { stored: '__q_strn|__q_strn|x', text: '__q_strn|x', bool: false },
   ])('"$stored" reads as text $text and boolean $bool', ({ stored, text, bool }) => {
     if (stored !== null) localStorage.setItem('k', stored)
-    expect(readTypedText('k')).toBe(text)
+    expect(kv.get('k')).toBe(text)
     expect(readTypedBoolean('k')).toBe(bool)
   })
 
@@ -46,7 +46,7 @@ describe('typed storage reads', () => {
     { name: 'a text', value: 'classic', text: 'classic', bool: false },
   ])('reads $name written by the UI kit', ({ value, text, bool }) => {
     LocalStorage.setItem('k', value)
-    expect(readTypedText('k')).toBe(text)
+    expect(kv.get('k')).toBe(text)
     expect(readTypedBoolean('k')).toBe(bool)
   })
 
