@@ -33,6 +33,7 @@ import {
   type DecodedOffer,
   type RequestRoute,
 } from './requests'
+import { errorMessage } from 'src/core/errors'
 
 /** The part of the pay dialog's state that decoding fills in. */
 export interface RequestDialogState {
@@ -66,9 +67,6 @@ function t(key: string): string {
   return i18n.global.t(key)
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 const emptyMeltQuoteResponse = () => ({ quote: '', amount: 0, fee_reserve: 0 })
 

@@ -30,3 +30,8 @@ export function withTimeout<T>(promise: PromiseLike<T>, ms: number, message: str
     )
   })
 }
+
+/** A mint that never answers must not hold the wallet lock for ever. */
+export function answerInTime<T>(call: PromiseLike<T>, url: string, what: string, ms = LOCKED_CALL_TIMEOUT_MS): Promise<T> {
+  return withTimeout(call, ms, `The mint ${url} did not answer in time (${what})`)
+}

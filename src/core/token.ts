@@ -4,7 +4,7 @@
 import { Mint, getDecodedToken, getTokenMetadata, type Proof, type Token } from '@cashu/cashu-ts'
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
-import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { answerInTime } from 'src/core/timeout'
 import { normalizeMintUrl, sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { proofsToWalletProofs } from 'src/core/stores/proofs'
 
@@ -38,11 +38,7 @@ export function decodeMeta(text: string | undefined | null): TokenMeta | undefin
 
 async function mintKeysetIds(mintUrl: string): Promise<string[]> {
   const url = normalizeMintUrl(mintUrl)
-  const answer = await withTimeout(
-    new Mint(url).getKeySets(),
-    LOCKED_CALL_TIMEOUT_MS,
-    `The mint ${url} did not answer in time (keysets)`,
-  )
+  const answer = await answerInTime(new Mint(url).getKeySets(), url, 'keysets')
   return answer.keysets.map((k) => k.id)
 }
 

@@ -4,7 +4,7 @@ import type { Wallet } from '@cashu/cashu-ts'
 import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
-import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { LOCKED_CALL_TIMEOUT_MS } from 'src/core/timeout'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import type { MutexPriority } from 'src/core/stores/ui'
@@ -104,14 +104,7 @@ export function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
 }
 
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
-/** A mint that never answers must not hold the wallet lock for ever. */
-export function answerInTime<T>(call: Promise<T>, url: string, what: string, ms = LOCKED_CALL_TIMEOUT_MS): Promise<T> {
-  return withTimeout(call, ms, `The mint ${url} did not answer in time (${what})`)
-}
 
 export function walletUrl(wallet: MintUnitWallet): string {
   const url = wallet.mint.mintUrl

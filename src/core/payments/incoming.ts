@@ -10,17 +10,9 @@ import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore } from 'src/core/stores/ui'
-import {
-  answerInTime,
-  entryOfQuote,
-  errorMessage,
-  mintQuoteForLog,
-  subpaymentOf,
-  t,
-  walletUrl,
-  type MintUnitWallet,
-  type PaymentContext,
-} from './context'
+import { entryOfQuote, mintQuoteForLog, subpaymentOf, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import { answerInTime } from 'src/core/timeout'
+import { errorMessage } from 'src/core/errors'
 import { mintQuoteCopy, newFunds } from './quotes'
 
 type MintMethod = 'bolt11' | 'bolt12' | 'onchain'

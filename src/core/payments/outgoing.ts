@@ -13,15 +13,9 @@ import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
-import {
-  answerInTime,
-  errorMessage,
-  sleep,
-  t,
-  walletUrl,
-  type MintUnitWallet,
-  type PaymentContext,
-} from './context'
+import { sleep, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import { answerInTime } from 'src/core/timeout'
+import { errorMessage } from 'src/core/errors'
 import { deserializeBlankOutputs, normalizeMeltQuote, serializeBlankOutputs, toMeltQuote, type NormalizedMeltQuote } from './quotes'
 
 export type OutgoingMethod = 'bolt11' | 'bolt12' | 'onchain'

@@ -12,6 +12,7 @@ import { useSettingsStore } from './settings'
 import { useTokensStore } from './tokens'
 import { withWalletLock } from './ui'
 import { useWalletStore } from './wallet'
+import { errorMessage } from 'src/core/errors'
 
 export interface DataMigration {
   /** Unique; migrations run in increasing order. */
@@ -27,9 +28,6 @@ const INVOICE_HISTORY_KEY = 'cashu.invoiceHistory'
 const MINT_RECOMMENDATIONS_KEY = 'cashu.ndk.mintRecommendations'
 const AREA = 'migrations'
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 type InvoiceEntry = Record<string, unknown> & { request?: unknown; bolt11?: unknown }
 

@@ -11,7 +11,7 @@ import {
 import { sumProofAmounts } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
 import { notifyError, notifySuccess } from 'src/core/notify'
-import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { answerInTime } from 'src/core/timeout'
 import { useNostrMintBackupStore } from 'src/nostr/stores/nostrMintBackup'
 import { i18n } from 'src/shell/i18n'
 import { persistedJson, persistedString } from './persisted'
@@ -19,6 +19,7 @@ import { useProofsStore } from './proofs'
 import { useSettingsStore } from './settings'
 import { withWalletLock } from './ui'
 import { useWorkersStore } from './workers'
+import { errorMessage } from 'src/core/errors'
 
 export type MintKeyset = ProtocolMintKeyset
 export type MintKeys = ProtocolMintKeys
@@ -181,14 +182,7 @@ function mergeKeysets(stored: readonly MintKeyset[], fetched: readonly MintKeyse
   return merged
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
-/** A mint that never answers must not hold the wallet lock for ever. */
-function answerInTime<T>(call: Promise<T>, url: string, what: string): Promise<T> {
-  return withTimeout(call, LOCKED_CALL_TIMEOUT_MS, `The mint ${url} did not answer in time (${what})`)
-}
 
 // ---------------------------------------------------------------------------------------------------
 // A read-only view over one mint record

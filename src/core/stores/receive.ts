@@ -10,13 +10,11 @@ import { useSwapStore } from './swap'
 import { useTokensStore } from './tokens'
 import { useUiStore } from './ui'
 import { useWalletStore } from './wallet'
+import { errorMessage } from 'src/core/errors'
 
 const ALREADY_IN_HISTORY = 'Token already in history.'
 const BINARY_PREFIX = 'craw'
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 function recordBytes(record: NfcRecord): Uint8Array {
   const view = record.data

@@ -27,6 +27,7 @@ import { protectPaymentRows, revealPaymentRows, usePaymentHistoryStore } from '.
 import { useTokensStore } from './tokens'
 import { withWalletLock } from './ui'
 import { normalizeMnemonic, useWalletStore } from './wallet'
+import { errorMessage } from 'src/core/errors'
 
 /** The backup file: every member is a text. */
 export type WalletBackup = Record<string, string>
@@ -52,9 +53,6 @@ const CLEAN_UP_EVERY_MS = 604_800_000
 const KEEP_PAID_ENTRIES = 200
 const AREA = 'storage'
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Module functions

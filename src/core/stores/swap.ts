@@ -13,6 +13,7 @@ import { useReceiveTokensStore } from './receive'
 import { useTransactionWorkerStore } from './transactionWorker'
 import { useUiStore } from './ui'
 import { amountToNumber, toProofs, useWalletStore, type MintUnitWallet } from './wallet'
+import { errorMessage } from 'src/core/errors'
 
 export interface SwapAmountData {
   fromUrl?: string
@@ -33,9 +34,6 @@ function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /** The mint has not seen the payment yet: the incoming invoice stays pending for a later check. */
 function isNotPaidYet(error: unknown): boolean {

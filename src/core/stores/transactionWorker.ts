@@ -5,7 +5,7 @@ import { normalizeMintQuoteRow, type LegacyInvoice } from 'src/core/db/paymentRo
 import { historyDateTime } from 'src/core/dates'
 import { entryOfQuote, mintQuoteForLog } from 'src/core/payments/context'
 import { mintQuoteCopy } from 'src/core/payments/quotes'
-import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { answerInTime } from 'src/core/timeout'
 import { batchSizeLimit, mintSupportsBatch } from 'src/core/worker/batch'
 import { BatchTooLargeError, createBatchPath } from 'src/core/worker/batchPath'
 import { workerClock } from 'src/core/worker/clock'
@@ -47,6 +47,7 @@ import { persistedJson } from './persisted'
 import { useSettingsStore } from './settings'
 import { useTokensStore } from './tokens'
 import { useWalletStore } from './wallet'
+import { errorMessage } from 'src/core/errors'
 
 export type { MintQuoteQueueEntry, OutgoingQueueEntry, OutgoingType, WorkerJob, WorkerMode, WorkerWallet } from 'src/core/worker/types'
 export type { WorkerCooldown } from 'src/core/worker/schedule'
@@ -59,9 +60,6 @@ interface Candidate {
   batchPriority: number
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 function defaultWallet(): WorkerWallet {
   return useWalletStore()
@@ -426,7 +424,7 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
     const { invoice, queueEntry } = job.entry
     const mintWallet = await wallet.mintWallet(invoice.mint, invoice.unit)
     const check = job.method === 'bolt12' ? mintWallet.checkMintQuoteBolt12(queueEntry.quote) : mintWallet.checkMintQuoteOnchain(queueEntry.quote)
-    const answer = await withTimeout(check, LOCKED_CALL_TIMEOUT_MS, `The mint ${job.mintUrl} did not answer in time (mint quote)`)
+    const answer = await answerInTime(check, job.mintUrl, 'mint quote')
     if (mintableAmount(job.method, answer) <= 0) {
       await persistCheckedMintQuote(job.entry, answer, job.method, wallet)
       wallet.syncPaymentHistoryCache()
@@ -566,7 +564,7 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
     try {
       await wallet.recoverUnsettledOutputs?.()
     } catch (error) {
-      console.error(`[worker] interrupted outputs could not be recovered yet: ${error instanceof Error ? error.message : String(error)}`)
+      console.error(`[worker] interrupted outputs could not be recovered yet: ${errorMessage(error)}`)
     }
     queuePendingIncomingPayments(wallet)
     await dispatchMintLanes(wallet, 'incoming', true)

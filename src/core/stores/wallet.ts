@@ -38,7 +38,7 @@ import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
-import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { answerInTime } from 'src/core/timeout'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
 import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
@@ -55,6 +55,7 @@ import { useSettingsStore } from './settings'
 import { useTokensStore, type NewHistoryToken } from './tokens'
 import { useTransactionWorkerStore } from './transactionWorker'
 import { useUiStore, withWalletLock, type MutexPriority } from './ui'
+import { errorMessage } from 'src/core/errors'
 
 /** The protocol client's wallet object for one mint and one unit. */
 export type MintUnitWallet = Wallet
@@ -90,13 +91,7 @@ function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
-function answerInTime<T>(call: Promise<T>, url: string, what: string): Promise<T> {
-  return withTimeout(call, LOCKED_CALL_TIMEOUT_MS, `The mint ${url} did not answer in time (${what})`)
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Module functions

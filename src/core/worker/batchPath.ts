@@ -7,7 +7,7 @@ import { mintQuoteForLog, subpaymentOf } from 'src/core/payments/context'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { withWalletLock } from 'src/core/stores/ui'
-import { LOCKED_CALL_TIMEOUT_MS, withTimeout } from 'src/core/timeout'
+import { answerInTime } from 'src/core/timeout'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
 import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
 import { markEntryAttempt, restartSchedule } from './schedule'
@@ -69,7 +69,7 @@ export function createBatchPath(host: BatchPathHost) {
       const answers = new Map<string, BatchAnswer>()
       for (const id of ids) {
         try {
-          const answer = await withTimeout(wallet.checkMintQuote(method, id), LOCKED_CALL_TIMEOUT_MS, `The mint ${mintUrl} did not answer in time (mint quote)`)
+          const answer = await answerInTime(wallet.checkMintQuote(method, id), mintUrl, 'mint quote')
           answers.set(id, answer as unknown as BatchAnswer)
         } catch (single) {
           if (!(single instanceof MintOperationError)) throw single
@@ -154,7 +154,7 @@ export function createBatchPath(host: BatchPathHost) {
           )
           note = noteOutputs(mintUrl, unit, range)
           try {
-            return await withTimeout(mintWallet.completeBatchMint(preview), LOCKED_CALL_TIMEOUT_MS, `The mint ${mintUrl} did not answer in time (batch mint)`)
+            return await answerInTime(mintWallet.completeBatchMint(preview), mintUrl, 'batch mint')
           } catch (error) {
             if (note !== undefined && mintRefused(error)) {
               settleOutputs(note)

@@ -10,6 +10,7 @@ import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useUiStore } from 'src/core/stores/ui'
 import { useWorkersStore } from 'src/core/stores/workers'
 import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
+import { errorMessage } from 'src/core/errors'
 
 export type MintQuoteSubscriptionKind = 'bolt11_mint_quote' | 'bolt12_mint_quote' | 'onchain_mint_quote'
 
@@ -37,9 +38,6 @@ const CONFIGS: Record<MintQuoteMethod, WatchConfig> = {
   onchain: { kind: 'onchain_mint_quote', oneShot: false, queue: (quote) => useTransactionWorkerStore().addOnchainQuoteToChecker(quote, true) },
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /** The mint offers pushes of this kind for this method and unit (its NUT-17 settings). */
 export function mintOffersSubscription(record: Pick<MintRecord, 'info'>, method: string, unit: string, kind: string): boolean {

@@ -10,6 +10,7 @@ import { notifyError, notifySuccess } from 'src/core/notify'
 import { useMintsStore } from 'src/core/stores/mints'
 import { persistedNumber } from 'src/core/stores/persisted'
 import { useSettingsStore } from 'src/core/stores/settings'
+import { errorMessage } from 'src/core/errors'
 
 /** NIP-78 application data: relays keep one event per author, kind and "d" tag. */
 export const MINT_BACKUP_KIND = 30078
@@ -49,9 +50,6 @@ function relayUrls(list: readonly string[]): string[] {
   })
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
   const settings = useSettingsStore()
