@@ -61,10 +61,11 @@ async function operations(mint: TestMint) {
     async bareReceive(token: string) {
       bareProofs.push(...(await bare.receive(token)))
     },
-    // 3 out of one 8-sat proof: both sides take a swap.
-    async send() {
-      const [eight] = (await unreserved()).filter((p) => p.amount === 8)
-      return wallet.send([eight], object, 3, true)
+    // 3 out of one 8-sat proof: both sides take a swap. The proof is picked before the clock starts,
+    // as a screen holds its proofs already.
+    pickEight: async () => (await unreserved()).filter((p) => p.amount === 8).slice(0, 1),
+    async send(eight: WalletProof[]) {
+      return wallet.send(eight, object, 3, true)
     },
     async bareSend() {
       const eight = eights.pop() as Proof
@@ -82,9 +83,9 @@ async function operations(mint: TestMint) {
       mint.control.settleQuote(quote.quote)
       bareProofs.push(...(await bare.mintProofsBolt11(16, quote)))
     },
-    async melt() {
+    async melt(proofs: WalletProof[]) {
       const quote = await wallet.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 2_000n }).bolt11)
-      await wallet.meltBolt11(await unreserved(), quote, object, true)
+      await wallet.meltBolt11(proofs, quote, object, true)
     },
     async bareMelt() {
       const quote = await bare.createMeltQuoteBolt11(env.network().createInvoice({ amountMsat: 2_000n }).bolt11)
@@ -106,12 +107,13 @@ it('wallet overhead and requests per operation', async () => {
 
   const forWallet = await tokens(mint, feed, RUNS + 1, 8)
   const forBare = await tokens(mint, feed, RUNS + 1, 8)
-  const receive = await medianMs(RUNS, (i) => ops.receive(forWallet[i + 1]))
-  const bareReceive = await medianMs(RUNS, (i) => ops.bareReceive(forBare[i + 1]))
+  const receive = await medianMs(RUNS, (_, i) => ops.receive(forWallet[i + 1]))
+  const bareReceive = await medianMs(RUNS, (_, i) => ops.bareReceive(forBare[i + 1]))
   figures.push(figure('overhead: receive', receive, bareReceive, 'ms', 1.2))
-  figures.push(figure('overhead: send (swap)', await medianMs(RUNS, () => ops.send()), await medianMs(RUNS, () => ops.bareSend()), 'ms', 1.2))
+  const send = await medianMs(RUNS, ops.send, ops.pickEight)
+  figures.push(figure('overhead: send (swap)', send, await medianMs(RUNS, () => ops.bareSend()), 'ms', 1.2))
   figures.push(figure('overhead: mint bolt11', await medianMs(RUNS, () => ops.mint()), await medianMs(RUNS, () => ops.bareMint()), 'ms', 1.2))
-  figures.push(figure('overhead: melt bolt11', await medianMs(RUNS, () => ops.melt()), await medianMs(RUNS, () => ops.bareMelt()), 'ms', 1.2))
+  figures.push(figure('overhead: melt bolt11', await medianMs(RUNS, ops.melt, unreserved), await medianMs(RUNS, () => ops.bareMelt()), 'ms', 1.2))
 
   // Requests per operation against the protocol minimum.
   const [token] = await tokens(mint, feed, 1, 8)
@@ -121,7 +123,8 @@ it('wallet overhead and requests per operation', async () => {
   const exact = (await unreserved()).filter((p) => p.amount === 8).slice(0, 1)
   figures.push(figure('requests: offline exact send', await requestsDuring(mint, () => wallet.send(exact, object, 8, true)), 0, 'requests', 1))
   figures.push(figure('requests: mint bolt11', await requestsDuring(mint, () => ops.mint()), 2, 'requests', 1))
-  figures.push(figure('requests: melt bolt11', await requestsDuring(mint, () => ops.melt()), 2, 'requests', 1))
+  const held = await unreserved()
+  figures.push(figure('requests: melt bolt11', await requestsDuring(mint, () => ops.melt(held)), 2, 'requests', 1))
   writeSection('core', figures)
 })
 
@@ -152,11 +155,11 @@ it('scale: a full wallet against an empty one, and coin selection', async () => 
   const measure = async () => {
     const wallet = useWalletStore()
     const list = await tokens(mint, feed, RUNS + 1, 8)
-    const receive = await medianMs(RUNS, (i) => redeem(list[i + 1]))
+    const receive = await medianMs(RUNS, (_, i) => redeem(list[i + 1]))
     // One 8-sat proof per send: 3 of it always takes a swap.
     for (let i = 0; i <= RUNS; i++) await env.fund(mint, 8)
     const eights = async () => (await unreserved()).filter((p) => !p.secret.startsWith('filler-') && p.amount === 8).slice(0, 1)
-    const send = await medianMs(RUNS, async () => wallet.send(await eights(), object, 3, true))
+    const send = await medianMs(RUNS, (eight) => wallet.send(eight, object, 3, true), eights)
     return { receive, send }
   }
 

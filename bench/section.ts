@@ -30,13 +30,21 @@ export function round(n: number): number {
   return Number.isFinite(n) ? Math.round(n * 1000) / 1000 : n
 }
 
-/** Median wall time of `runs` calls in milliseconds, after one warm-up call. */
-export async function medianMs(runs: number, call: (i: number) => Promise<unknown>): Promise<number> {
-  await call(-1)
+/**
+ * Median wall time of `runs` calls in milliseconds, after one warm-up call. What `prepare` gathers for a
+ * call (the proofs a screen already holds, say) is not timed.
+ */
+export async function medianMs<T = undefined>(
+  runs: number,
+  call: (input: T, i: number) => Promise<unknown>,
+  prepare: (i: number) => Promise<T> | T = () => undefined as T,
+): Promise<number> {
+  await call(await prepare(-1), -1)
   const times: number[] = []
   for (let i = 0; i < runs; i++) {
+    const input = await prepare(i)
     const start = performance.now()
-    await call(i)
+    await call(input, i)
     times.push(performance.now() - start)
   }
   times.sort((a, b) => a - b)

@@ -1,5 +1,6 @@
 // BOLT 11 invoices: requesting one to be paid into the wallet and minting against it once, paying one
 // by melting ecash (also a part of it, NUT-15), and checking a pending payment.
+import type { MintQuoteBolt11Response } from '@cashu/cashu-ts'
 import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
@@ -49,12 +50,21 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
     }
   }
 
-  async function mintBolt11(entry: LegacyInvoice, verbose = true): Promise<WalletProof[]> {
+  /**
+   * `paid` is the caller's answer of a check that just found the quote PAID. Only this wallet's own minting
+   * moves a paid quote on (the worker's batch too), and that books the entry paid: while the entry is still
+   * unpaid once the lock is held, the answer stands and the mint is not asked again.
+   */
+  async function mintBolt11(entry: LegacyInvoice, verbose = true, paid?: MintQuoteBolt11Response): Promise<WalletProof[]> {
     const wallet = await ctx.wallet().mintWallet(entry.mint, entry.unit, true)
     const url = walletUrl(wallet)
     await incoming.claimAndLock(url, entry.quote)
     try {
-      const checked = await answerInTime(wallet.checkMintQuoteBolt11(entry.quote), url, 'mint quote')
+      const stillPaid =
+        paid?.state === 'PAID' &&
+        paid.quote === entry.quote &&
+        entryOfQuote(ctx.wallet().invoiceHistory, entry.quote)?.status !== 'paid'
+      const checked = stillPaid ? paid : await answerInTime(wallet.checkMintQuoteBolt11(entry.quote), url, 'mint quote')
       await incoming.keepMintQuote(entry, mintQuoteCopy(checked), 'bolt11')
       if (checked.state === 'UNPAID') {
         if (verbose) pending()
@@ -91,7 +101,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
         if (verbose) pending()
         throw new Error(`invoice state not paid: ${checked.state}`)
       }
-      const proofs = await mintBolt11(entry, verbose)
+      const proofs = await mintBolt11(entry, verbose, checked)
       if (verbose) {
         if (hideInvoiceDetailsOnMint) incoming.hideInvoiceDetailsAfterReceiveSuccess(quote)
         const ui = useUiStore()

@@ -14,6 +14,7 @@ import { entryOfQuote, mintQuoteForLog, subpaymentOf, t, walletUrl, type MintUni
 import { answerInTime } from 'src/core/timeout'
 import { errorMessage } from 'src/core/errors'
 import { mintQuoteCopy, newFunds } from './quotes'
+import { documentedSignatureFirst } from 'src/core/quoteSignatures'
 
 type MintMethod = 'bolt11' | 'bolt12' | 'onchain'
 
@@ -116,12 +117,14 @@ export function createIncoming(ctx: PaymentContext) {
       wallet.keysetId,
       async () => {
         let range: OperationCounters | undefined
-        const preview = await wallet.prepareMint(method, Amount.from(amount), quote, {
-          keysetId: wallet.keysetId,
-          privkey: privKey || undefined,
-          proofsWeHave: held.map((p) => ({ amount: p.amount })),
-          onCountersReserved: (counters) => (range = counters),
-        })
+        const preview = documentedSignatureFirst(
+          await wallet.prepareMint(method, Amount.from(amount), quote, {
+            keysetId: wallet.keysetId,
+            privkey: privKey || undefined,
+            proofsWeHave: held.map((p) => ({ amount: p.amount })),
+            onCountersReserved: (counters) => (range = counters),
+          }),
+        )
         note = noteOutputs(walletUrl(wallet), wallet.unit, range)
         try {
           return await answerInTime(wallet.completeMint(preview), url, 'mint')

@@ -8,6 +8,7 @@ import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { withWalletLock } from 'src/core/stores/ui'
 import { answerInTime } from 'src/core/timeout'
+import { documentedSignaturesFirst } from 'src/core/quoteSignatures'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
 import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
 import { markEntryAttempt, restartSchedule } from './schedule'
@@ -139,7 +140,7 @@ export function createBatchPath(host: BatchPathHost) {
         mintWallet.keysetId,
         async () => {
           let range: OperationCounters | undefined
-          const preview = await mintWallet.prepareBatchMint(
+          const preview = documentedSignaturesFirst(await mintWallet.prepareBatchMint(
             method,
             toMint.map((e) => ({
               amount: Amount.from(e.mintAmount ?? 0),
@@ -151,7 +152,7 @@ export function createBatchPath(host: BatchPathHost) {
               proofsWeHave: held.map((p) => ({ amount: p.amount })),
               onCountersReserved: (counters) => (range = counters),
             },
-          )
+          ))
           note = noteOutputs(mintUrl, unit, range)
           try {
             return await answerInTime(mintWallet.completeBatchMint(preview), mintUrl, 'batch mint')
