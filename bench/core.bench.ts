@@ -1,7 +1,11 @@
 // Wallet overhead, requests per operation and behaviour at scale, against the test mint on loopback.
 import 'fake-indexeddb/auto'
 import { it } from 'vitest'
-import { getEncodedToken, Wallet, type Proof } from '@cashu/cashu-ts'
+import { Amount, createEphemeralCounterSource, getEncodedToken, Wallet, type Proof } from '@cashu/cashu-ts'
+import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39'
+import { wordlist } from '@scure/bip39/wordlists/english.js'
+import { newQuoteKey } from 'src/core/payments/quotes'
+import { documentedSignatureFirst } from 'src/core/quoteSignatures'
 import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
@@ -11,7 +15,7 @@ import type { TestMint } from '../tools/test-mint/index'
 import { figure, medianMs, writeSection, type Figure } from './section'
 
 const env = walletTestEnvironment()
-const RUNS = 10
+const RUNS = 20
 
 async function redeem(token: string) {
   useReceiveTokensStore().receiveData.tokensBase64 = token
@@ -37,11 +41,17 @@ const requestsDuring = async (mint: TestMint, call: () => Promise<unknown>) => {
 
 const unreserved = async () => (await useProofsStore().getProofs()).filter((p) => !p.reserved)
 
-/** The four operations through the wallet's store actions and through a bare cashu-ts wallet. */
+/**
+ * The four operations through the wallet's store actions and through a bare cashu-ts wallet doing the
+ * same protocol work: outputs derived from a seed (restorable, as the wallet's are) in the denominations
+ * the wallet asks for (from the proofs it holds), and mint quotes locked to a new key each (as the wallet
+ * locks them where the mint offers it).
+ */
 async function operations(mint: TestMint) {
   const wallet = useWalletStore()
   const object = await wallet.mintWallet(mint.url, 'sat')
-  const bare = new Wallet(mint.url, { unit: 'sat' })
+  const seed = mnemonicToSeedSync(generateMnemonic(wordlist, 128))
+  const bare = new Wallet(mint.url, { unit: 'sat', bip39seed: seed, counterSource: createEphemeralCounterSource() })
   await bare.loadMint()
   const feed = new Wallet(mint.url, { unit: 'sat' })
   await feed.loadMint()
@@ -59,7 +69,8 @@ async function operations(mint: TestMint) {
       await redeem(token)
     },
     async bareReceive(token: string) {
-      bareProofs.push(...(await bare.receive(token)))
+      const preview = await bare.prepareSwapToReceive(token, { proofsWeHave: bareProofs })
+      bareProofs.push(...(await bare.completeSwap(preview)).keep)
     },
     // 3 out of one 8-sat proof: both sides take a swap. The proof is picked before the clock starts,
     // as a screen holds its proofs already.
@@ -68,8 +79,9 @@ async function operations(mint: TestMint) {
       return wallet.send(eight, object, 3, true)
     },
     async bareSend() {
-      const eight = eights.pop() as Proof
-      const { keep, send } = await bare.send(3, [eight])
+      const eight = [eights.pop() as Proof]
+      const preview = await bare.prepareSwapToSend(3, eight, { includeFees: false, proofsWeHave: eight })
+      const { keep, send } = await bare.completeSwap(preview)
       bareProofs.push(...keep)
       return send
     },
@@ -79,9 +91,12 @@ async function operations(mint: TestMint) {
       await wallet.checkInvoiceBolt11(answer.quote, false)
     },
     async bareMint() {
-      const quote = await bare.createMintQuoteBolt11(16)
+      const key = newQuoteKey()
+      const quote = await bare.createLockedMintQuote(16, key.pubKey)
       mint.control.settleQuote(quote.quote)
-      bareProofs.push(...(await bare.mintProofsBolt11(16, quote)))
+      // Signed as the protocol documents write it, so the bare side too is not refused once first.
+      const preview = documentedSignatureFirst(await bare.prepareMint('bolt11', Amount.from(16), quote, { privkey: key.privKey, proofsWeHave: bareProofs }))
+      bareProofs.push(...(await bare.completeMint(preview)))
     },
     async melt(proofs: WalletProof[]) {
       const quote = await wallet.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 2_000n }).bolt11)
@@ -89,7 +104,7 @@ async function operations(mint: TestMint) {
     },
     async bareMelt() {
       const quote = await bare.createMeltQuoteBolt11(env.network().createInvoice({ amountMsat: 2_000n }).bolt11)
-      const { keep, send } = await bare.send(quote.amount.toNumber() + quote.fee_reserve.toNumber(), bareProofs, { includeFees: true })
+      const { keep, send } = bare.selectProofsToSend(bareProofs, quote.amount.toNumber() + quote.fee_reserve.toNumber(), true)
       const melted = await bare.meltProofsBolt11(quote, send)
       bareProofs = [...keep, ...melted.change]
     },
