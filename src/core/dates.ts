@@ -23,17 +23,22 @@ export function historyDateTime(text: string | undefined): number {
   return new Date(year, month - 1, day, hour, minute, second).getTime()
 }
 
-/** Oldest first, equal times by id as plain text; unreadable dates sort before every readable one. */
-export function compareByDateThenId(a: { date?: string; id: string }, b: { date?: string; id: string }): number {
-  const ta = historyDateTime(a.date)
-  const tb = historyDateTime(b.date)
+function compareTimesThenIds(ta: number, idA: string, tb: number, idB: string): number {
   const na = Number.isNaN(ta)
   const nb = Number.isNaN(tb)
   if (na !== nb) return na ? -1 : 1
   if (!na && ta !== tb) return ta < tb ? -1 : 1
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0
+  return idA < idB ? -1 : idA > idB ? 1 : 0
+}
+
+/** Oldest first, equal times by id as plain text; unreadable dates sort before every readable one. */
+export function compareByDateThenId(a: { date?: string; id: string }, b: { date?: string; id: string }): number {
+  return compareTimesThenIds(historyDateTime(a.date), a.id, historyDateTime(b.date), b.id)
 }
 
 export function sortByDateThenId<T extends { date?: string; id: string }>(rows: readonly T[]): T[] {
-  return [...rows].sort(compareByDateThenId)
+  // Each date is read once, not at every comparison: lists run to thousands of entries.
+  const keyed = rows.map((row) => ({ row, time: historyDateTime(row.date) }))
+  keyed.sort((a, b) => compareTimesThenIds(a.time, a.row.id, b.time, b.row.id))
+  return keyed.map((k) => k.row)
 }

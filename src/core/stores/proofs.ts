@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref, toRaw } from 'vue'
+import { shallowRef, toRaw } from 'vue'
 import { liveQuery } from 'dexie'
 import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
@@ -35,7 +35,8 @@ export function proofsToWalletProofs(proofs: readonly ProofInput[], quote?: stri
 }
 
 export const useProofsStore = defineStore('proofs', () => {
-  const proofs = ref<WalletProof[]>([])
+  // Replaced whole on every change, never edited in place: a shallow ref spares thousands of proxies.
+  const proofs = shallowRef<WalletProof[]>([])
 
   /** Recomputes the mints store's `activeProofs`: unreserved proofs of the active mint's keysets in the active unit. */
   function updateActiveProofs(): void {
@@ -62,6 +63,14 @@ export const useProofsStore = defineStore('proofs', () => {
 
   async function getProofs(): Promise<WalletProof[]> {
     return coerceWalletProofs(await cashuDb.proofs.toArray())
+  }
+
+  /** The stored rows of these secrets, in their order; undefined where none is stored. */
+  async function getStoredProofs(secrets: readonly string[]): Promise<(WalletProof | undefined)[]> {
+    const rows = await cashuDb.proofs.bulkGet([...secrets])
+    const found = coerceWalletProofs(rows.filter((r): r is WalletProof => r !== undefined))
+    let next = 0
+    return rows.map((r) => (r === undefined ? undefined : found[next++]))
   }
 
   function sumProofs(list: readonly { amount: unknown }[]): number {
@@ -170,6 +179,7 @@ export const useProofsStore = defineStore('proofs', () => {
     proofs,
     updateActiveProofs,
     getProofs,
+    getStoredProofs,
     sumProofs,
     proofsToWalletProofs,
     addProofs,

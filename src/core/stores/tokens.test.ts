@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { cashuDb, type HistoryToken } from 'src/core/db/database'
 import { kv } from 'src/platform/storage'
 import { breakDatabase, freshDatabaseEachTest } from './database.fixture'
@@ -273,5 +274,26 @@ describe('migrateHistoryTokensFromKeyValueStore', () => {
     if (broken) breakDatabase()
     await expect(useTokensStore().migrateHistoryTokensFromKeyValueStore()).rejects.toThrow()
     expect(kv.get('cashu.historyTokens')).toBe(stored)
+  })
+})
+
+describe('the list stays reactive to every change', () => {
+  type Step = [string, (store: ReturnType<typeof useTokensStore>) => Promise<unknown> | unknown, string]
+  const steps: Step[] = [
+    ['a paid entry is added', (s) => s.addPaidToken({ amount: 4, token: 'cashuBin', mint: MINT, unit: 'sat' }), 'paid:4'],
+    ['a pending entry is added', (s) => s.addPendingToken(sent('cashuBout')), 'paid:4 pending:-8'],
+    ['it is edited', (s) => s.editHistoryToken('cashuBout', { newAmount: 5 }), 'paid:4 pending:-5'],
+    ['it is paid', (s) => s.setTokenPaid('cashuBout'), 'paid:4 paid:-5'],
+    ['one is deleted', (s) => s.deleteToken('cashuBin'), 'paid:-5'],
+  ]
+
+  it('a computed view of the list follows adds, edits, payments and deletes', async () => {
+    const store = useTokensStore()
+    const view = computed(() => store.historyTokens.map((e) => `${e.status}:${e.amount}`).join(' '))
+    expect(view.value).toBe('')
+    for (const [, step, expected] of steps) {
+      await step(store)
+      expect(view.value).toBe(expected)
+    }
   })
 })

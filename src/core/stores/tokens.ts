@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref, shallowRef } from 'vue'
+import { shallowRef, triggerRef } from 'vue'
 import { JSONInt } from '@cashu/cashu-ts'
 import { liveQuery, type Subscription } from 'dexie'
 import { cashuDb, type HistoryToken } from 'src/core/db/database'
@@ -28,7 +28,9 @@ function newEntry(fields: NewHistoryToken, status: HistoryToken['status']): Hist
 }
 
 export const useTokensStore = defineStore('tokens', () => {
-  const historyTokens = ref<HistoryToken[]>([])
+  // Thousands of entries: a shallow list, so reading it makes no proxies. Edits in place call `changed()`.
+  const historyTokens = shallowRef<HistoryToken[]>([])
+  const changed = () => triggerRef(historyTokens)
   const ecashHistorySubscription = shallowRef<Subscription>()
 
   async function refreshEcashHistory(): Promise<void> {
@@ -65,6 +67,7 @@ export const useTokensStore = defineStore('tokens', () => {
   function addPaidToken(fields: NewHistoryToken): string {
     const entry = newEntry(fields, 'paid')
     historyTokens.value.push(entry)
+    changed()
     persistHistoryToken(entry)
     return entry.id
   }
@@ -76,7 +79,10 @@ export const useTokensStore = defineStore('tokens', () => {
   async function addPendingToken(fields: NewHistoryToken): Promise<string> {
     const entry = newEntry(fields, 'pending')
     await write(entry)
-    if (!historyTokens.value.some((e) => e.id === entry.id)) historyTokens.value.push(entry)
+    if (!historyTokens.value.some((e) => e.id === entry.id)) {
+      historyTokens.value.push(entry)
+      changed()
+    }
     return entry.id
   }
 
@@ -99,7 +105,9 @@ export const useTokensStore = defineStore('tokens', () => {
     if (newStatus) next.status = newStatus
     if (newFee) next.fee = newFee
     await write(next)
-    return Object.assign(entry, next)
+    Object.assign(entry, next)
+    changed()
+    return entry
   }
 
   /** The first pending entry with the token text becomes paid; nothing when there is none. */
@@ -108,6 +116,7 @@ export const useTokensStore = defineStore('tokens', () => {
     if (!entry) return
     entry.status = 'paid'
     entry.paidDate = currentDateStr()
+    changed()
     await write(entry).catch(() => undefined)
   }
 
@@ -116,6 +125,7 @@ export const useTokensStore = defineStore('tokens', () => {
     const index = historyTokens.value.findIndex((e) => e.token === token)
     if (index === -1) return
     const [entry] = historyTokens.value.splice(index, 1)
+    changed()
     try {
       await cashuDb.ecashHistory.delete(entry.id)
     } catch (error) {
@@ -144,6 +154,7 @@ export const useTokensStore = defineStore('tokens', () => {
     if (redacted.length === 0) return
     const ids = new Set(redacted)
     for (const entry of historyTokens.value) if (ids.has(entry.id)) delete entry.token
+    changed()
     await refreshEcashHistory()
   }
 
