@@ -4,6 +4,23 @@
 /** Time allowed for one network call made while the wallet lock is held. */
 export const LOCKED_CALL_TIMEOUT_MS = 30_000
 
+let lockedCallTimeoutMs = LOCKED_CALL_TIMEOUT_MS
+
+/** The time allowed now; tests shorten it so a mint that holds its answer fails them in milliseconds. */
+export function lockedCallTimeout(): number {
+  return lockedCallTimeoutMs
+}
+
+/** Replaces the locked-call time-out; the returned function puts the previous one back. */
+export function setLockedCallTimeout(ms: number): () => void {
+  if (!Number.isFinite(ms) || ms <= 0) throw new Error('A time-out must be a positive number of milliseconds')
+  const previous = lockedCallTimeoutMs
+  lockedCallTimeoutMs = ms
+  return () => {
+    lockedCallTimeoutMs = previous
+  }
+}
+
 export class TimeoutError extends Error {
   constructor(message: string) {
     super(message)
@@ -32,6 +49,6 @@ export function withTimeout<T>(promise: PromiseLike<T>, ms: number, message: str
 }
 
 /** A mint that never answers must not hold the wallet lock for ever. */
-export function answerInTime<T>(call: PromiseLike<T>, url: string, what: string, ms = LOCKED_CALL_TIMEOUT_MS): Promise<T> {
+export function answerInTime<T>(call: PromiseLike<T>, url: string, what: string, ms = lockedCallTimeoutMs): Promise<T> {
   return withTimeout(call, ms, `The mint ${url} did not answer in time (${what})`)
 }

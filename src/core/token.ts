@@ -4,6 +4,7 @@
 import { Mint, getDecodedToken, getTokenMetadata, type Proof, type Token } from '@cashu/cashu-ts'
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
+import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
 import { normalizeMintUrl, sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { proofsToWalletProofs } from 'src/core/stores/proofs'
@@ -38,7 +39,7 @@ export function decodeMeta(text: string | undefined | null): TokenMeta | undefin
 
 async function mintKeysetIds(mintUrl: string): Promise<string[]> {
   const url = normalizeMintUrl(mintUrl)
-  const answer = await answerInTime(new Mint(url).getKeySets(), url, 'keysets')
+  const answer = await answerInTime(new Mint(url, { customRequest: mintRequest }).getKeySets(), url, 'keysets')
   return answer.keysets.map((k) => k.id)
 }
 

@@ -1,4 +1,5 @@
-// Faults a test can make the HTTP side show: injected errors, delays, answers lost after the work.
+// Faults a test can make the HTTP side show: injected errors, delays, answers lost, held back or
+// padded after the work.
 
 export interface RequestLogEntry {
   method: string
@@ -6,6 +7,10 @@ export interface RequestLogEntry {
   status: number
   /** The mint did the work, then closed the connection without answering. */
   dropped: boolean
+  /** The mint did the work, then held its answer back (logged when the hold began). */
+  held: boolean
+  /** The answer was padded past its natural size. */
+  padded: boolean
 }
 
 export interface InjectErrorOptions {
@@ -13,6 +18,24 @@ export interface InjectErrorOptions {
   path?: string
   /** How many requests get the error (default 1). */
   times?: number
+}
+
+export interface HoldOptions {
+  /** Deliver the answer after this many milliseconds; held until released, reset or stop when omitted. */
+  ms?: number
+}
+
+export interface PadOptions {
+  /** False sends the padded answer in chunks without a Content-Length header (default true). */
+  declareLength?: boolean
+}
+
+/** How a held answer ends: sent late, or its connection closed unanswered. */
+export type HeldOutcome = 'deliver' | 'drop'
+
+interface Held {
+  path: string
+  end: (outcome: HeldOutcome) => void
 }
 
 const LOG_LIMIT = 1000
@@ -28,6 +51,9 @@ export class Faults {
   private errors: { status: 429 | 503; path?: string; left: number }[] = []
   private delays = new Map<string, number>()
   private drops: string[] = []
+  private holds: { path: string; ms?: number }[] = []
+  private held = new Set<Held>()
+  private pads: { path: string; bytes: number; declareLength: boolean }[] = []
   private log: RequestLogEntry[] = []
 
   injectError(status: 429 | 503, opts: InjectErrorOptions = {}): void {
@@ -47,6 +73,30 @@ export class Faults {
   dropNextResponse(path: string): void {
     if (typeof path !== 'string' || path.length === 0) throw new Error('A path is required')
     this.drops.push(path)
+  }
+
+  holdNextResponse(path: string, opts: HoldOptions = {}): void {
+    if (typeof path !== 'string' || path.length === 0) throw new Error('A path is required')
+    if (opts.ms !== undefined && (!Number.isFinite(opts.ms) || opts.ms < 0)) {
+      throw new Error('A hold must be a non-negative number of milliseconds')
+    }
+    this.holds.push({ path, ms: opts.ms })
+  }
+
+  /** Ends every held answer now; returns how many there were. */
+  releaseHeld(outcome: HeldOutcome = 'deliver'): number {
+    if (outcome !== 'deliver' && outcome !== 'drop') throw new Error('A held answer is delivered or dropped')
+    const all = [...this.held]
+    this.held.clear()
+    for (const entry of all) entry.end(outcome)
+    return all.length
+  }
+
+  /** Pads the next successful answer on the path with whitespace to at least `bytes` bytes: still valid JSON. */
+  padNextResponse(path: string, bytes: number, opts: PadOptions = {}): void {
+    if (typeof path !== 'string' || path.length === 0) throw new Error('A path is required')
+    if (!Number.isSafeInteger(bytes) || bytes < 1) throw new Error('bytes must be a positive integer')
+    this.pads.push({ path, bytes, declareLength: opts.declareLength ?? true })
   }
 
   delayFor(path: string): number {
@@ -72,6 +122,37 @@ export class Faults {
     return true
   }
 
+  /**
+   * When this successful answer is to be held: resolves with how the hold ended. Undefined when it is not
+   * to be held.
+   */
+  takeHold(path: string): Promise<HeldOutcome> | undefined {
+    const index = this.holds.findIndex((h) => pathMatches(path, h.path))
+    if (index === -1) return undefined
+    const [{ ms }] = this.holds.splice(index, 1)
+    return new Promise<HeldOutcome>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const entry: Held = {
+        path,
+        end: (outcome) => {
+          clearTimeout(timer)
+          this.held.delete(entry)
+          resolve(outcome)
+        },
+      }
+      this.held.add(entry)
+      if (ms !== undefined) timer = setTimeout(() => entry.end('deliver'), ms)
+    })
+  }
+
+  /** The padding due for this successful answer, if any. */
+  takePad(path: string): { bytes: number; declareLength: boolean } | undefined {
+    const index = this.pads.findIndex((p) => pathMatches(path, p.path))
+    if (index === -1) return undefined
+    const [{ bytes, declareLength }] = this.pads.splice(index, 1)
+    return { bytes, declareLength }
+  }
+
   record(entry: RequestLogEntry): void {
     this.log.push(entry)
     if (this.log.length > LOG_LIMIT) this.log.shift()
@@ -85,6 +166,9 @@ export class Faults {
     this.errors = []
     this.delays.clear()
     this.drops = []
+    this.holds = []
+    this.pads = []
+    this.releaseHeld('drop')
     this.log = []
   }
 }

@@ -59,6 +59,23 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(text)
 }
 
+const CHUNK_BYTES = 64 * 1024
+
+/** A successful answer grown with trailing whitespace, with or without a declared length. */
+function sendPadded(res: ServerResponse, body: unknown, pad: { bytes: number; declareLength: boolean }): void {
+  const text = toJson(body)
+  const padded = text + ' '.repeat(Math.max(0, pad.bytes - Buffer.byteLength(text)))
+  const headers: Record<string, string> = { ...CORS_HEADERS, 'content-type': 'application/json' }
+  if (pad.declareLength) {
+    res.writeHead(200, { ...headers, 'content-length': Buffer.byteLength(padded).toString() })
+    res.end(padded)
+    return
+  }
+  res.writeHead(200, headers)
+  for (let at = 0; at < padded.length; at += CHUNK_BYTES) res.write(padded.slice(at, at + CHUNK_BYTES))
+  res.end()
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export async function startHttpServer(opts: {
@@ -99,8 +116,10 @@ export async function startHttpServer(opts: {
       }
       return true
     })
-    const record = (status: number, dropped = false) => {
-      if (!route?.control) faults.record({ method, path, status, dropped })
+    const record = (status: number, how: { dropped?: boolean; held?: boolean; padded?: boolean } = {}) => {
+      if (!route?.control) {
+        faults.record({ method, path, status, dropped: how.dropped ?? false, held: how.held ?? false, padded: how.padded ?? false })
+      }
     }
 
     if (!route?.control) {
@@ -143,9 +162,21 @@ export async function startHttpServer(opts: {
       }
     }
 
-    if (status === 200 && !route.control && faults.takeDrop(path)) {
-      record(status, true)
-      req.socket.destroy()
+    if (status === 200 && !route.control) {
+      if (faults.takeDrop(path)) {
+        record(status, { dropped: true })
+        req.socket.destroy()
+        return
+      }
+      const pad = faults.takePad(path)
+      const hold = faults.takeHold(path)
+      record(status, { held: hold !== undefined, padded: pad !== undefined })
+      if (hold && (await hold) === 'drop') {
+        req.socket.destroy()
+        return
+      }
+      if (pad) sendPadded(res, answer, pad)
+      else send(res, status, answer)
       return
     }
     record(status)

@@ -1,5 +1,5 @@
 // The local test mint: a real Cashu mint on loopback with a fake Lightning and chain network behind it.
-import { Faults, type InjectErrorOptions, type RequestLogEntry } from './faults'
+import { Faults, type HeldOutcome, type HoldOptions, type InjectErrorOptions, type PadOptions, type RequestLogEntry } from './faults'
 import { startHttpServer } from './http'
 import { mintInfo } from './info'
 import { Ledger } from './ledger'
@@ -13,7 +13,7 @@ import { Subscriptions } from './subscriptions'
 import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
-export type { InjectErrorOptions, RequestLogEntry } from './faults'
+export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, RequestLogEntry } from './faults'
 export type { BatchCheckFault } from './minting'
 
 export interface TestMintOptions {
@@ -33,6 +33,8 @@ export interface TestMintOptions {
   /** False keeps NUT-29 out of the info, so wallets mint quote by quote (default true). */
   advertiseBatchMinting?: boolean
   name?: string
+  /** Message of the day in the info; none when omitted. */
+  motd?: string
   /** Derives the mint's keys, so the same seed gives the same keysets. */
   seed?: string
   demoSettleMs?: number
@@ -65,6 +67,15 @@ export interface MintControl {
   setDelay(ms: number, path?: string): void
   /** The next successful request to the path is carried out, then its connection is closed unanswered. */
   dropNextResponse(path: string): void
+  /**
+   * The next successful request to the path is carried out, then its answer is held back: for `ms`, or
+   * until releaseHeld. Reset and close end held answers by closing their connections unanswered.
+   */
+  holdNextResponse(path: string, opts?: HoldOptions): void
+  /** Ends every held answer now, sent or with its connection closed; returns how many there were. */
+  releaseHeld(outcome?: HeldOutcome): number
+  /** The next successful answer on the path is padded with whitespace to at least `bytes` bytes. */
+  padNextResponse(path: string, bytes: number, opts?: PadOptions): void
   /** Back to a fresh mint: no quotes, proofs or faults, the original keysets active, melts paid. */
   reset(): void
   requests(): RequestLogEntry[]
@@ -159,6 +170,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
   const info = () =>
     mintInfo({
       name,
+      motd: opts.motd,
       pubkey: ledger.mintPubkey,
       demo: mode === 'demo',
       units: checked.units,
@@ -192,6 +204,9 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     refuseBatchMint: (times = 1) => minting.refuseBatchMint(times),
     setDelay: (ms, path) => faults.setDelay(ms, path),
     dropNextResponse: (path) => faults.dropNextResponse(path),
+    holdNextResponse: (path, holdOpts) => faults.holdNextResponse(path, holdOpts),
+    releaseHeld: (outcome) => faults.releaseHeld(outcome),
+    padNextResponse: (path, bytes, padOpts) => faults.padNextResponse(path, bytes, padOpts),
     reset: () => {
       faults.reset()
       melting.reset()
@@ -224,6 +239,12 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     refuseBatchMint: (a) => control.refuseBatchMint(optionalNumber(a.times)),
     setDelay: (a) => control.setDelay(Number(a.ms), a.path === undefined ? undefined : str(a.path)),
     dropNextResponse: (a) => control.dropNextResponse(str(a.path)),
+    holdNextResponse: (a) => control.holdNextResponse(str(a.path), { ms: optionalNumber(a.ms) }),
+    releaseHeld: (a) => control.releaseHeld(a.outcome === undefined ? undefined : (str(a.outcome) as HeldOutcome)),
+    padNextResponse: (a) =>
+      control.padNextResponse(str(a.path), Number(a.bytes), {
+        declareLength: a.declareLength === undefined ? undefined : a.declareLength !== false,
+      }),
     reset: () => control.reset(),
     requests: () => control.requests(),
   }
@@ -249,6 +270,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     port: httpServer.port,
     control,
     close: async () => {
+      faults.releaseHeld('drop')
       subscriptions.close()
       minting.close()
       melting.close()

@@ -4,6 +4,7 @@ import { wireAmount } from './wire'
 
 export interface InfoSource {
   name: string
+  motd?: string
   pubkey: string
   demo: boolean
   units: string[]
@@ -40,6 +41,7 @@ export function mintInfo(source: InfoSource) {
       ? 'A local demo mint: its invoices settle by themselves after a moment. Not real money.'
       : 'A local test mint. Not real money.',
     contact: [],
+    ...(source.motd === undefined ? {} : { motd: source.motd }),
     time: Math.floor(Date.now() / 1000),
     nuts: {
       '4': {

@@ -1,36 +1,38 @@
 // Mints and melts under mint faults: after the wallet has healed, what it stores plus what the mint paid
 // out equals what it had, nothing stays reserved, nothing is stored twice and no noted outputs are left.
 import 'fake-indexeddb/auto'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readUnsettledOutputs } from 'src/core/counters'
+import { errorMessage } from 'src/core/errors'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { paymentTestEnvironment } from 'src/core/payments/payments.fixture'
 import type { TestMint } from '../../../tools/test-mint/index'
+import { currentPage, expectStoreSound, failureOf, shortTimeoutUntilHealing } from './faults.fixture'
 
 const env = paymentTestEnvironment()
 
-type Fault = { name: string; apply: (mint: TestMint, path: string) => void }
+/** `lost`: the mint acted and its answer never came, so a melt settles itself by asking for its quote. */
+type Fault = { name: string; apply: (mint: TestMint, path: string) => void; error: (what: string) => RegExp; lost: boolean }
 
 const faults: Fault[] = [
-  { name: 'the answer is dropped after the mint acted', apply: (m, path) => m.control.dropNextResponse(path) },
-  { name: 'the mint answers 429', apply: (m, path) => m.control.injectHttpError(429, { path }) },
-  { name: 'the mint answers 503', apply: (m, path) => m.control.injectHttpError(503, { path }) },
+  { name: 'the answer is dropped after the mint acted', apply: (m, path) => m.control.dropNextResponse(path), error: () => /fetch failed/, lost: true },
+  { name: 'the mint answers 429', apply: (m, path) => m.control.injectHttpError(429, { path }), error: () => /429 Too Many Requests/, lost: false },
+  { name: 'the mint answers 503', apply: (m, path) => m.control.injectHttpError(503, { path }), error: () => /Service unavailable/, lost: false },
+  {
+    name: 'the mint holds its answer past the time-out after it acted',
+    apply: (m, path) => m.control.holdNextResponse(path),
+    error: (what) => new RegExp(`The mint http://127\\.0\\.0\\.1:\\d+ did not answer in time \\(${what}\\)`),
+    lost: true,
+  },
 ]
 
 const cases = faults.flatMap((f) => [false, true].map((fresh) => ({ ...f, fresh })))
 
 /** The fault really hit the operation's request. */
-const hit = (mint: TestMint, path: string) => mint.control.requests().some((r) => r.path === path && (r.dropped || r.status >= 429))
-
-async function expectStoreSound(mint: TestMint) {
-  const held = await useProofsStore().getProofs()
-  expect(new Set(held.map((p) => p.secret)).size).toBe(held.length)
-  if (held.length === 0) return
-  const states = await (await env.outsider(mint)).checkProofsStates(held)
-  expect(states.map((s) => s.state)).toEqual(held.map(() => 'UNSPENT'))
-}
+const hit = (mint: TestMint, path: string) =>
+  mint.control.requests().some((r) => r.path === path && (r.dropped || r.held || r.status >= 429))
 
 /** A new page over the same database and key-value store, with its payment actions. */
 async function fresh() {
@@ -38,15 +40,17 @@ async function fresh() {
   return env.payments()
 }
 
-describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, fresh: reload }) => {
+describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, error, lost, fresh: reload }) => {
   it('a bolt11 mint ends with the paid amount stored once', async () => {
     const mint = await env.addMint()
     let pay = await env.payments()
     const answer = await pay.requestMintBolt11(64, await useWalletStore().mintWallet(mint.url, 'sat'))
     mint.control.settleQuote(answer.quote)
     apply(mint, '/v1/mint/bolt11')
+    const healing = shortTimeoutUntilHealing()
 
-    await pay.checkInvoiceBolt11(answer.quote, false).catch(() => undefined)
+    expect(errorMessage(await failureOf(pay.checkInvoiceBolt11(answer.quote, false)))).toMatch(error('mint'))
+    healing()
     expect(hit(mint, '/v1/mint/bolt11')).toBe(true)
     if (reload) pay = await fresh()
     await pay.checkInvoiceBolt11(answer.quote, false).catch(() => undefined)
@@ -55,7 +59,7 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, fresh: reloa
     expect(env.entry(answer.quote)?.status).toBe('paid')
     expect(await env.balance(mint)).toBe(64)
     expect(readUnsettledOutputs()).toEqual([])
-    await expectStoreSound(mint)
+    await expectStoreSound(mint, env.outsider)
   })
 
   it('a bolt12 payment ends with the paid amount stored once', async () => {
@@ -64,8 +68,10 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, fresh: reloa
     const answer = await pay.requestMintBolt12(50, await useWalletStore().mintWallet(mint.url, 'sat'))
     mint.control.payOffer(answer.quote, 50)
     apply(mint, '/v1/mint/bolt12')
+    const healing = shortTimeoutUntilHealing()
 
-    await pay.checkOfferAndMintBolt12(answer.quote, false).catch(() => undefined)
+    expect(errorMessage(await failureOf(pay.checkOfferAndMintBolt12(answer.quote, false)))).toMatch(error('mint'))
+    healing()
     expect(hit(mint, '/v1/mint/bolt12')).toBe(true)
     if (reload) pay = await fresh()
     await pay.checkOfferAndMintBolt12(answer.quote, false).catch(() => undefined)
@@ -73,7 +79,7 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, fresh: reloa
 
     expect(await env.balance(mint)).toBe(50)
     expect(readUnsettledOutputs()).toEqual([])
-    await expectStoreSound(mint)
+    await expectStoreSound(mint, env.outsider)
   })
 
   it('a bolt11 melt ends with the change stored and nothing reserved', async () => {
@@ -84,8 +90,12 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, fresh: reloa
     const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
     const spendable = (await useProofsStore().getProofs()).filter((p) => !p.reserved)
     apply(mint, '/v1/melt/bolt11')
+    const healing = shortTimeoutUntilHealing()
 
-    await pay.meltBolt11(spendable, quote, object, true).catch(() => undefined)
+    const failure = await failureOf(pay.meltBolt11(spendable, quote, object, true))
+    if (lost) expect(failure).toBeUndefined()
+    else expect(errorMessage(failure)).toMatch(error('melt'))
+    healing()
     expect(hit(mint, '/v1/melt/bolt11')).toBe(true)
     if (reload) pay = await fresh()
     await pay.checkOutgoingInvoice(quote.quote, false).catch(() => undefined)
@@ -97,7 +107,7 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, fresh: reloa
     expect(now.reserved).toEqual([])
     expect(now.unreserved + paid).toBe(300)
     expect(readUnsettledOutputs()).toEqual([])
-    await expectStoreSound(mint)
+    await expectStoreSound(mint, env.outsider)
   })
 })
 
@@ -117,6 +127,82 @@ describe('the start-up check after a lost mint answer', () => {
 
     expect(await env.balance(mint)).toBe(64)
     expect(readUnsettledOutputs()).toEqual([])
-    await expectStoreSound(mint)
+    await expectStoreSound(mint, env.outsider)
+  })
+})
+
+type Actions = Awaited<ReturnType<typeof env.payments>>
+
+/** What a paid outgoing entry took out of the wallet. */
+function paidOut(quote: string): number {
+  const found = env.entry(quote)
+  return found?.status === 'paid' && found.amount < 0 ? -found.amount : 0
+}
+
+describe('a page torn down while the mint holds its answer', () => {
+  // The held answer stands for a page closed mid-request: once the fresh page has healed, it is closed,
+  // never delivered, and the old page's late failure must change nothing.
+  it.each([
+    {
+      operation: 'a bolt11 mint',
+      path: '/v1/mint/bolt11',
+      booked: true,
+      start: async (mint: TestMint, pay: Actions) => {
+        const answer = await pay.requestMintBolt11(64, await useWalletStore().mintWallet(mint.url, 'sat'))
+        mint.control.settleQuote(answer.quote)
+        return { quote: answer.quote, had: 64, run: () => pay.checkInvoiceBolt11(answer.quote, false) }
+      },
+      heal: (pay: Actions, quote: string) => pay.checkInvoiceBolt11(quote, false),
+    },
+    {
+      operation: 'a bolt12 mint',
+      path: '/v1/mint/bolt12',
+      // The offer's entry is booked only when this page mints; the restored ecash is not booked on it.
+      booked: false,
+      start: async (mint: TestMint, pay: Actions) => {
+        const answer = await pay.requestMintBolt12(50, await useWalletStore().mintWallet(mint.url, 'sat'))
+        mint.control.payOffer(answer.quote, 50)
+        return { quote: answer.quote, had: 50, run: () => pay.checkOfferAndMintBolt12(answer.quote, false) }
+      },
+      heal: (pay: Actions, quote: string) => pay.checkOfferAndMintBolt12(quote, false),
+    },
+    {
+      operation: 'a bolt11 melt',
+      path: '/v1/melt/bolt11',
+      booked: true,
+      start: async (mint: TestMint, pay: Actions) => {
+        await env.fund(mint, 300)
+        const object = await useWalletStore().mintWallet(mint.url, 'sat')
+        const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+        const spendable = (await useProofsStore().getProofs()).filter((p) => !p.reserved)
+        return { quote: quote.quote, had: 300, run: () => pay.meltBolt11(spendable, quote, object, true) }
+      },
+      heal: (pay: Actions, quote: string) => pay.checkOutgoingInvoice(quote, false),
+    },
+  ])('$operation in flight is healed by the fresh page', async ({ path, booked, start, heal }) => {
+    const mint = await env.addMint()
+    const { quote, had, run } = await start(mint, await env.payments())
+    mint.control.holdNextResponse(path)
+    const late = failureOf(run())
+    await vi.waitFor(() => expect(hit(mint, path)).toBe(true))
+
+    const pay = await fresh()
+    const backToPage = currentPage()
+    await heal(pay, quote).catch(() => undefined)
+    await useWalletStore().recoverUnsettledOutputs(mint.url, 'sat')
+
+    const expectHealed = async () => {
+      backToPage()
+      if (booked) expect(env.entry(quote)?.status).toBe('paid')
+      const now = await env.holdings(mint.url)
+      expect(now.reserved).toEqual([])
+      expect(now.unreserved + paidOut(quote)).toBe(had)
+      expect(readUnsettledOutputs()).toEqual([])
+      await expectStoreSound(mint, env.outsider)
+    }
+    await expectHealed()
+    expect(mint.control.releaseHeld('drop')).toBe(1)
+    await late
+    await expectHealed()
   })
 })

@@ -1,36 +1,40 @@
 // Swaps under mint faults: whatever the mint did, once the wallet has healed its stored unspent value plus
 // the value it handed out equals what it had, nothing is stored twice and no noted outputs are left over.
 import 'fake-indexeddb/auto'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getEncodedToken } from '@cashu/cashu-ts'
 import { readUnsettledOutputs } from 'src/core/counters'
+import { MAX_MINT_ANSWER_BYTES } from 'src/core/mintRequest'
 import type { TestMint } from '../../../tools/test-mint/index'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
 import { useTokensStore } from 'src/core/stores/tokens'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
+import { currentPage, expectStoreSound, failureOf, shortTimeoutUntilHealing } from './faults.fixture'
 
 const env = walletTestEnvironment()
 
-type Fault = { name: string; apply: (mint: TestMint) => void }
+type Fault = { name: string; apply: (mint: TestMint) => void; error: RegExp }
 
 const faults: Fault[] = [
-  { name: 'the answer is dropped after the mint swapped', apply: (m) => m.control.dropNextResponse('/v1/swap') },
-  { name: 'the mint answers 429', apply: (m) => m.control.injectHttpError(429, { path: '/v1/swap' }) },
-  { name: 'the mint answers 503', apply: (m) => m.control.injectHttpError(503, { path: '/v1/swap' }) },
+  { name: 'the answer is dropped after the mint swapped', apply: (m) => m.control.dropNextResponse('/v1/swap'), error: /fetch failed/ },
+  { name: 'the mint answers 429', apply: (m) => m.control.injectHttpError(429, { path: '/v1/swap' }), error: /429 Too Many Requests/ },
+  { name: 'the mint answers 503', apply: (m) => m.control.injectHttpError(503, { path: '/v1/swap' }), error: /Service unavailable/ },
+  {
+    name: 'the mint holds its answer past the time-out after it swapped',
+    apply: (m) => m.control.holdNextResponse('/v1/swap'),
+    error: /The mint http:\/\/127\.0\.0\.1:\d+ did not answer in time \(swap\)$/,
+  },
+  {
+    name: 'the answer is too large after the mint swapped',
+    apply: (m) => m.control.padNextResponse('/v1/swap', MAX_MINT_ANSWER_BYTES + 1, { declareLength: false }),
+    error: /The mint http:\/\/127\.0\.0\.1:\d+ sent an answer too large .* to POST \/v1\/swap; it was refused/,
+  },
 ]
 
-/** Every stored proof is unspent at the mint, and none is stored twice. */
-async function expectStoreSound(mint: TestMint) {
-  const held = await useProofsStore().getProofs()
-  expect(new Set(held.map((p) => p.secret)).size).toBe(held.length)
-  if (held.length === 0) return
-  const states = await (await env.outsider(mint)).checkProofsStates(held)
-  expect(states.map((s) => s.state)).toEqual(held.map(() => 'UNSPENT'))
-}
-
-const hit = (mint: TestMint) => mint.control.requests().some((r) => r.path === '/v1/swap' && (r.dropped || r.status >= 429))
+const hit = (mint: TestMint) =>
+  mint.control.requests().some((r) => r.path === '/v1/swap' && (r.dropped || r.held || r.padded || r.status >= 429))
 
 const handedOut = () => useTokensStore().historyTokens.filter((t) => t.amount < 0).reduce((s, t) => s - t.amount, 0)
 
@@ -40,14 +44,16 @@ async function receiveText(token: string) {
   await store.receiveToken()
 }
 
-describe.each(faults)('a swap where $name', ({ apply }) => {
+describe.each(faults)('a swap where $name', ({ apply, error }) => {
   it.each([false, true])('for a send heals at the next send (fresh stores: %s)', async (fresh) => {
     const mint = await env.addMint()
     const funded = await env.fund(mint, 100)
     let wallet = useWalletStore()
     apply(mint)
+    const healing = shortTimeoutUntilHealing()
 
-    await wallet.send(funded, await wallet.mintWallet(mint.url, 'sat'), 10, true).catch(() => undefined)
+    await expect(wallet.send(funded, await wallet.mintWallet(mint.url, 'sat'), 10, true)).rejects.toThrow(error)
+    healing()
 
     expect(hit(mint)).toBe(true)
     if (fresh) wallet = await env.reload()
@@ -56,23 +62,77 @@ describe.each(faults)('a swap where $name', ({ apply }) => {
 
     expect(readUnsettledOutputs()).toEqual([])
     expect((await env.balance(mint)) + handedOut()).toBe(100)
-    await expectStoreSound(mint)
+    await expectStoreSound(mint, env.outsider)
   })
 
   it.each([false, true])('for a receive heals when the token is received again (fresh stores: %s)', async (fresh) => {
     const mint = await env.addMint()
     const token = getEncodedToken({ mint: mint.url, unit: 'sat', proofs: await env.outsiderProofs(mint, 64) })
     apply(mint)
+    const healing = shortTimeoutUntilHealing()
 
-    await receiveText(token).catch(() => undefined)
+    await expect(receiveText(token)).rejects.toThrow(error)
+    healing()
 
     expect(hit(mint)).toBe(true)
+    expect(await useProofsStore().getProofs()).toEqual([])
     if (fresh) await env.reload()
     // A token the mint already swapped for us fails as spent; the noted outputs bring its value back first.
     await receiveText(token).catch(() => undefined)
 
     expect(readUnsettledOutputs()).toEqual([])
     expect(await env.balance(mint)).toBe(64)
-    await expectStoreSound(mint)
+    await expectStoreSound(mint, env.outsider)
+  })
+})
+
+describe('a page torn down while the mint holds its swap answer', () => {
+  // The held answer stands for a page closed mid-swap: once the fresh page has healed, it is closed, never
+  // delivered, and the old page's late failure must change nothing.
+  it.each([
+    {
+      operation: 'send',
+      start: async (mint: TestMint) => {
+        const funded = await env.fund(mint, 100)
+        const wallet = useWalletStore()
+        const pending = wallet.send(funded, await wallet.mintWallet(mint.url, 'sat'), 10, true)
+        const heal = async () => {
+          const fresh = useWalletStore()
+          await fresh.send(await useProofsStore().getProofs(), await fresh.mintWallet(mint.url, 'sat'), 5, true)
+        }
+        return { pending, had: 100, heal }
+      },
+    },
+    {
+      operation: 'receive',
+      start: async (mint: TestMint) => {
+        const token = getEncodedToken({ mint: mint.url, unit: 'sat', proofs: await env.outsiderProofs(mint, 64) })
+        // The old page's swap spent the token; the noted outputs bring its value back first.
+        const heal = () => receiveText(token).catch(() => undefined)
+        return { pending: receiveText(token), had: 64, heal }
+      },
+    },
+  ])('a $operation in flight is healed by the fresh page', async ({ start }) => {
+    const mint = await env.addMint()
+    mint.control.holdNextResponse('/v1/swap')
+    const { pending, had, heal } = await start(mint)
+    const late = failureOf(pending)
+    await vi.waitFor(() => expect(hit(mint)).toBe(true))
+    expect(readUnsettledOutputs()).toHaveLength(1)
+
+    await env.reload()
+    const backToPage = currentPage()
+    await heal()
+
+    const expectHealed = async () => {
+      backToPage()
+      expect(readUnsettledOutputs()).toEqual([])
+      expect((await env.balance(mint)) + handedOut()).toBe(had)
+      await expectStoreSound(mint, env.outsider)
+    }
+    await expectHealed()
+    expect(mint.control.releaseHeld('drop')).toBe(1)
+    expect(await late).toBeInstanceOf(Error)
+    await expectHealed()
   })
 })

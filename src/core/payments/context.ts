@@ -4,7 +4,7 @@ import type { Wallet } from '@cashu/cashu-ts'
 import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
-import { LOCKED_CALL_TIMEOUT_MS } from 'src/core/timeout'
+import { lockedCallTimeout } from 'src/core/timeout'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import type { MutexPriority } from 'src/core/stores/ui'
@@ -91,7 +91,10 @@ export function createPaymentContext(getWallet: () => PaymentWallet, options: Pa
   return {
     wallet: getWallet,
     worker: options.worker ?? workerFromStore(),
-    meltTimeoutMs: options.meltTimeoutMs ?? LOCKED_CALL_TIMEOUT_MS,
+    // Read at each melt, so a shortened locked-call time-out applies to actions made before it.
+    get meltTimeoutMs() {
+      return options.meltTimeoutMs ?? lockedCallTimeout()
+    },
     unpaidRecheckDelayMs: options.unpaidRecheckDelayMs ?? 2000,
     isUnloading: false,
     meltsInFlight: new Set(),

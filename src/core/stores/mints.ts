@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computed, ref, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { base64 } from '@scure/base'
 import {
   Keyset,
@@ -11,6 +11,7 @@ import {
 import { sumProofAmounts } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
 import { notifyError, notifySuccess } from 'src/core/notify'
+import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
 import { useNostrMintBackupStore } from 'src/nostr/stores/nostrMintBackup'
 import { i18n } from 'src/shell/i18n'
@@ -192,7 +193,7 @@ export class MintClass {
 
   /** A fresh protocol client on every use. */
   get api(): Mint {
-    return new Mint(this.mint.url)
+    return new Mint(this.mint.url, { customRequest: mintRequest })
   }
 
   /** Every stored proof of this mint's keysets, reserved or not. */
@@ -243,7 +244,8 @@ export const useMintsStore = defineStore('mints', () => {
   const mints = persistedJson<MintRecord[]>('cashu.mints', [])
   const activeMintUrl = persistedString('cashu.activeMintUrl', '')
   const activeUnit = persistedString('cashu.activeUnit', 'sat')
-  const activeProofs = ref<WalletProof[]>([])
+  // Replaced whole when the proofs or the active mint change, never edited in place.
+  const activeProofs = shallowRef<WalletProof[]>([])
   const addMintData = ref({ url: '', nickname: '' })
   const showAddMintDialog = ref(false)
   const showRemoveMintDialog = ref(false)

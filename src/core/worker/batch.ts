@@ -13,7 +13,8 @@ import { secp256k1 } from '@noble/curves/secp256k1.js'
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import type { MintRecord } from 'src/core/stores/mints'
-import { LOCKED_CALL_TIMEOUT_MS } from 'src/core/timeout'
+import { AnswerTooLargeError, readLimited } from 'src/core/mintRequest'
+import { lockedCallTimeout } from 'src/core/timeout'
 
 /** Error 11017: the batch holds more quotes than the mint takes at once. */
 export const BATCH_TOO_LARGE = 11017
@@ -101,7 +102,7 @@ export async function postBatchCheck(
   mintUrl: string,
   method: string,
   ids: readonly string[],
-  timeoutMs = LOCKED_CALL_TIMEOUT_MS,
+  timeoutMs = lockedCallTimeout(),
 ): Promise<unknown> {
   const url = joinUrl(mintUrl, `/v1/mint/quote/${encodeURIComponent(method)}/check`)
   let response: Response
@@ -121,8 +122,9 @@ export async function postBatchCheck(
   }
   let text: string
   try {
-    text = await response.text()
+    text = await readLimited(response, undefined, url, 'POST')
   } catch (error) {
+    if (error instanceof AnswerTooLargeError) throw error
     throw new NetworkError(`The batch check answer of ${new URL(url).origin} could not be read`, { cause: error })
   }
   if (response.status === 429) {

@@ -1,0 +1,44 @@
+// Shared pieces of the fault suite: the store check every case ends with, the short time-out a held
+// answer runs into, and the stand-in for a page torn down while its request is out.
+import { getActivePinia, setActivePinia, type Pinia } from 'pinia'
+import { expect, onTestFinished } from 'vitest'
+import type { Wallet } from '@cashu/cashu-ts'
+import { useProofsStore } from 'src/core/stores/proofs'
+import { setLockedCallTimeout } from 'src/core/timeout'
+import type { TestMint } from '../../../tools/test-mint/index'
+
+/** Every stored proof is unspent at the mint (asked by somebody else's wallet), and none is stored twice. */
+export async function expectStoreSound(mint: TestMint, outsider: (mint: TestMint) => Promise<Wallet>): Promise<void> {
+  const held = await useProofsStore().getProofs()
+  expect(new Set(held.map((p) => p.secret)).size).toBe(held.length)
+  if (held.length === 0) return
+  const states = await (await outsider(mint)).checkProofsStates(held)
+  expect(states.map((s) => s.state)).toEqual(held.map(() => 'UNSPENT'))
+}
+
+/** Long enough for any loopback answer, short enough that a held one fails the call quickly. */
+export const HELD_TIMEOUT_MS = 500
+
+/** The faulted call runs under a short time-out; call the returned function before healing under the shipped one. */
+export function shortTimeoutUntilHealing(): () => void {
+  const restore = setLockedCallTimeout(HELD_TIMEOUT_MS)
+  onTestFinished(restore)
+  return restore
+}
+
+/** Settles to the rejection of an operation that was never awaited, or undefined if it succeeded. */
+export function failureOf(operation: Promise<unknown>): Promise<unknown> {
+  return operation.then(
+    () => undefined,
+    (error: unknown) => error,
+  )
+}
+
+/**
+ * The page now active, to come back to. A torn-down page's late failure runs its old store actions, which
+ * make the old Pinia the active one again; checks after it must read the fresh page's stores.
+ */
+export function currentPage(): () => void {
+  const page = getActivePinia() as Pinia
+  return () => setActivePinia(page)
+}
