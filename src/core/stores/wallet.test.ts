@@ -12,6 +12,7 @@ import { useMintsStore, type MintKeys, type MintKeyset, type MintRecord } from '
 import { usePaymentHistoryStore } from './paymentHistory'
 import { applyReloadedKeychain, useWalletStore } from './wallet'
 import { walletTestEnvironment } from './wallet.fixture'
+import type { TestMint } from '../../../tools/test-mint/index'
 
 const env = walletTestEnvironment()
 
@@ -152,7 +153,8 @@ describe('keyset counters', () => {
     const mint = await env.addMint()
     const wallet = useWalletStore()
     const proofs = await env.fund(mint, 63)
-    const [a, b] = [await wallet.mintWallet(mint.url, 'sat'), await wallet.mintWallet(mint.url, 'sat')]
+    const [a, b] = [await wallet.mintWallet(mint.url, 'sat'), await wallet.ownMintWallet(mint.url, 'sat')]
+    expect(a).not.toBe(b)
     const reserved: OperationCounters[] = []
     for (const w of [a, b]) w.on.countersReserved((c) => reserved.push(c))
     const half = (i: number) => proofs.filter((_, j) => j % 2 === i).map((p) => ({ ...p }))
@@ -175,6 +177,28 @@ describe('wallet objects', () => {
     expect(env.paths(mint).length).toBe(before)
     await expect(useWalletStore().mintWallet('https://unknown.example', 'sat')).rejects.toThrow('mint not found')
     expect(() => useWalletStore().mintWalletSync('https://unknown.example', 'sat')).toThrow('mint not found')
+  })
+
+  it.each([
+    { change: 'nothing', reused: true, apply: async () => undefined },
+    { change: 'the mint rotated its keyset', reused: false, apply: async (m: TestMint) => {
+      m.control.rotateKeyset('sat')
+      await useMintsStore().updateMintInfoAndKeys(useMintsStore().mints[0])
+    } },
+    { change: 'the phrase changed', reused: false, apply: async () => useWalletStore().setMnemonicFromUser(PHRASE_B) },
+  ])('are reused until the mint record or the phrase changes: $change', async ({ reused, apply }) => {
+    const mint = await env.addMint()
+    const wallet = useWalletStore()
+    const first = await wallet.mintWallet(mint.url, 'sat')
+    expect(await wallet.mintWallet(mint.url, 'sat')).toBe(first)
+    expect(await wallet.mintWallet(mint.url, 'usd')).not.toBe(first)
+    expect(await wallet.ownMintWallet(mint.url, 'sat')).not.toBe(first)
+
+    await apply(mint)
+
+    const next = await wallet.mintWallet(mint.url, 'sat')
+    expect(next === first).toBe(reused)
+    expect(next.keysetId).toBe(useMintsStore().mints[0].keysets.find((k) => k.unit === 'sat' && k.active)?.id)
   })
 
   it.each([

@@ -5,6 +5,7 @@ import {
   CTSError,
   hashToCurve,
   KeyChain,
+  Mint,
   MintOperationError,
   RateLimitError,
   StaleKeysetError,
@@ -38,6 +39,7 @@ import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
+import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
@@ -96,12 +98,43 @@ function t(key: string, values?: Record<string, unknown>): string {
 // ---------------------------------------------------------------------------------------------------
 // Module functions
 
+/** A detached copy of stored data, as a JSON round trip gives it (no proxies, no undefined members). */
+function plainCopy(value: unknown): unknown {
+  const raw = toRaw(value)
+  if (Array.isArray(raw)) return raw.map((item) => (item === undefined ? null : plainCopy(item)))
+  if (raw === null || typeof raw !== 'object') return raw
+  const out: Record<string, unknown> = {}
+  for (const [key, member] of Object.entries(raw)) if (member !== undefined) out[key] = plainCopy(member)
+  return out
+}
+
 /** Stored proofs as the protocol client takes them: `reserved` and `quote` dropped, amounts as `Amount`. */
 export function toProofs(list: readonly ProofInput[]): Proof[] {
   return list.map((p) => {
     const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
-    return { ...(JSON.parse(JSON.stringify(rest)) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
+    return { ...(plainCopy(rest) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
   })
+}
+
+/** How many proofs of each amount the wallet aims to hold; new outputs fill what is missing. */
+export const DENOMINATION_TARGET = 3
+
+/**
+ * What the protocol client needs of the proofs held to pick new denominations: their amounts, and of each
+ * amount no more than the target, since only the shortfall below it counts. A wallet of thousands of
+ * proofs would otherwise be scanned once per denomination of the keyset.
+ */
+export function heldAmounts(list: readonly { amount: unknown }[]): { amount: Amount }[] {
+  const seen = new Map<number, number>()
+  const out: { amount: Amount }[] = []
+  for (const proof of list) {
+    const amount = cashuAmountToNumber(proof.amount)
+    const count = seen.get(amount) ?? 0
+    if (count >= DENOMINATION_TARGET) continue
+    seen.set(amount, count + 1)
+    out.push({ amount: Amount.from(amount) })
+  }
+  return out
 }
 
 export function amountToNumber(amount: AmountLike | null | undefined): number {
@@ -461,16 +494,66 @@ export const useWalletStore = defineStore('wallet', () => {
     return undefined
   }
 
+  interface ReusableWallet {
+    wallet: MintUnitWallet
+    record: MintRecord
+    info: MintRecord['info']
+    keysets: MintRecord['keysets']
+    keys: MintRecord['keys']
+    phrase: string
+    source: StoredCounterSource
+  }
+
+  // Wallet objects by mint and unit. Building one reads every key of the mint and derives the seed's
+  // master key, so one is reused for as long as the mint's record (its info, keysets and keys, which
+  // updates replace rather than edit) and the phrase stay the same.
+  const reusableWallets = new Map<string, ReusableWallet>()
+
   function createWalletInstance(record: MintRecord, url: string, unit: string): MintUnitWallet {
     requireLoaded()
     if (!mnemonic.value) initializeMnemonic()
     const { phrase, source } = sourceEntry()
-    const wallet = new Wallet(url, { unit, bip39seed: mnemonicToSeedSync(phrase), counterSource: source })
+    const raw = toRaw(record)
+    const key = `${url}\n${unit}`
+    const kept = reusableWallets.get(key)
+    if (
+      kept &&
+      kept.record === raw &&
+      kept.info === raw.info &&
+      kept.keysets === raw.keysets &&
+      kept.keys === raw.keys &&
+      kept.phrase === phrase &&
+      kept.source === source
+    ) {
+      return kept.wallet
+    }
+    const wallet = buildWalletInstance(raw, url, unit, phrase, source)
+    reusableWallets.set(key, { wallet, record: raw, info: raw.info, keysets: raw.keysets, keys: raw.keys, phrase, source })
+    return wallet
+  }
+
+  /** A wallet object of its own, for a user that closes its socket when done. */
+  async function ownMintWallet(url: string, unit: string): Promise<MintUnitWallet> {
+    await secretsReady
+    requireLoaded()
+    if (!mnemonic.value) initializeMnemonic()
+    const record = findRecord(url)
+    if (!record) throw new Error('mint not found')
+    const { phrase, source } = sourceEntry()
+    return buildWalletInstance(toRaw(record), record.url, unit, phrase, source)
+  }
+
+  function buildWalletInstance(raw: MintRecord, url: string, unit: string, phrase: string, source: StoredCounterSource): MintUnitWallet {
+    const wallet = new Wallet(new Mint(url, { customRequest: mintRequest }), {
+      unit,
+      bip39seed: mnemonicToSeedSync(phrase),
+      counterSource: source,
+      denominationTarget: DENOMINATION_TARGET,
+    })
     wallet.on.countersReserved(({ keysetId, next }) => {
       if (phrase === mnemonic.value) syncCounterToStorage(keysetId, next)
     })
     wallet.on.keychainUpdated(({ cache }) => onKeychainReload(url, cache))
-    const raw = toRaw(record)
     if (raw.info) {
       const plain = JSON.parse(JSON.stringify({ info: raw.info, keysets: raw.keysets, keys: raw.keys })) as Pick<
         MintRecord,
@@ -714,7 +797,7 @@ export const useWalletStore = defineStore('wallet', () => {
       wallet.prepareSwapToSend(
         amount,
         proofs,
-        { includeFees, proofsWeHave: proofs, onCountersReserved: (c) => (range = c) },
+        { includeFees, proofsWeHave: heldAmounts(inputs), onCountersReserved: (c) => (range = c) },
         lock ? { send: { type: 'p2pk', options: lock }, keep: { type: 'deterministic', counter: 0 } } : undefined,
       ),
       walletUrl(wallet),
@@ -733,7 +816,7 @@ export const useWalletStore = defineStore('wallet', () => {
   ): Promise<SwapOutcome> {
     let range: OperationCounters | undefined
     const preview = await answerInTime(
-      wallet.prepareSwapToReceive([...proofs], { proofsWeHave: toProofs(held), onCountersReserved: (c) => (range = c) }),
+      wallet.prepareSwapToReceive([...proofs], { proofsWeHave: heldAmounts(held), onCountersReserved: (c) => (range = c) }),
       walletUrl(wallet),
       'keys',
     )
@@ -790,8 +873,8 @@ export const useWalletStore = defineStore('wallet', () => {
    * go into a second token.
    */
   async function stillSpendable(proofs: readonly WalletProof[]): Promise<WalletProof[]> {
-    const stored = new Map((await useProofsStore().getProofs()).map((p) => [p.secret, p]))
-    return proofs.filter((p) => stored.get(p.secret)?.reserved === false)
+    const stored = await useProofsStore().getStoredProofs(proofs.map((p) => p.secret))
+    return proofs.filter((_, i) => stored[i]?.reserved === false)
   }
 
   /** The token's only copy is its history entry: it commits before the proofs leave the store. */
@@ -1157,6 +1240,7 @@ export const useWalletStore = defineStore('wallet', () => {
     mintWallet,
     activeWallet,
     mintWalletSync,
+    ownMintWallet,
     createWalletInstance,
     getOrCreateCounterSource,
     syncCounterToStorage,

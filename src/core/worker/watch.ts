@@ -1,6 +1,6 @@
 // Watching a requested mint quote for its payment, so its ecash is minted without the user asking: a
 // listener on the mint's web socket (NUT-17), the worker's queue, or the one-invoice poller.
-import type { Wallet } from '@cashu/cashu-ts'
+import type { MintQuoteBolt11Response, Wallet } from '@cashu/cashu-ts'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { notifyApiError, notifySuccess } from 'src/core/notify'
 import { entryOfQuote, mintQuoteForLog, t } from 'src/core/payments/context'
@@ -17,8 +17,10 @@ export type MintQuoteSubscriptionKind = 'bolt11_mint_quote' | 'bolt12_mint_quote
 /** What the watch uses of the wallet store. */
 export interface WatchWallet {
   invoiceHistory: LegacyInvoice[]
-  mintWallet(url: string, unit: string, refresh?: boolean): Promise<Wallet>
-  mintBolt11(entry: LegacyInvoice, verbose?: boolean): Promise<unknown>
+  /** A wallet object nobody else uses: the watch closes its socket when it ends. */
+  ownMintWallet(url: string, unit: string): Promise<Wallet>
+  /** `paid` is the mint's own notice that the quote is paid; it stands in for checking it again. */
+  mintBolt11(entry: LegacyInvoice, verbose?: boolean, paid?: MintQuoteBolt11Response): Promise<unknown>
   checkOfferAndMintBolt12(quote: string, verbose?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<unknown>
   checkOnchainAndMint(quote: string, verbose?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<unknown>
   hideInvoiceDetailsAfterReceiveSuccess(quote: string, delay?: number): void
@@ -90,7 +92,13 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
   /** Listener key (method, mint, unit, quote) to the function that cancels that listener. */
   const activeMintQuoteSubscriptions = new Map<string, () => void>()
 
-  async function runPaidAction(method: MintQuoteMethod, entry: LegacyInvoice, verbose: boolean, hide: boolean): Promise<void> {
+  async function runPaidAction(
+    method: MintQuoteMethod,
+    entry: LegacyInvoice,
+    verbose: boolean,
+    hide: boolean,
+    pushed?: Record<string, unknown>,
+  ): Promise<void> {
     const w = getWallet()
     if (method === 'bolt12') {
       await w.checkOfferAndMintBolt12(entry.quote, verbose, hide)
@@ -101,7 +109,7 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
       return
     }
     const current = entryOfQuote(w.invoiceHistory, entry.quote) ?? entry
-    await w.mintBolt11(current, false)
+    await w.mintBolt11(current, false, pushed as MintQuoteBolt11Response | undefined)
     if (hide) w.hideInvoiceDetailsAfterReceiveSuccess(entry.quote)
     const ui = useUiStore()
     ui.vibrate()
@@ -136,7 +144,7 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
     activeMintQuoteSubscriptions.set(key, () => activeMintQuoteSubscriptions.delete(key))
     let wallet: Wallet
     try {
-      wallet = await w.mintWallet(record.url, entry.unit)
+      wallet = await w.ownMintWallet(record.url, entry.unit)
     } catch (error) {
       activeMintQuoteSubscriptions.delete(key)
       throw error
@@ -154,7 +162,7 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
 
     let handling = false
     let pushedMeanwhile = false
-    const onPaid = () => {
+    const onPaid = (pushed?: Record<string, unknown>) => {
       if (cancelled) return
       // A second push while the first one still mints would start a second mint; it is taken up once
       // the first is done, since an offer or an address may have been paid again meanwhile.
@@ -163,7 +171,7 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
         return
       }
       handling = true
-      runPaidAction(method, entry, verbose, hide)
+      runPaidAction(method, entry, verbose, hide, pushed)
         .catch((error: unknown) => {
           if (verbose) console.error(`[watch] minting ${mintQuoteForLog(entry)} after its payment failed: ${errorMessage(error)}`)
         })
