@@ -7,7 +7,7 @@ import { currentDateStr } from 'src/core/dates'
 import { lockedCallTimeout } from 'src/core/timeout'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
-import type { MutexPriority } from 'src/core/stores/ui'
+import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
 import { newUuid } from 'src/core/uuid'
 import { i18n } from 'src/shell/i18n'
 
@@ -83,7 +83,7 @@ export interface PaymentContext {
   unpaidRecheckDelayMs: number
   /** Set once the page announces that it unloads; never cleared. */
   isUnloading: boolean
-  /** Melt quotes whose melt request this page is still waiting for. */
+  /** Melt quotes whose outcome a melt of this page is still deciding. */
   meltsInFlight: Set<string>
 }
 
@@ -97,7 +97,10 @@ export function createPaymentContext(getWallet: () => PaymentWallet, options: Pa
     },
     unpaidRecheckDelayMs: options.unpaidRecheckDelayMs ?? 2000,
     isUnloading: false,
-    meltsInFlight: new Set(),
+    // One set for the page: the background checks must see a melt in flight whichever actions sent it.
+    get meltsInFlight() {
+      return useUiStore().meltsInFlight
+    },
   }
 }
 

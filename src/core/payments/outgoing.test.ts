@@ -168,10 +168,12 @@ describe('paying a BOLT 11 invoice', () => {
 
   it('looks again before rolling back a melt whose request timed out while the mint still worked on it', async () => {
     const mint = await fundedMint(300)
-    const pay = await env.payments({ meltTimeoutMs: 100, unpaidRecheckDelayMs: 800 })
+    // Wide margins: the first check must come while the mint still waits, the second after it paid,
+    // also on a loaded machine. The worker's background checks run meanwhile and must leave it alone.
+    const pay = await env.payments({ meltTimeoutMs: 100, unpaidRecheckDelayMs: 2500 })
     const object = await useWalletStore().mintWallet(mint.url, 'sat')
     const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
-    mint.control.setDelay(400, '/v1/melt/bolt11')
+    mint.control.setDelay(1000, '/v1/melt/bolt11')
 
     const outcome = await pay.meltBolt11(await spendable(mint.url), quote, object, true)
 

@@ -347,7 +347,9 @@ export function createOutgoing(ctx: PaymentContext) {
           await updateOutgoingInvoiceInHistory(returned)
           if (result.outputData.length > 0) await setMeltChangeOutputData(quoteId, result.outputData)
         } finally {
-          ctx.meltsInFlight.delete(quoteId)
+          // The quote stays in flight until this call has decided the outcome: a background check that
+          // saw UNPAID now, while a timed-out request may still reach the mint, would roll back a payment
+          // the mint is about to make.
           if (!locked) {
             await ui.lockMutex(priority)
             locked = true

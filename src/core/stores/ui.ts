@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computed, ref, type Ref } from 'vue'
+import { computed, markRaw, ref, type Ref } from 'vue'
 import { browserLocale, formatAmount, formatSat as formatSatText, fromMsat as fromMsatText, tickerShortFor } from 'src/core/format'
 import { startDebugConsole, stopDebugConsole } from 'src/platform/debugConsole'
 import {
@@ -146,8 +146,11 @@ export const useUiStore = defineStore('ui', () => {
   const ndefSupported = computed(() => webNfcReadable())
   const canPasteFromClipboard = computed(() => clipboardReadable())
   const webShareSupported = computed(() => shareSheetAvailable())
+  /** Melt quotes whose outcome a melt of this page is still deciding; the background checks leave them alone. */
+  const meltsInFlight = markRaw(new Set<string>())
 
   return {
+    meltsInFlight,
     hideBalance,
     tab,
     expandHistory,
