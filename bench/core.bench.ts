@@ -1,12 +1,13 @@
 // Wallet overhead, requests per operation and behaviour at scale, against the test mint on loopback.
 import 'fake-indexeddb/auto'
-import { it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { Amount, createEphemeralCounterSource, getEncodedToken, Wallet, type Proof } from '@cashu/cashu-ts'
 import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { newQuoteKey } from 'src/core/payments/quotes'
 import { documentedSignatureFirst } from 'src/core/quoteSignatures'
 import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
 import { useWalletStore } from 'src/core/stores/wallet'
@@ -90,6 +91,15 @@ async function operations(mint: TestMint) {
       mint.control.settleQuote(answer.quote)
       await wallet.checkInvoiceBolt11(answer.quote, false)
     },
+    async mintOnNotice() {
+      const answer = await wallet.requestMintBolt11(16, object)
+      await wallet.mintOnPaidBolt11(answer.quote, false, false, false)
+      mint.control.settleQuote(answer.quote)
+      await vi.waitFor(() => expect(usePaymentHistoryStore().invoiceHistory.find((e) => e.quote === answer.quote)?.status).toBe('paid'), {
+        timeout: 10_000,
+        interval: 5,
+      })
+    },
     async bareMint() {
       const key = newQuoteKey()
       const quote = await bare.createLockedMintQuote(16, key.pubKey)
@@ -137,7 +147,10 @@ it('wallet overhead and requests per operation', async () => {
   const object = await wallet.mintWallet(mint.url, 'sat')
   const exact = (await unreserved()).filter((p) => p.amount === 8).slice(0, 1)
   figures.push(figure('requests: offline exact send', await requestsDuring(mint, () => wallet.send(exact, object, 8, true)), 0, 'requests', 1))
-  figures.push(figure('requests: mint bolt11', await requestsDuring(mint, () => ops.mint()), 2, 'requests', 1))
+  // Told by the mint's notice (NUT-17) that the invoice is paid, the wallet only asks for the quote and
+  // mints; when it has to ask whether the invoice is paid, that check is one more request.
+  figures.push(figure('requests: mint bolt11, paid notice over WebSocket', await requestsDuring(mint, () => ops.mintOnNotice()), 2, 'requests', 1))
+  figures.push(figure('requests: mint bolt11, checked by the wallet', await requestsDuring(mint, () => ops.mint()), 3, 'requests', 1))
   const held = await unreserved()
   figures.push(figure('requests: melt bolt11', await requestsDuring(mint, () => ops.melt(held)), 2, 'requests', 1))
   writeSection('core', figures)
