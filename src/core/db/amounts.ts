@@ -122,6 +122,10 @@ export function sumProofAmounts(proofs: readonly { amount: unknown }[]): number 
 /** Stored rows as `WalletProof`: amount a number, `reserved` a boolean (absent reads as false), `quote` kept. */
 export function coerceWalletProofs(rows: readonly Record<string, unknown>[]): WalletProof[] {
   return rows.map((row) => {
+    // Rows this wallet wrote already have this form: no copy of thousands of them on every change.
+    if (typeof row.amount === 'number' && Number.isSafeInteger(row.amount) && row.amount >= 0 && typeof row.reserved === 'boolean') {
+      return row as WalletProof
+    }
     const proof = { ...row, amount: cashuAmountToNumber(row.amount, 'stored proof'), reserved: row.reserved === true }
     return proof as WalletProof
   })
