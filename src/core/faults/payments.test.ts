@@ -77,6 +77,7 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, error, lost,
     await pay.checkOfferAndMintBolt12(answer.quote, false).catch(() => undefined)
     await useWalletStore().recoverUnsettledOutputs(mint.url, 'sat')
 
+    expect(env.entry(answer.quote)).toMatchObject({ status: 'paid', amount: 50 })
     expect(await env.balance(mint)).toBe(50)
     expect(readUnsettledOutputs()).toEqual([])
     await expectStoreSound(mint, env.outsider)
@@ -157,8 +158,7 @@ describe('a page torn down while the mint holds its answer', () => {
     {
       operation: 'a bolt12 mint',
       path: '/v1/mint/bolt12',
-      // The offer's entry is booked only when this page mints; the restored ecash is not booked on it.
-      booked: false,
+      booked: true,
       start: async (mint: TestMint, pay: Actions) => {
         const answer = await pay.requestMintBolt12(50, await useWalletStore().mintWallet(mint.url, 'sat'))
         mint.control.payOffer(answer.quote, 50)

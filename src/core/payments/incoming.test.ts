@@ -10,6 +10,8 @@ import type { TestMint } from '../../../tools/test-mint/index'
 import { total } from 'src/core/stores/wallet.fixture'
 import type { PaymentWorker } from './index'
 import { paymentTestEnvironment } from './payments.fixture'
+import { bookedAmount } from './incoming'
+import type { LegacyInvoice } from 'src/core/db/paymentRows'
 
 const env = paymentTestEnvironment()
 
@@ -280,5 +282,17 @@ describe('the claim wait', () => {
     expect(hooks.waitForMintQuoteRelease).toHaveBeenCalledWith(mint.url, answer.quote)
     expect(hooks.removeInvoiceFromChecker).toHaveBeenCalledWith(answer.quote)
     expect(mintCalls(mint, 'bolt11')).toBe(1)
+  })
+})
+
+describe('what a reusable quote has booked', () => {
+  const entry = (fields: Partial<LegacyInvoice>) => ({ quote: 'q', amount: 0, status: 'pending', ...fields }) as LegacyInvoice
+  it.each([
+    ['nothing while the main entry is pending', [entry({ amount: 50 })], 0],
+    ['the paid main entry', [entry({ amount: 50, status: 'paid' })], 50],
+    ['the paid main entry and its sub-payments', [entry({ amount: 50, status: 'paid' }), entry({ amount: 20, parentQuote: 'q', status: 'paid' })], 70],
+    ['not the entries of another quote', [entry({ quote: 'other', amount: 9, status: 'paid' }), entry({ amount: 5, parentQuote: 'other' })], 0],
+  ])('%s', (_, history, booked) => {
+    expect(bookedAmount(history, 'q')).toBe(booked)
   })
 })

@@ -13,7 +13,7 @@ import { useUiStore } from 'src/core/stores/ui'
 import { entryOfQuote, mintQuoteForLog, subpaymentOf, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import { errorMessage } from 'src/core/errors'
-import { mintQuoteCopy, newFunds } from './quotes'
+import { issuedAmount, mintQuoteCopy, newFunds } from './quotes'
 import { documentedSignatureFirst } from 'src/core/quoteSignatures'
 
 type MintMethod = 'bolt11' | 'bolt12' | 'onchain'
@@ -38,6 +38,15 @@ export interface ReusableQuoteKind {
   receivedKey: string
   /** Shows a failure of the verbose check; the default is the API error notice. */
   showFailure?(error: unknown): void
+}
+
+/** What the entries of a reusable quote book as received: the paid main entry and its sub-payments. */
+export function bookedAmount(history: readonly LegacyInvoice[], quote: string): number {
+  let total = 0
+  for (const e of history) {
+    if (e.parentQuote === quote || (e.quote === quote && !e.parentQuote && e.status === 'paid')) total += e.amount
+  }
+  return total
 }
 
 export function createIncoming(ctx: PaymentContext) {
@@ -205,6 +214,14 @@ export function createIncoming(ctx: PaymentContext) {
       if (kind.storeCheckedQuote) await keepMintQuote(entry, copy, kind.method)
       const amount = newFunds(copy)
       if (amount <= 0) {
+        // Ecash the mint issued on this quote whose answer never came back: the noted outputs bring the
+        // ecash back, and the payment is booked here, once.
+        const unbooked = issuedAmount(copy) - bookedAmount(w.invoiceHistory, entry.quote)
+        if (unbooked > 0) {
+          if (!kind.storeCheckedQuote) await keepMintQuote(entry, copy, kind.method)
+          await bookReusablePayment(entry, unbooked, copy, kind)
+          return []
+        }
         if (verbose && kind.pendingNotice) notify(t(kind.pendingNotice))
         throw new Error(kind.nothingNew)
       }

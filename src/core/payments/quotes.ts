@@ -88,8 +88,12 @@ export function mintQuoteCopy<T extends object>(answer: T): Record<string, unkno
 /** amount_paid − amount_issued of a reusable quote (offer or deposit address); never below 0. */
 export function newFunds(quote: Record<string, unknown>): number {
   const paid = has(quote.amount_paid) ? num(quote.amount_paid, 'amount_paid') : 0
-  const issued = has(quote.amount_issued) ? num(quote.amount_issued, 'amount_issued') : 0
-  return Math.max(0, paid - issued)
+  return Math.max(0, paid - issuedAmount(quote))
+}
+
+/** What the mint has issued on a reusable quote so far. */
+export function issuedAmount(quote: Record<string, unknown>): number {
+  return has(quote.amount_issued) ? num(quote.amount_issued, 'amount_issued') : 0
 }
 
 /** Blank outputs in their stored form; they hold secrets and blinding factors, so they never go into a log. */
