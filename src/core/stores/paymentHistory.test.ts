@@ -6,7 +6,7 @@ import { buildPaymentRowsFromLegacyInvoice, type LegacyInvoiceInput } from 'src/
 import { isProtected, protectText } from 'src/platform/protected'
 import { kv } from 'src/platform/storage'
 import { breakDatabase, freshDatabaseEachTest } from './database.fixture'
-import { revealPaymentRows, usePaymentHistoryStore } from './paymentHistory'
+import { revealPaymentRows, samePlainData, usePaymentHistoryStore } from './paymentHistory'
 
 const MINT = 'https://a.example'
 const KEY = '5f1d2c3b4a69788796a5b4c3d2e1f00112233445566778899aabbccddeeff001'
@@ -312,6 +312,98 @@ describe('live copies', () => {
     expect(store.invoiceHistory[0].meltQuote).toMatchObject({ quote: 'ELSEWHERE', fee_reserve: 10 })
     await cashuDb.paymentHistory.clear()
     await vi.waitFor(() => expect(store.invoiceHistory).toEqual([]))
+  })
+})
+
+describe('rebuilding the lists', () => {
+  const date = new Date(0)
+  it.each([
+    { case: 'equal nested rows', a: [{ id: 'x', q: { n: 1, l: [1, 'b'] } }], b: [{ id: 'x', q: { n: 1, l: [1, 'b'] } }], same: true },
+    { case: 'a changed nested value', a: [{ q: { n: 1 } }], b: [{ q: { n: 2 } }], same: false },
+    { case: 'a member more', a: { a: 1 }, b: { a: 1, b: 2 }, same: false },
+    { case: 'a missing member against an undefined one', a: { a: 1, b: undefined }, b: { a: 1, c: undefined }, same: false },
+    { case: 'lists of other lengths', a: [1, 2], b: [1, 2, 3], same: false },
+    { case: 'a list against a record', a: { 0: 1 }, b: [1], same: false },
+    { case: 'null against a record', a: null, b: {}, same: false },
+    { case: 'equal big whole numbers', a: { n: 2n ** 70n }, b: { n: 2n ** 70n }, same: true },
+    { case: 'two dates of the same time', a: { d: date }, b: { d: new Date(0) }, same: false },
+    { case: 'one date', a: { d: date }, b: { d: date }, same: true },
+  ])('samePlainData: $case → $same', ({ a, b, same }) => {
+    expect(samePlainData(a, b)).toBe(same)
+    expect(samePlainData(b, a)).toBe(same)
+  })
+
+  it('keeps the lists when a write leaves the tables as they were, and follows every change', async () => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    await store.addPayment(incoming('Q1'))
+    const [payments, entries] = [store.paymentHistory, store.invoiceHistory]
+    await store.upsertMintQuote({ ...(await cashuDb.mintQuotes.get('Q1')) }, 'bolt11')
+    expect(store.paymentHistory).toBe(payments)
+    expect(store.invoiceHistory).toBe(entries)
+
+    await cashuDb.mintQuotes.update('Q1', { state: 'PAID' })
+    await vi.waitFor(() => expect(store.invoiceHistory[0].mintQuote).toMatchObject({ state: 'PAID' }))
+    expect(store.invoiceHistory).not.toBe(entries)
+  })
+
+  it.each([
+    { case: 'an entry changed in memory', spoil: () => (usePaymentHistoryStore().invoiceHistory[0].status = 'paid') },
+    { case: 'lists set by hand', spoil: () => usePaymentHistoryStore().setCache([], [], []) },
+  ])('refreshFromDatabase puts right $case', async ({ spoil }) => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('Q1'))
+    spoil()
+    await store.refreshFromDatabase()
+    expect(store.invoiceHistory.map((e) => [e.id, e.status])).toEqual([['mint:Q1', 'pending']])
+  })
+})
+
+describe('writeTogether', () => {
+  it('commits the writes of several actions at once; the lists show them only after the commit', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('Q1'))
+    await store.addPayment(incoming('Q2'))
+    const seenInside: string[] = []
+    const result = await store.writeTogether('booking two quotes', async () => {
+      await store.setPaymentPaid('Q1', { amount: 90 })
+      await store.upsertMintQuote({ quote: 'Q2', state: 'PAID', amount: 100 }, 'bolt11')
+      seenInside.push(...store.invoiceHistory.map((e) => `${e.quote} ${e.status} ${String(e.mintQuote?.state)}`))
+      return 'booked'
+    })
+
+    expect(result).toBe('booked')
+    expect(seenInside).toEqual(['Q1 pending UNPAID', 'Q2 pending UNPAID'])
+    expect(store.invoiceHistory.map((e) => `${e.quote} ${e.status} ${String(e.mintQuote?.state)} ${e.amount}`)).toEqual([
+      'Q1 paid UNPAID 90',
+      'Q2 pending PAID 100',
+    ])
+    expect(await byId('mint:Q1')).toMatchObject({ status: 'paid', amount: 90 })
+  })
+
+  it('stores nothing when one write fails, and shows what is stored, not what callers changed in memory meanwhile', async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('Q1'))
+    await store.addPayment(incoming('Q2'))
+    const refuse = (_changes: object, key: unknown) => {
+      if (key === 'mint:Q2') throw new Error('disk full')
+    }
+    cashuDb.paymentHistory.hook('updating', refuse)
+    try {
+      await expect(
+        store.writeTogether('booking two quotes', async () => {
+          store.invoiceHistory[0].status = 'paid'
+          await store.setPaymentPaid('Q1')
+          await store.setPaymentPaid('Q2')
+        }),
+      ).rejects.toThrow('disk full')
+    } finally {
+      cashuDb.paymentHistory.hook('updating').unsubscribe(refuse)
+    }
+
+    expect((await cashuDb.paymentHistory.toArray()).map((r) => r.status)).toEqual(['pending', 'pending'])
+    expect(store.invoiceHistory.map((e) => e.status)).toEqual(['pending', 'pending'])
+    expect(db.errors).toHaveBeenCalledWith(expect.stringContaining('booking two quotes failed'))
   })
 })
 

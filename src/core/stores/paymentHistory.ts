@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, toRaw } from 'vue'
 import { JSONInt } from '@cashu/cashu-ts'
-import { liveQuery, type Subscription } from 'dexie'
+import Dexie, { liveQuery, type Subscription, type Table } from 'dexie'
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 import { cashuDb, type MeltQuoteRow, type MintQuoteRow, type PaymentRow } from 'src/core/db/database'
 import { logDatabaseError } from 'src/core/db/errors'
@@ -70,6 +70,19 @@ export async function revealPaymentRows(rows: readonly PaymentRow[]): Promise<Pa
   )
 }
 
+/** Equal plain data as the database gives it back; anything else counts as equal only when identical. */
+export function samePlainData(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, i) => samePlainData(item, b[i]))
+  if (Array.isArray(b) || Object.getPrototypeOf(a) !== Object.prototype || Object.getPrototypeOf(b) !== Object.prototype) return false
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  return keys.every((key) => Object.hasOwn(y, key) && samePlainData(x[key], y[key]))
+}
+
 // ---------------------------------------------------------------------------------------------------
 
 /** Changes to one payment row; `mintQuote` and `meltQuote` replace its quote row. An undefined member is removed. */
@@ -101,39 +114,74 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   const invoiceHistory = ref<LegacyInvoice[]>([])
   const subscription = shallowRef<Subscription>()
 
+  // Built from the plain rows, not through the reactive lists: wrapping every row of a long history in
+  // a proxy on each change costs more than building the entries.
+  function buildInvoices(payments: readonly PaymentRow[], mints: readonly MintQuoteRow[], melts: readonly MeltQuoteRow[]): LegacyInvoice[] {
+    const mintIndex = new Map(mints.map((q) => [q.quote, q]))
+    const meltIndex = new Map(melts.map((q) => [q.quote, q]))
+    return payments.map((row) => buildLegacyInvoice(row, (row.direction === 'mint' ? mintIndex : meltIndex).get(row.quote)))
+  }
+
   function rebuildInvoiceHistory(): void {
-    const mintIndex = new Map(mintQuotes.value.map((q) => [q.quote, q]))
-    const meltIndex = new Map(meltQuotes.value.map((q) => [q.quote, q]))
-    invoiceHistory.value = paymentHistory.value.map((row) =>
-      buildLegacyInvoice(row, (row.direction === 'mint' ? mintIndex : meltIndex).get(row.quote)),
-    )
+    invoiceHistory.value = buildInvoices(toRaw(paymentHistory.value), toRaw(mintQuotes.value), toRaw(meltQuotes.value))
+  }
+
+  function applyCache(payments: readonly PaymentRow[], mints: readonly MintQuoteRow[], melts: readonly MeltQuoteRow[]): void {
+    const sorted = sortPayments(payments)
+    const mintList = [...mints]
+    const meltList = [...melts]
+    paymentHistory.value = sorted
+    mintQuotes.value = mintList
+    meltQuotes.value = meltList
+    invoiceHistory.value = buildInvoices(sorted, mintList, meltList)
   }
 
   function setCache(payments: readonly PaymentRow[], mints: readonly MintQuoteRow[], melts: readonly MeltQuoteRow[]): void {
-    paymentHistory.value = sortPayments(payments)
-    mintQuotes.value = [...mints]
-    meltQuotes.value = [...melts]
-    rebuildInvoiceHistory()
+    appliedTables = undefined
+    applyCache(payments, mints, melts)
   }
 
   // Revealing keys is asynchronous, so deliveries may finish out of order: a state read earlier never
   // replaces one read later.
   let deliveriesStarted = 0
   let deliveryApplied = 0
+  // The tables as last read. Every write is read twice, by the writer and by the live query; the second
+  // read finds the same rows and would only rebuild the lists and wake every watcher again.
+  let appliedTables: [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]] | undefined
 
   async function deliver(payments: PaymentRow[], mints: MintQuoteRow[], melts: MeltQuoteRow[]): Promise<void> {
     const delivery = ++deliveriesStarted
     const plain = await revealPaymentRows(payments)
     if (delivery < deliveryApplied) return
     deliveryApplied = delivery
-    setCache(plain, mints, melts)
+    const read: [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]] = [payments, mints, melts]
+    if (appliedTables && samePlainData(appliedTables, read)) return
+    applyCache(plain, mints, melts)
+    appliedTables = read
   }
 
   const readTables = () =>
     Promise.all([cashuDb.paymentHistory.toArray(), cashuDb.mintQuotes.toArray(), cashuDb.meltQuotes.toArray()])
 
-  async function refreshFromDatabase(): Promise<void> {
+  /** The lists as the tables hold them; kept as they are when the tables read as before. */
+  async function followTables(): Promise<void> {
     await deliver(...(await readTables()))
+  }
+
+  /** The lists built again from the tables, also where these read as before: entries changed in memory are put right. */
+  async function refreshFromDatabase(): Promise<void> {
+    appliedTables = undefined
+    await followTables()
+  }
+
+  /**
+   * After a write the lists follow what was committed. Inside a caller's transaction nothing is yet, and
+   * the lists must not run ahead of a transaction that can still roll back: its opener reads after the
+   * commit (`writeTogether`).
+   */
+  async function refreshAfterWrite(): Promise<void> {
+    if (Dexie.currentTransaction) return
+    await followTables()
   }
 
   async function init(): Promise<void> {
@@ -156,6 +204,28 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     }
   }
 
+  /**
+   * The writes of `work` (this store's actions) as one transaction: all of them are stored or none, and
+   * the lists are read once, after the commit. `work` may await only database operations and this
+   * store's actions without a quote key to seal: anything else lets the transaction end early.
+   */
+  async function writeTogether<T>(action: string, work: () => Promise<T>): Promise<T> {
+    let result: T | undefined
+    try {
+      await writeInTransaction(action, async () => {
+        result = await work()
+      })
+    } catch (error) {
+      // Callers may have changed entries in memory ahead of writes that were rolled back.
+      if (!Dexie.currentTransaction) {
+        await refreshFromDatabase().catch((reread: unknown) => logDatabaseError(AREA, 'reading payment history', reread))
+      }
+      throw error
+    }
+    await refreshAfterWrite()
+    return result as T
+  }
+
   async function addPayment(entry: LegacyInvoiceInput): Promise<PaymentRow> {
     const rows = buildPaymentRowsFromLegacyInvoice(exactJsonCopy(entry))
     const [stored] = await protectPaymentRows([rows.payment])
@@ -164,7 +234,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
       await cashuDb.paymentHistory.put(stored)
     })
-    await refreshFromDatabase()
+    await refreshAfterWrite()
     return rows.payment
   }
 
@@ -192,7 +262,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
       if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
     })
-    await refreshFromDatabase()
+    await refreshAfterWrite()
     return true
   }
 
@@ -203,7 +273,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       await cashuDb.paymentHistory.bulkDelete(ids)
       removed = ids.length
     })
-    await refreshFromDatabase()
+    await refreshAfterWrite()
     return removed > 0
   }
 
@@ -221,7 +291,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
       if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
     })
-    await refreshFromDatabase()
+    await refreshAfterWrite()
     return paidDate
   }
 
@@ -230,7 +300,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     await writeInTransaction('storing a mint quote', async () => {
       await cashuDb.mintQuotes.put(row)
     })
-    await refreshFromDatabase()
+    await refreshAfterWrite()
   }
 
   async function upsertMeltQuote(quote: QuoteInput, method: string): Promise<void> {
@@ -238,7 +308,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     await writeInTransaction('storing a melt quote', async () => {
       await cashuDb.meltQuotes.put(row)
     })
-    await refreshFromDatabase()
+    await refreshAfterWrite()
   }
 
   /** Deletes the oldest paid rows beyond the newest `keep`; pending rows and quote rows stay. */
@@ -250,7 +320,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       await cashuDb.paymentHistory.bulkDelete(old)
       deleted = old.length
     })
-    if (deleted > 0) await refreshFromDatabase()
+    if (deleted > 0) await refreshAfterWrite()
   }
 
   async function migrateLegacyInvoiceHistoryFromKeyValueStore(): Promise<void> {
@@ -274,6 +344,64 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     await refreshFromDatabase()
   }
 
+  /**
+   * One transaction over the payment tables and `others`, for payment rows that must commit together with
+   * other data (a melt's proofs). `work` awaits nothing but the database: anything else lets the
+   * transaction commit early. With `readBack` the tables are read at the end of the same transaction and
+   * the lists built from that once it has committed, never ahead of a write that can still roll back;
+   * without, the lists follow by the live query or the caller's next refresh.
+   */
+  async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
+    let read: Awaited<ReturnType<typeof readTables>> | undefined
+    let result: T
+    try {
+      result = await cashuDb.transaction('rw', [...tables(), ...others], async () => {
+        const done = await work()
+        if (readBack) read = await readTables()
+        return done
+      })
+    } catch (error) {
+      throw logDatabaseError(AREA, action, error)
+    }
+    // Committed: a failure to show it is no failure of the write, and the live query shows it later.
+    if (read) await deliver(...read).catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
+    return result
+  }
+
+  /** A new payment's rows for `putPreparedPayment`, its quote key sealed: sealing cannot run inside a transaction. */
+  async function preparePayment(entry: LegacyInvoiceInput): Promise<PaymentRows> {
+    const rows = buildPaymentRowsFromLegacyInvoice(exactJsonCopy(entry))
+    const [payment] = await protectPaymentRows([rows.payment])
+    return { ...rows, payment }
+  }
+
+  /** `addPayment` inside `commitWithPayments`. */
+  async function putPreparedPayment(rows: PaymentRows): Promise<void> {
+    if (rows.mintQuote) await cashuDb.mintQuotes.put(rows.mintQuote)
+    if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
+    await cashuDb.paymentHistory.put(rows.payment)
+  }
+
+  /**
+   * `updatePayment` of the quote's main row inside `commitWithPayments`. A quote key cannot be patched here,
+   * as it is sealed before it is stored. False when no row has the quote.
+   */
+  async function patchPaymentInTransaction(quoteId: string, patch: Omit<PaymentPatch, 'privKey'>): Promise<boolean> {
+    const target = mainRow(await cashuDb.paymentHistory.where('quote').equals(quoteId).toArray())
+    if (!target) return false
+    const { mintQuote, meltQuote, ...members } = patch as PaymentPatch & { id?: unknown }
+    delete members.id
+    if (members.privKey) throw new Error('A quote key is sealed before it is stored: patch it with updatePayment')
+    const removed = Object.keys(members).filter((member) => members[member as keyof typeof members] === undefined)
+    const next: Record<string, unknown> = { ...target, ...exactJsonCopy(members) }
+    for (const member of removed) delete next[member]
+    const quotes = quoteRowsOf(target.method, { mintQuote, meltQuote }, target.quote)
+    await cashuDb.paymentHistory.put(next as unknown as PaymentRow)
+    if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
+    if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
+    return true
+  }
+
   return {
     paymentHistory,
     mintQuotes,
@@ -284,6 +412,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     refreshFromDatabase,
     setCache,
     rebuildInvoiceHistory,
+    writeTogether,
     addPayment,
     updatePayment,
     removePaymentByQuote,
@@ -292,6 +421,10 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     upsertMeltQuote,
     deleteOldPaidPayments,
     migrateLegacyInvoiceHistoryFromKeyValueStore,
+    commitWithPayments,
+    preparePayment,
+    putPreparedPayment,
+    patchPaymentInTransaction,
   }
 })
 

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { NetworkError } from '@cashu/cashu-ts'
+import { cashuDb } from 'src/core/db/database'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { newQuoteKey } from 'src/core/payments/quotes'
 import { SECOND, workerTestEnvironment } from 'src/core/worker/worker.fixture'
@@ -116,6 +117,57 @@ describe('minting in batches', () => {
     expect(rows[1]).toMatchObject({ label: 'Bolt12 Subpayment', parentQuote: offers[0].quote, paidDate: expect.any(String) })
     expect(env.entry(offers[0].quote)?.mintQuote).toMatchObject({ amount_paid: 130, amount_issued: 130 })
     expect(worker.bolt12Quotes.map((e) => e.checkCount)).toEqual([0, 1])
+  })
+})
+
+describe('booking a batch', () => {
+  it('books a batch of quotes all together or not at all: after a failed booking the ecash is kept, the quotes stay queued, and the next turn books them', async () => {
+    const amounts = [1, 2, 4]
+    const { mint, invoices, worker } = await queuedPaidInvoices(amounts)
+    const failing = `mint:${invoices[2].quote}`
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const refuse = (_changes: object, key: unknown) => {
+      if (key === failing) throw new Error('disk full')
+    }
+    cashuDb.paymentHistory.hook('updating', refuse)
+    try {
+      await now()
+    } finally {
+      cashuDb.paymentHistory.hook('updating').unsubscribe(refuse)
+    }
+
+    expect(await env.balance(mint)).toBe(sum(amounts))
+    expect(batchMints(mint)).toBe(1)
+    const stored = await cashuDb.paymentHistory.bulkGet(invoices.map((i) => `mint:${i.quote}`))
+    expect(stored.map((row) => row?.status)).toEqual(['pending', 'pending', 'pending'])
+    expect(paid(invoices)).toBe(0)
+    expect(useWalletStore().invoiceHistory.filter((e) => e.status === 'paid')).toEqual([])
+    expect(worker.quotes.map((e) => e.quote)).toEqual(invoices.map((i) => i.quote))
+    expect(errors.mock.calls.flat().join('\n')).toContain('disk full')
+
+    env.clock().advance(5 * SECOND)
+    await now()
+    expect(paid(invoices)).toBe(3)
+    expect(worker.quotes).toEqual([])
+    expect(batchMints(mint)).toBe(1)
+    expect(await env.balance(mint)).toBe(sum(amounts))
+  })
+
+  it('stores and books a whole batch in three transactions, however many quotes it holds', async () => {
+    const { mint, invoices } = await queuedPaidInvoices([1, 2, 4, 8, 16])
+    const [unpaid] = await env.invoices(mint, [32], false)
+    env.worker().queueIncomingMintQuote(unpaid)
+    env.worker().stopTransactionWorker()
+    const opened = vi.spyOn(cashuDb.core, 'transaction')
+    await now()
+    const writes = opened.mock.calls.filter(([tables, mode]) => mode === 'readwrite' && tables.includes('paymentHistory'))
+
+    // The first check, the check under the claim, the booking of the minted quotes.
+    expect(writes).toHaveLength(3)
+    expect(paid(invoices)).toBe(5)
+    expect(env.entry(unpaid.quote)).toMatchObject({ status: 'pending', mintQuote: { state: 'UNPAID' } })
+    expect(env.entry(invoices[0].quote)?.mintQuote).toMatchObject({ state: 'PAID' })
+    expect(await cashuDb.mintQuotes.get(unpaid.quote)).toMatchObject({ state: 'UNPAID' })
   })
 })
 

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computed, ref, shallowRef, toRaw } from 'vue'
+import { computed, effectScope, ref, shallowRef, toRaw, watch as watchSource } from 'vue'
 import {
   Amount,
   CTSError,
@@ -1202,7 +1202,11 @@ export const useWalletStore = defineStore('wallet', () => {
   async function initPaymentHistory(): Promise<void> {
     const paymentHistory = usePaymentHistoryStore()
     await paymentHistory.init()
-    paymentHistoryUnsubscribe.value ??= paymentHistory.$subscribe(() => syncPaymentHistoryCache(), { detached: true })
+    // The store replaces its list on every change; a deep watch of its whole state would walk every
+    // entry and quote on each change. Detached, as the copy outlives the component that starts it.
+    paymentHistoryUnsubscribe.value ??= effectScope(true).run(() =>
+      watchSource(() => paymentHistory.invoiceHistory, () => syncPaymentHistoryCache()),
+    ) as () => void
     syncPaymentHistoryCache()
   }
 

@@ -5,11 +5,13 @@ import { noteOutputs, settleOutputs } from 'src/core/counters'
 import type { MintQuoteRow } from 'src/core/db/database'
 import { mintQuoteForLog, subpaymentOf } from 'src/core/payments/context'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { withWalletLock } from 'src/core/stores/ui'
 import { answerInTime } from 'src/core/timeout'
 import { documentedSignaturesFirst } from 'src/core/quoteSignatures'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
+import { quoteKeyRing } from './quoteKeys'
 import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
 import { markEntryAttempt, restartSchedule } from './schedule'
 import type { JobOutcome, QueuedMintQuote, WorkerJob, WorkerWallet } from './types'
@@ -87,29 +89,67 @@ export function createBatchPath(host: BatchPathHost) {
     host.removeMintQuoteFromChecker(method, entry.queueEntry.quote)
   }
 
-  async function markIssued(method: MintQuoteMethod, entry: QueuedMintQuote, wallet: WorkerWallet, row: MintQuoteRow): Promise<void> {
-    await wallet.setInvoicePaid(entry.queueEntry.quote, { mintQuote: row })
-    host.removeMintQuoteFromChecker(method, entry.queueEntry.quote)
+  /**
+   * Books the issued quotes in one transaction: a hundred quotes are one write, not a hundred, and a
+   * crash leaves all of them booked or none. They leave the queue only once the booking has committed;
+   * else they stay queued, and the next check finds them issued and books them then.
+   */
+  async function markIssued(method: MintQuoteMethod, entries: readonly QueuedMintQuote[], wallet: WorkerWallet): Promise<void> {
+    if (entries.length === 0) return
+    try {
+      await usePaymentHistoryStore().writeTogether('booking minted quotes', async () => {
+        for (const entry of entries) await wallet.setInvoicePaid(entry.queueEntry.quote, { mintQuote: entry.mintQuote as MintQuoteRow })
+      })
+    } catch (error) {
+      log(`booking ${entries.length} minted quotes failed; they are checked again`, error)
+      return
+    } finally {
+      wallet.syncPaymentHistoryCache()
+    }
+    for (const entry of entries) host.removeMintQuoteFromChecker(method, entry.queueEntry.quote)
+  }
+
+  /** The checked quotes, stored in one transaction; those the mint no longer knows leave the queue. */
+  async function persistAnswers(
+    method: MintQuoteMethod,
+    entries: readonly QueuedMintQuote[],
+    answers: ReadonlyMap<string, BatchAnswer>,
+    wallet: WorkerWallet,
+  ): Promise<QueuedMintQuote[]> {
+    const known = entries.filter((entry) => answers.has(entry.queueEntry.quote))
+    for (const entry of entries) if (!answers.has(entry.queueEntry.quote)) forgetUnknown(method, entry)
+    const checked = await usePaymentHistoryStore().writeTogether('storing checked mint quotes', async () => {
+      const rows: QueuedMintQuote[] = []
+      for (const entry of known) {
+        const row = await host.persistCheckedMintQuote(entry, answers.get(entry.queueEntry.quote) as BatchAnswer, method, wallet)
+        rows.push({ ...entry, mintQuote: row, mintAmount: mintQuotePayment(method, row).mintable })
+      }
+      return rows
+    })
+    wallet.syncPaymentHistoryCache()
+    return checked
+  }
+
+  /** Issued BOLT 11 quotes are only booked; paid ones minted; the rest tried again later. */
+  function sortChecked(method: MintQuoteMethod, checked: readonly QueuedMintQuote[]) {
+    const issued: QueuedMintQuote[] = []
+    const toMint: QueuedMintQuote[] = []
+    const nothing: QueuedMintQuote[] = []
+    for (const entry of checked) {
+      if (method === 'bolt11' && mintQuotePayment(method, entry.mintQuote as MintQuoteRow).state === 'ISSUED') issued.push(entry)
+      else if ((entry.mintAmount ?? 0) > 0) toMint.push(entry)
+      else nothing.push(entry)
+    }
+    return { issued, toMint, nothing }
   }
 
   async function runMintBatch(job: BatchJob, wallet: WorkerWallet, now: number): Promise<JobOutcome> {
     const mintWallet = await wallet.mintWallet(job.mintUrl, job.unit)
     const ids = job.entries.map((e) => e.queueEntry.quote)
     const answers = await checkQuotes(mintWallet, job.method, ids)
-    const paid: QueuedMintQuote[] = []
-    for (const entry of job.entries) {
-      const answer = answers.get(entry.queueEntry.quote)
-      if (!answer) {
-        forgetUnknown(job.method, entry)
-        continue
-      }
-      const row = await host.persistCheckedMintQuote(entry, answer, job.method, wallet)
-      const { state, mintable } = mintQuotePayment(job.method, row)
-      if (job.method === 'bolt11' && state === 'ISSUED') await markIssued(job.method, entry, wallet, row)
-      else if (mintable > 0) paid.push({ ...entry, mintQuote: row, mintAmount: mintable })
-      else markEntryAttempt(entry.queueEntry, now)
-    }
-    wallet.syncPaymentHistoryCache()
+    const { issued, toMint: paid, nothing } = sortChecked(job.method, await persistAnswers(job.method, job.entries, answers, wallet))
+    for (const entry of nothing) markEntryAttempt(entry.queueEntry, now)
+    await markIssued(job.method, issued, wallet)
     if (paid.length === 0) return 'done'
     const { mintable, missingKey, signingKeys } = partitionLockedPaidQuotes(paid)
     for (const entry of missingKey) markEntryAttempt(entry.queueEntry, now)
@@ -148,7 +188,7 @@ export function createBatchPath(host: BatchPathHost) {
             })),
             {
               keysetId: mintWallet.keysetId,
-              privkey: signingKeys.length > 0 ? [...signingKeys] : undefined,
+              privkey: signingKeys.length > 0 ? quoteKeyRing(signingKeys) : undefined,
               proofsWeHave: held.map((p) => ({ amount: p.amount })),
               onCountersReserved: (counters) => (range = counters),
             },
@@ -191,29 +231,12 @@ export function createBatchPath(host: BatchPathHost) {
     if (!claimed) return 'deferred'
     try {
       const answers = await checkQuotes(mintWallet, method, ids)
-      const issued: QueuedMintQuote[] = []
-      const toMint: QueuedMintQuote[] = []
-      const nothing: QueuedMintQuote[] = []
-      for (const entry of entries) {
-        const answer = answers.get(entry.queueEntry.quote)
-        if (!answer) {
-          forgetUnknown(method, entry)
-          continue
-        }
-        const row = await host.persistCheckedMintQuote(entry, answer, method, wallet)
-        const { state, mintable } = mintQuotePayment(method, row)
-        const checked = { ...entry, mintQuote: row, mintAmount: mintable }
-        if (method === 'bolt11' && state === 'ISSUED') issued.push(checked)
-        else if (mintable > 0) toMint.push(checked)
-        else nothing.push(checked)
-      }
+      const { issued, toMint, nothing } = sortChecked(method, await persistAnswers(method, entries, answers, wallet))
       // The proofs are the money: stored before any booking that could fail.
       if (toMint.length > 0) await batchMint(method, toMint, signingKeys, mintWallet, wallet, mintUrl, unit)
-      wallet.syncPaymentHistoryCache()
-      for (const entry of issued) await markIssued(method, entry, wallet, entry.mintQuote as MintQuoteRow)
       for (const entry of nothing) markEntryAttempt(entry.queueEntry, now)
       if (method === 'bolt11') {
-        for (const entry of toMint) await markIssued(method, entry, wallet, entry.mintQuote as MintQuoteRow)
+        await markIssued(method, [...issued, ...toMint], wallet)
       } else if (toMint.length > 0) {
         await finalizeReusableBatchMint(method, toMint, mintWallet, wallet, now)
       }
