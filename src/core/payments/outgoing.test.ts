@@ -1,9 +1,8 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { MintOperationError } from '@cashu/cashu-ts'
-import type { WalletProof } from 'src/core/db/database'
+import { cashuDb, type PaymentRow, type WalletProof } from 'src/core/db/database'
 import { useMintsStore } from 'src/core/stores/mints'
-import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { usePriceStore } from 'src/core/stores/price'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore } from 'src/core/stores/ui'
@@ -35,6 +34,34 @@ async function expectNothingLost(url: string, before: number, paidOut: number, s
 const paidOut = (quote: string) => -(env.entry(quote)?.amount ?? 0)
 const meltChecks = (mint: TestMint, method = 'bolt11') => env.paths(mint).filter((p) => p.startsWith(`/v1/melt/quote/${method}/`)).length
 const melts = (mint: TestMint, method = 'bolt11') => env.paths(mint).filter((p) => p === `/v1/melt/${method}`).length
+
+/** One write that fails inside its transaction, as a full disk would fail it; the returned call heals it. */
+const failingWrite = {
+  /** The payment's row is stored. */
+  entry(quote: string) {
+    const hook = (_key: unknown, row: PaymentRow) => {
+      if (row.quote === quote) throw new Error('disk full')
+    }
+    cashuDb.paymentHistory.hook('creating', hook)
+    return () => cashuDb.paymentHistory.hook('creating').unsubscribe(hook)
+  },
+  /** The inputs are reserved for the quote. */
+  reservation(quote: string) {
+    const hook = (changes: object) => {
+      if ((changes as Partial<WalletProof>).quote === quote) throw new Error('disk full')
+    }
+    cashuDb.proofs.hook('updating', hook)
+    return () => cashuDb.proofs.hook('updating').unsubscribe(hook)
+  },
+  /** The payment is booked paid. */
+  booking(quote: string) {
+    const hook = (changes: object, _key: unknown, row: PaymentRow) => {
+      if (row.quote === quote && (changes as Partial<PaymentRow>).status === 'paid') throw new Error('disk full')
+    }
+    cashuDb.paymentHistory.hook('updating', hook)
+    return () => cashuDb.paymentHistory.hook('updating').unsubscribe(hook)
+  },
+}
 
 async function fundedMint(amount: number, opts: Parameters<typeof env.addMint>[0] = {}) {
   const mint = await env.addMint(opts)
@@ -248,16 +275,20 @@ describe('paying a BOLT 11 invoice', () => {
     await expectNothingLost(mint.url, 300, 20)
   })
 
-  it('sends nothing when the pending payment cannot be recorded', async () => {
+  it.each(['entry', 'reservation'] as const)('sends nothing when the %s of the pending payment cannot be stored', async (part) => {
     const mint = await fundedMint(300)
     const pay = await env.payments()
     const object = await useWalletStore().mintWallet(mint.url, 'sat')
     const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
-    vi.spyOn(usePaymentHistoryStore(), 'addPayment').mockRejectedValueOnce(new Error('disk full'))
-
-    await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('could not be recorded')
+    const heal = failingWrite[part](quote.quote)
+    try {
+      await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('could not be recorded')
+    } finally {
+      heal()
+    }
 
     expect(melts(mint)).toBe(0)
+    expect(await env.rowsOf(quote.quote)).toEqual([])
     await expectNothingLost(mint.url, 300, 0)
   })
 
@@ -323,6 +354,55 @@ describe('paying a BOLT 11 invoice', () => {
     await expectNothingLost(first.url, 200, paidOut(qa.quote))
     await expectNothingLost(second.url, 200, paidOut(qb.quote))
     expect([paidOut(qa.quote), paidOut(qb.quote)]).toEqual([180, 120])
+  })
+})
+
+describe('the two commits of a melt, each all or nothing', () => {
+  it('stores no entry without its reserved inputs: a failed reservation leaves nothing for the next start to find', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    // Going away, the page tidies nothing up: what stays is what the commit left.
+    pay.markPageUnloading()
+    const heal = failingWrite.reservation(quote.quote)
+    try {
+      await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('could not be recorded')
+    } finally {
+      heal()
+    }
+
+    expect(melts(mint)).toBe(0)
+    expect(await env.rowsOf(quote.quote)).toEqual([])
+    expect((await env.holdings(mint.url)).reservedFor(quote.quote)).toEqual([])
+  })
+
+  it('keeps a paid melt whose booking fails pending with its blanks and its inputs held, and a later check settles it', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    const heal = failingWrite.booking(quote.quote)
+    try {
+      // The booking fails again in the check that follows the failed one.
+      await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('booking a paid payment failed')
+
+      expect(melts(mint)).toBe(1)
+      const [row] = await env.rowsOf(quote.quote)
+      expect(row.status).toBe('pending')
+      expect(row.meltChangeOutputData?.length).toBeGreaterThan(0)
+      const held = await env.holdings(mint.url)
+      expect(held.sum(held.reservedFor(quote.quote))).toBeGreaterThanOrEqual(quote.amount + quote.fee_reserve)
+      // No change stored and no input removed.
+      expect(held.unreserved + held.sum(held.reserved)).toBe(300)
+    } finally {
+      heal()
+    }
+
+    await env.reload()
+    await (await env.payments()).checkOutgoingInvoice(quote.quote, false)
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100, meltChangeOutputData: [] })
+    await expectNothingLost(mint.url, 300, 100)
   })
 })
 

@@ -4,7 +4,7 @@
 import { Amount, type OutputDataLike, type Proof } from '@cashu/cashu-ts'
 import { toRaw } from 'vue'
 import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
-import type { WalletProof } from 'src/core/db/database'
+import { cashuDb, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifySuccess, notifyWarning } from 'src/core/notify'
@@ -89,17 +89,10 @@ export function createOutgoing(ctx: PaymentContext) {
     return ctx.wallet().invoiceHistory.filter((e) => e.quote === quoteId)
   }
 
-  /** The pending entry must be stored before anything goes to the mint: it alone holds the change outputs. */
-  async function addOutgoingPendingInvoiceToHistory(
-    quote: NormalizedMeltQuote,
-    mintUrl: string,
-    unit: string,
-    method: OutgoingMethod = 'bolt11',
-  ): Promise<void> {
-    const w = ctx.wallet()
+  function pendingEntry(quote: NormalizedMeltQuote, mintUrl: string, unit: string, method: OutgoingMethod): LegacyInvoice {
     // The request the quote pays; the pay dialog's text may be a link or an address that led to it.
-    const request = quote.request || w.payInvoiceData.input.request
-    const entry: LegacyInvoice = {
+    const request = quote.request || ctx.wallet().payInvoiceData.input.request
+    return {
       amount: -(quote.amount + quote.fee_reserve),
       request,
       quote: quote.quote,
@@ -116,6 +109,17 @@ export function createOutgoing(ctx: PaymentContext) {
       meltOutputData: [],
       ...(method === 'onchain' ? { network: onchainNetwork(request || quote.request || '') } : {}),
     }
+  }
+
+  /** The pending entry must be stored before anything goes to the mint: it alone holds the change outputs. */
+  async function addOutgoingPendingInvoiceToHistory(
+    quote: NormalizedMeltQuote,
+    mintUrl: string,
+    unit: string,
+    method: OutgoingMethod = 'bolt11',
+  ): Promise<void> {
+    const w = ctx.wallet()
+    const entry = pendingEntry(quote, mintUrl, unit, method)
     w.invoiceHistory.push(entry)
     try {
       await usePaymentHistoryStore().addPayment(entry as LegacyInvoiceInput)
@@ -129,28 +133,77 @@ export function createOutgoing(ctx: PaymentContext) {
     ctx.worker.addOutgoingInvoiceToChecker(quote.quote, true)
   }
 
-  async function updateOutgoingInvoiceInHistory(
+  /**
+   * The melt's first commit, all or nothing: the pending entry with the blank outputs for the change, and
+   * the inputs reserved for the quote. A crash before it leaves nothing sent and nothing held for the quote.
+   * The lists are not read back here, to keep the request waiting no longer: the live query shows the entry,
+   * and whatever reads it after the request (`showPayments`) reads the table first.
+   */
+  async function recordPendingMelt(
     quote: NormalizedMeltQuote,
-    patch: { status?: 'pending' | 'paid'; amount?: number } = {},
+    mintUrl: string,
+    unit: string,
+    method: OutgoingMethod,
+    inputs: readonly WalletProof[],
+    outputs: readonly OutputDataLike[],
   ): Promise<void> {
-    const w = ctx.wallet()
-    const paidDate = patch.status === 'paid' ? currentDateStr() : undefined
-    let network: string | undefined
-    for (const entry of copiesOf(quote.quote)) {
-      if (patch.status) entry.status = patch.status
-      if (paidDate) entry.paidDate = paidDate
-      if (patch.amount !== undefined) entry.amount = patch.amount
-      entry.meltQuote = quote
-      if (entry.type === 'onchain' && !entry.network) {
-        entry.network = onchainNetwork(entry.request || quote.request || '')
-        network = entry.network
-      }
+    const history = usePaymentHistoryStore()
+    const proofsStore = useProofsStore()
+    const entry = { ...pendingEntry(quote, mintUrl, unit, method), meltChangeOutputData: serializeBlankOutputs(outputs) }
+    try {
+      const rows = await history.preparePayment(entry as LegacyInvoiceInput)
+      await history.commitWithPayments(
+        'recording a payment',
+        [cashuDb.proofs],
+        async () => {
+          await history.putPreparedPayment(rows)
+          await proofsStore.setReserved(inputs, true, quote.quote)
+        },
+        false,
+      )
+    } catch (error) {
+      console.error('Could not persist outgoing payment history', errorMessage(error))
+      throw new Error('The payment could not be recorded, so it was not sent')
     }
-    const row: Record<string, unknown> = { meltQuote: quote }
+    ctx.worker.addOutgoingInvoiceToChecker(quote.quote, true)
+  }
+
+  /** The payment lists as stored, for what reads an entry that `recordPendingMelt` wrote. */
+  async function showPayments(): Promise<void> {
+    try {
+      await usePaymentHistoryStore().refreshFromDatabase()
+      ctx.wallet().syncPaymentHistoryCache()
+    } catch (error) {
+      log('the payment history could not be read', error)
+    }
+  }
+
+  interface HistoryPatch {
+    status?: 'pending' | 'paid'
+    amount?: number
+  }
+
+  type HistoryRow = Partial<Pick<LegacyInvoice, 'meltQuote' | 'status' | 'paidDate' | 'amount' | 'network'>>
+
+  /** The stored members of the quote's entry after the patch; an on-chain entry gets its network once. */
+  function historyRow(quote: NormalizedMeltQuote, patch: HistoryPatch): HistoryRow {
+    const row: HistoryRow = { meltQuote: quote }
     if (patch.status) row.status = patch.status
-    if (paidDate) row.paidDate = paidDate
+    if (patch.status === 'paid') row.paidDate = currentDateStr()
     if (patch.amount !== undefined) row.amount = patch.amount
-    if (network) row.network = network
+    const onchain = copiesOf(quote.quote).find((e) => e.type === 'onchain' && !e.network)
+    if (onchain) row.network = onchainNetwork(onchain.request || quote.request || '')
+    return row
+  }
+
+  async function updateOutgoingInvoiceInHistory(quote: NormalizedMeltQuote, patch: HistoryPatch = {}): Promise<void> {
+    const w = ctx.wallet()
+    const row = historyRow(quote, patch)
+    const { network, ...members } = row
+    for (const entry of copiesOf(quote.quote)) {
+      Object.assign(entry, members)
+      if (entry.type === 'onchain' && !entry.network) entry.network = network
+    }
     try {
       if (await usePaymentHistoryStore().updatePayment(quote.quote, row)) w.syncPaymentHistoryCache()
     } catch (error) {
@@ -203,10 +256,29 @@ export function createOutgoing(ctx: PaymentContext) {
     pay.show = false
   }
 
-  async function bookPaid(quote: NormalizedMeltQuote, amountPaid: number): Promise<NormalizedMeltQuote> {
+  /**
+   * The melt's second commit, all or nothing: the change stored, the spent inputs removed, the unspent
+   * ones released and the entry booked paid with its blank outputs cleared. Should it fail, the entry stays
+   * pending with its blanks and the inputs stay reserved, so a later check can still settle the payment.
+   */
+  async function bookPaidMelt(
+    quote: NormalizedMeltQuote,
+    amountPaid: number,
+    change: readonly WalletProof[],
+    spent: readonly WalletProof[],
+    unspent: readonly WalletProof[] = [],
+  ): Promise<NormalizedMeltQuote> {
     const settled = { ...quote, fee_paid: Math.max(0, amountPaid - quote.amount) }
-    await updateOutgoingInvoiceInHistory(settled, { status: 'paid', amount: -amountPaid })
-    await clearMeltChangeOutputData(quote.quote)
+    const row = historyRow(settled, { status: 'paid', amount: -amountPaid })
+    const history = usePaymentHistoryStore()
+    const proofsStore = useProofsStore()
+    await history.commitWithPayments('booking a paid payment', [cashuDb.proofs], async () => {
+      await proofsStore.addMissingProofs(change)
+      await proofsStore.removeProofs(spent)
+      if (unspent.length > 0) await proofsStore.setReserved(unspent, false)
+      await history.patchPaymentInTransaction(quote.quote, { ...row, meltChangeOutputData: [], meltOutputData: [] })
+    })
+    ctx.wallet().syncPaymentHistoryCache()
     ctx.worker.removeOutgoingInvoiceFromChecker(quote.quote)
     return settled
   }
@@ -226,7 +298,6 @@ export function createOutgoing(ctx: PaymentContext) {
     const w = ctx.wallet()
     const entry = w.invoiceHistory.find((e) => e.quote === quoteId)
     if (!entry) throw new Error('invoice not found')
-    const proofsStore = useProofsStore()
     const url = walletUrl(wallet)
     let change: WalletProof[] = []
     if (quote.change && quote.change.length > 0) {
@@ -235,29 +306,26 @@ export function createOutgoing(ctx: PaymentContext) {
       const signatures = quote.change.map((s) => ({ ...s, amount: Amount.from(s.amount) }))
       await answerInTime(wallet.ensureOperableKeysets(quote.change.filter((s) => s.amount > 0).map((s) => s.id)), url, 'keys')
       change = proofsToWalletProofs(wallet.createMeltChangeProofs(deserializeBlankOutputs(stored), signatures))
-      await proofsStore.addMissingProofs(change)
     }
     const returnedChange = sumProofAmounts(change)
 
     let spentProofs: WalletProof[]
+    let unspent: WalletProof[] = []
     if (!askMint) {
-      await proofsStore.removeProofs(reserved)
       spentProofs = [...reserved]
     } else if (reserved.length === 0) {
       spentProofs = []
     } else {
       const states = await answerInTime(wallet.checkProofsStates(clientProofs(reserved)), url, 'proof states')
       spentProofs = reserved.filter((_, i) => states[i]?.state === 'SPENT')
-      // Still pending at the mint: left reserved until the mint decides.
-      const unspent = reserved.filter((_, i) => states[i]?.state === 'UNSPENT')
-      await proofsStore.removeProofs(spentProofs)
-      if (unspent.length > 0) await proofsStore.setReserved(unspent, false)
+      // Inputs the mint still holds as pending are neither: left reserved until the mint decides.
+      unspent = reserved.filter((_, i) => states[i]?.state === 'UNSPENT')
     }
 
     // Inputs removed by an earlier run: the quote's own figures stand in for them.
     const inputsTotal = spentProofs.length > 0 ? sumProofAmounts(spentProofs) : quote.amount + quote.fee_reserve
     const amountPaid = Math.max(quote.amount, inputsTotal - returnedChange)
-    const settled = await bookPaid(quote, amountPaid)
+    const settled = await bookPaidMelt(quote, amountPaid, change, spentProofs, unspent)
     return { amountPaid, returnedChange, spentProofs, change, quote: settled }
   }
 
@@ -325,27 +393,32 @@ export function createOutgoing(ctx: PaymentContext) {
     ctx.meltsInFlight.add(quoteId)
     try {
       try {
-        await addOutgoingPendingInvoiceToHistory(quote, url, wallet.unit, method)
-        await proofsStore.setReserved(inputs, true, quoteId)
+        const prepare = () => wallet.prepareMelt(method, toMeltQuote(quote), clientProofs(inputs), { keysetId: wallet.keysetId })
+        const first = await prepare()
+        await recordPendingMelt(quote, url, wallet.unit, method, inputs, first.outputData)
         if (releaseLockDuringMelt) {
           ui.unlockMutex()
           locked = false
         }
+        let unsent: typeof first | undefined = first
         let result: { quote: object; change: Proof[]; outputData: OutputDataLike[] }
         let returned: NormalizedMeltQuote
         try {
           result = await w.retryOnceOnRecoverableError(wallet.keysetId, async () => {
-            const preview = await wallet.prepareMelt(method, toMeltQuote(quote), clientProofs(inputs), { keysetId: wallet.keysetId })
-            if (!(await setMeltChangeOutputData(quoteId, preview.outputData))) {
-              throw new Error('The change outputs of the payment could not be stored, so it was not sent')
+            // A retry signs new outputs: their blanks are stored before the request goes out again.
+            let sending = unsent
+            unsent = undefined
+            if (!sending) {
+              sending = await prepare()
+              if (!(await setMeltChangeOutputData(quoteId, sending.outputData))) {
+                throw new Error('The change outputs of the payment could not be stored, so it was not sent')
+              }
             }
             requestSent = true
             const completion = options ? { extraPayload: options } : undefined
-            return answerInTime(wallet.completeMelt(preview, undefined, completion), url, 'melt', ctx.meltTimeoutMs)
+            return answerInTime(wallet.completeMelt(sending, undefined, completion), url, 'melt', ctx.meltTimeoutMs)
           })
           returned = normalizeMeltQuote(result.quote)
-          await updateOutgoingInvoiceInHistory(returned)
-          if (result.outputData.length > 0) await setMeltChangeOutputData(quoteId, result.outputData)
         } finally {
           // The quote stays in flight until this call has decided the outcome: a background check that
           // saw UNPAID now, while a timed-out request may still reach the mint, would roll back a payment
@@ -355,14 +428,17 @@ export function createOutgoing(ctx: PaymentContext) {
             locked = true
           }
         }
-        if (returned.state === 'PENDING') return pendingOutcome(returned, result.outputData, silent)
+        if (returned.state === 'PENDING') {
+          await showPayments()
+          await updateOutgoingInvoiceInHistory(returned)
+          if (result.outputData.length > 0) await setMeltChangeOutputData(quoteId, result.outputData)
+          return pendingOutcome(returned, result.outputData, silent)
+        }
         if (returned.state !== 'PAID') throw new Error('Invoice not paid.')
 
         const change = proofsToWalletProofs(result.change)
-        await proofsStore.addMissingProofs(change)
-        await proofsStore.removeProofs(inputs)
         const amountPaid = sumProofAmounts(inputs) - sumProofAmounts(change)
-        const settled = await bookPaid({ ...quote, ...returned, amount: quote.amount }, amountPaid)
+        const settled = await bookPaidMelt({ ...quote, ...returned, amount: quote.amount }, amountPaid, change, inputs)
         announcePaid(amountPaid, wallet.unit, silent)
         resetPayDialog()
         return { state: 'PAID', quote: settled, change, outputData: [], amountPaid }
@@ -378,6 +454,7 @@ export function createOutgoing(ctx: PaymentContext) {
     async function afterFailedMelt(error: unknown): Promise<MeltOutcome> {
       // The page is going away: the next start's checks settle the payment.
       if (ctx.isUnloading) throw error
+      await showPayments()
       if (requestSent) {
         let checked: NormalizedMeltQuote
         try {
