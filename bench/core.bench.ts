@@ -104,6 +104,8 @@ async function operations(mint: TestMint) {
       const key = newQuoteKey()
       const quote = await bare.createLockedMintQuote(16, key.pubKey)
       mint.control.settleQuote(quote.quote)
+      // Like the wallet's check of an invoice, the bare side asks whether it is paid before minting.
+      await bare.checkMintQuoteBolt11(quote.quote)
       // Signed as the protocol documents write it, so the bare side too is not refused once first.
       const preview = documentedSignatureFirst(await bare.prepareMint('bolt11', Amount.from(16), quote, { privkey: key.privKey, proofsWeHave: bareProofs }))
       bareProofs.push(...(await bare.completeMint(preview)))

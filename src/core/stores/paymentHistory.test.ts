@@ -359,13 +359,13 @@ describe('rebuilding the lists', () => {
   })
 })
 
-describe('writeTogether', () => {
+describe("commitWithPayments over the store's own actions", () => {
   it('commits the writes of several actions at once; the lists show them only after the commit', async () => {
     const store = usePaymentHistoryStore()
     await store.addPayment(incoming('Q1'))
     await store.addPayment(incoming('Q2'))
     const seenInside: string[] = []
-    const result = await store.writeTogether('booking two quotes', async () => {
+    const result = await store.commitWithPayments('booking two quotes', [], async () => {
       await store.setPaymentPaid('Q1', { amount: 90 })
       await store.upsertMintQuote({ quote: 'Q2', state: 'PAID', amount: 100 }, 'bolt11')
       seenInside.push(...store.invoiceHistory.map((e) => `${e.quote} ${e.status} ${String(e.mintQuote?.state)}`))
@@ -391,7 +391,7 @@ describe('writeTogether', () => {
     cashuDb.paymentHistory.hook('updating', refuse)
     try {
       await expect(
-        store.writeTogether('booking two quotes', async () => {
+        store.commitWithPayments('booking two quotes', [], async () => {
           store.invoiceHistory[0].status = 'paid'
           await store.setPaymentPaid('Q1')
           await store.setPaymentPaid('Q2')

@@ -177,7 +177,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   /**
    * After a write the lists follow what was committed. Inside a caller's transaction nothing is yet, and
    * the lists must not run ahead of a transaction that can still roll back: its opener reads after the
-   * commit (`writeTogether`).
+   * commit (`commitWithPayments`).
    */
   async function refreshAfterWrite(): Promise<void> {
     if (Dexie.currentTransaction) return
@@ -202,28 +202,6 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     } catch (error) {
       throw logDatabaseError(AREA, action, error)
     }
-  }
-
-  /**
-   * The writes of `work` (this store's actions) as one transaction: all of them are stored or none, and
-   * the lists are read once, after the commit. `work` may await only database operations and this
-   * store's actions without a quote key to seal: anything else lets the transaction end early.
-   */
-  async function writeTogether<T>(action: string, work: () => Promise<T>): Promise<T> {
-    let result: T | undefined
-    try {
-      await writeInTransaction(action, async () => {
-        result = await work()
-      })
-    } catch (error) {
-      // Callers may have changed entries in memory ahead of writes that were rolled back.
-      if (!Dexie.currentTransaction) {
-        await refreshFromDatabase().catch((reread: unknown) => logDatabaseError(AREA, 'reading payment history', reread))
-      }
-      throw error
-    }
-    await refreshAfterWrite()
-    return result as T
   }
 
   async function addPayment(entry: LegacyInvoiceInput): Promise<PaymentRow> {
@@ -345,11 +323,13 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   }
 
   /**
-   * One transaction over the payment tables and `others`, for payment rows that must commit together with
-   * other data (a melt's proofs). `work` awaits nothing but the database: anything else lets the
+   * The writes of `work` (this store's actions and database writes to the payment tables and `others`,
+   * such as a melt's proofs) as one transaction: all of them are stored or none. `work` awaits nothing
+   * but the database and this store's actions without a quote key to seal: anything else lets the
    * transaction commit early. With `readBack` the tables are read at the end of the same transaction and
    * the lists built from that once it has committed, never ahead of a write that can still roll back;
-   * without, the lists follow by the live query or the caller's next refresh.
+   * without, the lists follow by the live query or the caller's next refresh. On failure the lists are
+   * read again, as callers may have changed entries in memory ahead of the writes that rolled back.
    */
   async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
     let read: Awaited<ReturnType<typeof readTables>> | undefined
@@ -361,6 +341,9 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
         return done
       })
     } catch (error) {
+      if (!Dexie.currentTransaction) {
+        await refreshFromDatabase().catch((reread: unknown) => logDatabaseError(AREA, 'reading payment history', reread))
+      }
       throw logDatabaseError(AREA, action, error)
     }
     // Committed: a failure to show it is no failure of the write, and the live query shows it later.
@@ -412,7 +395,6 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     refreshFromDatabase,
     setCache,
     rebuildInvoiceHistory,
-    writeTogether,
     addPayment,
     updatePayment,
     removePaymentByQuote,

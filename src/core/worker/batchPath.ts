@@ -97,7 +97,7 @@ export function createBatchPath(host: BatchPathHost) {
   async function markIssued(method: MintQuoteMethod, entries: readonly QueuedMintQuote[], wallet: WorkerWallet): Promise<void> {
     if (entries.length === 0) return
     try {
-      await usePaymentHistoryStore().writeTogether('booking minted quotes', async () => {
+      await usePaymentHistoryStore().commitWithPayments('booking minted quotes', [], async () => {
         for (const entry of entries) await wallet.setInvoicePaid(entry.queueEntry.quote, { mintQuote: entry.mintQuote as MintQuoteRow })
       })
     } catch (error) {
@@ -118,7 +118,7 @@ export function createBatchPath(host: BatchPathHost) {
   ): Promise<QueuedMintQuote[]> {
     const known = entries.filter((entry) => answers.has(entry.queueEntry.quote))
     for (const entry of entries) if (!answers.has(entry.queueEntry.quote)) forgetUnknown(method, entry)
-    const checked = await usePaymentHistoryStore().writeTogether('storing checked mint quotes', async () => {
+    const checked = await usePaymentHistoryStore().commitWithPayments('storing checked mint quotes', [], async () => {
       const rows: QueuedMintQuote[] = []
       for (const entry of known) {
         const row = await host.persistCheckedMintQuote(entry, answers.get(entry.queueEntry.quote) as BatchAnswer, method, wallet)
