@@ -170,6 +170,30 @@ describe('live copies and active proofs', () => {
   })
 })
 
+describe('the live list of proofs', () => {
+  type Store = ReturnType<typeof useProofsStore>
+  const steps: [string, (store: Store) => Promise<unknown>][] = [
+    ['proofs added one call at a time', (s) => s.addProofs([proof('m'), proof('c', 2)])],
+    ['a large batch (keys known only after the write)', (s) => s.addProofs(Array.from({ length: 60 }, (_, i) => proof(`b${String(i).padStart(2, '0')}`, 4)))],
+    ['a proof reserved for a quote', (s) => s.setReserved([proof('c')], true, 'quote-1')],
+    ['proofs removed', (s) => s.removeProofs([proof('m'), proof('b07')])],
+    ['a range deleted behind the store', () => cashuDb.proofs.where('secret').between('b10', 'b20').delete()],
+    ['a row changed behind the store', () => cashuDb.proofs.update('b30', { reserved: true })],
+    ['the table cleared', () => cashuDb.proofs.clear()],
+    ['proofs added after the clear', (s) => s.addProofs([proof('z'), proof('a', 8)])],
+  ]
+
+  it('follows every committed change, in the order of the table', async () => {
+    const store = useProofsStore()
+    for (const [, step] of steps) {
+      await step(store)
+      const stored = await store.getProofs()
+      await vi.waitFor(() => expect(store.proofs).toEqual(stored))
+    }
+    expect(secrets(store.proofs)).toEqual(['a', 'z'])
+  })
+})
+
 describe('serializeProofs', () => {
   const A = 'https://a.example'
   const B = 'https://b.example'

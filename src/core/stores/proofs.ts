@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { shallowRef, toRaw } from 'vue'
-import { liveQuery } from 'dexie'
+import Dexie, { cmp, RangeSet, type IntervalTree, type ObservabilitySet } from 'dexie'
 import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
 import { cashuAmountToNumber, coerceWalletProofs, sumProofAmounts } from 'src/core/db/amounts'
@@ -34,32 +34,88 @@ export function proofsToWalletProofs(proofs: readonly ProofInput[], quote?: stri
   })
 }
 
+const PROOFS_PART = `idb://${cashuDb.name}/proofs/`
+
+/** The primary keys a change names one by one; undefined when it names a range. */
+function singleKeys(changed: IntervalTree): string[] | undefined {
+  const keys: string[] = []
+  // Another tab's changes arrive as plain trees: the wrapper walks either.
+  for (const node of RangeSet(changed)) {
+    if (typeof node.from !== 'string' || cmp(node.from, node.to) !== 0) return undefined
+    keys.push(node.from)
+  }
+  return keys
+}
+
+/** `list` (in the table's order, by secret) with the rows of `secrets` as now stored, absent ones left out. */
+function withRows(list: readonly WalletProof[], secrets: ReadonlySet<string>, rows: readonly (WalletProof | undefined)[]): WalletProof[] {
+  const next = list.filter((p) => !secrets.has(p.secret))
+  for (const row of coerceWalletProofs(rows.filter((r): r is WalletProof => r !== undefined))) {
+    let low = 0
+    let high = next.length
+    while (low < high) {
+      const mid = (low + high) >>> 1
+      if (next[mid].secret < row.secret) low = mid + 1
+      else high = mid
+    }
+    next.splice(low, 0, row)
+  }
+  return next
+}
+
 export const useProofsStore = defineStore('proofs', () => {
   // Replaced whole on every change, never edited in place: a shallow ref spares thousands of proxies.
   const proofs = shallowRef<WalletProof[]>([])
+  // This app's mints store, taken now: a read that finishes later must not reach into whichever app is
+  // active by then (a test's fresh page).
+  const mints = useMintsStore()
 
   /** Recomputes the mints store's `activeProofs`: unreserved proofs of the active mint's keysets in the active unit. */
   function updateActiveProofs(): void {
-    const mints = useMintsStore()
     const record = mints.mints.find((m) => m.url === mints.activeMintUrl)
     const ids = new Set((record?.keysets ?? []).filter((k) => k.unit === mints.activeUnit).map((k) => k.id))
     mints.activeProofs = ids.size === 0 ? [] : proofs.value.filter((p) => ids.has(p.id) && !p.reserved)
   }
 
-  liveQuery(() => cashuDb.proofs.toArray()).subscribe({
-    next(rows) {
-      try {
-        proofs.value = coerceWalletProofs(rows)
-      } catch (error) {
-        console.error(`[proofs] stored proofs could not be read: ${(error as Error).message}`)
-        return
+  // The list follows the table, in its order. A committed change of known proofs (what this wallet's
+  // writes are, here or in another tab) re-reads just those rows; anything else, such as a range or a
+  // clear, and the first read, re-reads the table: re-reading thousands of proofs after every send or
+  // receive cost more than the operation itself.
+  let dirty: Set<string> | 'all' = 'all'
+  let following = false
+
+  async function follow(): Promise<void> {
+    if (following) return
+    following = true
+    try {
+      while (dirty === 'all' || dirty.size > 0) {
+        const wanted = dirty
+        dirty = new Set()
+        const next =
+          wanted === 'all'
+            ? coerceWalletProofs(await cashuDb.proofs.toArray())
+            : withRows(proofs.value, wanted, await cashuDb.proofs.bulkGet([...wanted]))
+        proofs.value = next
+        updateActiveProofs()
       }
-      updateActiveProofs()
-    },
-    error(error) {
-      logDatabaseError('proofs', 'live query of proofs', error)
-    },
+    } catch (error) {
+      // The next committed change reads the whole table again.
+      dirty = 'all'
+      logDatabaseError('proofs', 'reading the stored proofs', error)
+    } finally {
+      following = false
+    }
+  }
+
+  Dexie.on('storagemutated', (parts: ObservabilitySet) => {
+    const changed = parts[PROOFS_PART]
+    if (!changed) return
+    const keys = dirty === 'all' ? undefined : singleKeys(changed)
+    if (keys === undefined) dirty = 'all'
+    else for (const key of keys) (dirty as Set<string>).add(key)
+    void follow()
   })
+  void follow()
 
   async function getProofs(): Promise<WalletProof[]> {
     return coerceWalletProofs(await cashuDb.proofs.toArray())
@@ -157,7 +213,6 @@ export const useProofsStore = defineStore('proofs', () => {
    * the first in list order is named.
    */
   function serializeProofs(list: readonly ProofInput[]): string {
-    const mints = useMintsStore()
     const ids = [...new Set(list.map((p) => p.id))]
     const known = new Set(mints.mints.flatMap((m) => m.keysets.map((k) => k.id)))
     const unknown = ids.filter((id) => !known.has(id))
