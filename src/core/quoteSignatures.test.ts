@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it } from 'vitest'
 import type { BatchMintPreview, MintPreview } from '@cashu/cashu-ts'
+import { cashuDb } from 'src/core/db/database'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { workerTestEnvironment } from 'src/core/worker/worker.fixture'
 import { documentedSignatureFirst, documentedSignaturesFirst } from './quoteSignatures'
@@ -47,6 +48,9 @@ describe('the documented quote signature goes first', () => {
       '/v1/mint/bolt11 200',
     ])
     expect(await env.balance(mint)).toBe(8)
+    // The checked quote is stored with the booking.
+    expect(env.entry(invoice.quote)).toMatchObject({ status: 'paid', mintQuote: { state: 'PAID' } })
+    expect(await cashuDb.mintQuotes.get(invoice.quote)).toMatchObject({ state: 'PAID' })
   })
 
   it('mints paid locked invoices in one batch request, none refused', async () => {

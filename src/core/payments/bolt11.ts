@@ -65,7 +65,9 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
         paid.quote === entry.quote &&
         entryOfQuote(ctx.wallet().invoiceHistory, entry.quote)?.status !== 'paid'
       const checked = stillPaid ? paid : await answerInTime(wallet.checkMintQuoteBolt11(entry.quote), url, 'mint quote')
-      await incoming.keepMintQuote(entry, mintQuoteCopy(checked), 'bolt11')
+      const copy = mintQuoteCopy(checked)
+      // A quote checked just now is stored with the booking, in one write.
+      if (!stillPaid) await incoming.keepMintQuote(entry, copy, 'bolt11')
       if (checked.state === 'UNPAID') {
         if (verbose) pending()
         throw new Error('invoice pending.')
@@ -73,7 +75,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
       if (checked.state === 'ISSUED') throw new Error('invoice already issued.')
       if (checked.state !== 'PAID') throw new Error('unknown state.')
       const proofs = await incoming.mintProofs(wallet, 'bolt11', entry.amount, checked, entry.privKey, true)
-      await incoming.setInvoicePaid(entry.quote)
+      await incoming.setInvoicePaid(entry.quote, stillPaid ? { mintQuote: copy } : {})
       ctx.worker.removeInvoiceFromChecker(entry.quote)
       return proofs
     } catch (error) {
