@@ -41,6 +41,13 @@ export interface PaymentWallet {
     includeFees?: boolean,
     priority?: MutexPriority,
   ): Promise<{ sendProofs: WalletProof[]; keepProofs: WalletProof[] }>
+  /** `send`'s choice of proofs without reserving them; the caller holds the wallet lock. */
+  splitForSend(
+    proofs: readonly WalletProof[],
+    wallet: MintUnitWallet,
+    amount: number,
+    includeFees?: boolean,
+  ): Promise<{ sendProofs: WalletProof[]; keepProofs: WalletProof[] }>
   checkProofsSpendable(proofs: readonly WalletProof[], wallet: MintUnitWallet, bookAsPaid?: boolean, verbose?: boolean): Promise<WalletProof[]>
   addPaymentHistory(entry: LegacyInvoice): Promise<void>
   syncPaymentHistoryCache(): void

@@ -374,12 +374,15 @@ export function createOutgoing(ctx: PaymentContext) {
     const url = walletUrl(wallet)
     const quoteId = quote.quote
 
+    // The inputs are chosen under the lock that is held until the commit reserves them for the quote.
+    await ui.lockMutex(priority)
     let inputs: WalletProof[]
     try {
-      const { sendProofs } = await w.send(proofs, wallet, quote.amount + quote.fee_reserve, false, true, priority)
+      const { sendProofs } = await w.splitForSend(proofs, wallet, quote.amount + quote.fee_reserve, true)
       if (sendProofs.length === 0) throw new Error('could not split proofs.')
       inputs = sendProofs
     } catch (error) {
+      ui.unlockMutex()
       log('preparing the inputs of a payment failed', error)
       if (!silent) notifyApiError(error, 'Payment failed')
       throw error
@@ -387,7 +390,6 @@ export function createOutgoing(ctx: PaymentContext) {
 
     const pay = w.payInvoiceData
     pay.paying = true
-    await ui.lockMutex(priority)
     let locked = true
     let requestSent = false
     ctx.meltsInFlight.add(quoteId)

@@ -893,6 +893,35 @@ export const useWalletStore = defineStore('wallet', () => {
     return { token, historyToken }
   }
 
+  /**
+   * Stored, unreserved proofs worth exactly the amount (plus their input fees with include-fees), taken
+   * from the offered ones, swapping once when none fit. The caller holds the wallet lock until it has
+   * reserved or removed the proofs; nothing is reserved here.
+   */
+  async function splitForSend(
+    proofs: readonly WalletProof[],
+    wallet: MintUnitWallet,
+    amount: number,
+    includeFees = false,
+  ): Promise<{ keepProofs: WalletProof[]; sendProofs: WalletProof[] }> {
+    const url = walletUrl(wallet)
+    const proofsStore = useProofsStore()
+    await settleUnsettled(url, wallet.unit)
+    const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
+    const exact = asSelected(exactSelection(wallet, spendable, amount, includeFees))
+    if (exact.length > 0) return { keepProofs: [], sendProofs: exact }
+    const fresh = await mintWallet(url, wallet.unit, true)
+    const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () => swapToSend(fresh, spendable, amount, includeFees))
+    const inputSecrets = new Set(spendable.map((p) => p.secret))
+    const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
+    const keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !inputSecrets.has(p.secret)))
+    const sendProofs = proofsToWalletProofs(swapped.send)
+    await proofsStore.addProofs([...keepProofs, ...sendProofs])
+    if (swapped.note) settleOutputs(swapped.note)
+    await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
+    return { keepProofs, sendProofs }
+  }
+
   async function send(
     proofs: readonly WalletProof[],
     wallet: MintUnitWallet,
@@ -906,23 +935,7 @@ export const useWalletStore = defineStore('wallet', () => {
       return await withWalletLock(priority, async () => {
         const url = walletUrl(wallet)
         const proofsStore = useProofsStore()
-        await settleUnsettled(url, wallet.unit)
-        const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
-        let sendProofs = asSelected(exactSelection(wallet, spendable, amount, includeFees))
-        let keepProofs: WalletProof[] = []
-        if (sendProofs.length === 0) {
-          const fresh = await mintWallet(url, wallet.unit, true)
-          const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () =>
-            swapToSend(fresh, spendable, amount, includeFees),
-          )
-          const inputSecrets = new Set(spendable.map((p) => p.secret))
-          const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
-          keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !inputSecrets.has(p.secret)))
-          sendProofs = proofsToWalletProofs(swapped.send)
-          await proofsStore.addProofs([...keepProofs, ...sendProofs])
-          if (swapped.note) settleOutputs(swapped.note)
-          await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
-        }
+        const { keepProofs, sendProofs } = await splitForSend(proofs, wallet, amount, includeFees)
         if (!removeSentProofs) {
           await proofsStore.setReserved(sendProofs, true)
           return { keepProofs, sendProofs }
@@ -1245,6 +1258,7 @@ export const useWalletStore = defineStore('wallet', () => {
     activeWallet,
     mintWalletSync,
     ownMintWallet,
+    splitForSend,
     createWalletInstance,
     getOrCreateCounterSource,
     syncCounterToStorage,
