@@ -10,6 +10,7 @@ import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/databa
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
+import { useTokensStore } from 'src/core/stores/tokens'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
 import type { TestMint } from '../tools/test-mint/index'
@@ -184,6 +185,9 @@ it('scale: a full wallet against an empty one, and coin selection', async () => 
 
   const measure = async () => {
     const wallet = useWalletStore()
+    // The histories are followed as the app follows them once started.
+    await useTokensStore().initEcashHistory()
+    await wallet.initPaymentHistory()
     const list = await tokens(mint, feed, RUNS + 1, 8)
     const receive = await medianMs(RUNS, (_, i) => redeem(list[i + 1]))
     // One 8-sat proof per send: 3 of it always takes a swap.

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { shallowRef, toRaw } from 'vue'
-import Dexie, { cmp, RangeSet, type IntervalTree, type ObservabilitySet } from 'dexie'
+import { followTable, withRows } from 'src/core/db/follow'
 import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
 import { cashuAmountToNumber, coerceWalletProofs, sumProofAmounts } from 'src/core/db/amounts'
@@ -34,34 +34,8 @@ export function proofsToWalletProofs(proofs: readonly ProofInput[], quote?: stri
   })
 }
 
-const PROOFS_PART = `idb://${cashuDb.name}/proofs/`
-
-/** The primary keys a change names one by one; undefined when it names a range. */
-function singleKeys(changed: IntervalTree): string[] | undefined {
-  const keys: string[] = []
-  // Another tab's changes arrive as plain trees: the wrapper walks either.
-  for (const node of RangeSet(changed)) {
-    if (typeof node.from !== 'string' || cmp(node.from, node.to) !== 0) return undefined
-    keys.push(node.from)
-  }
-  return keys
-}
-
-/** `list` (in the table's order, by secret) with the rows of `secrets` as now stored, absent ones left out. */
-function withRows(list: readonly WalletProof[], secrets: ReadonlySet<string>, rows: readonly (WalletProof | undefined)[]): WalletProof[] {
-  const next = list.filter((p) => !secrets.has(p.secret))
-  for (const row of coerceWalletProofs(rows.filter((r): r is WalletProof => r !== undefined))) {
-    let low = 0
-    let high = next.length
-    while (low < high) {
-      const mid = (low + high) >>> 1
-      if (next[mid].secret < row.secret) low = mid + 1
-      else high = mid
-    }
-    next.splice(low, 0, row)
-  }
-  return next
-}
+// The table's own order: string keys compare by code unit, as JavaScript compares strings.
+const bySecret = (a: WalletProof, b: WalletProof) => (a.secret < b.secret ? -1 : a.secret > b.secret ? 1 : 0)
 
 export const useProofsStore = defineStore('proofs', () => {
   // Replaced whole on every change, never edited in place: a shallow ref spares thousands of proxies.
@@ -77,45 +51,22 @@ export const useProofsStore = defineStore('proofs', () => {
     mints.activeProofs = ids.size === 0 ? [] : proofs.value.filter((p) => ids.has(p.id) && !p.reserved)
   }
 
-  // The list follows the table, in its order. A committed change of known proofs (what this wallet's
-  // writes are, here or in another tab) re-reads just those rows; anything else, such as a range or a
-  // clear, and the first read, re-reads the table: re-reading thousands of proofs after every send or
-  // receive cost more than the operation itself.
-  let dirty: Set<string> | 'all' = 'all'
-  let following = false
-
-  async function follow(): Promise<void> {
-    if (following) return
-    following = true
-    try {
-      while (dirty === 'all' || dirty.size > 0) {
-        const wanted = dirty
-        dirty = new Set()
-        const next =
-          wanted === 'all'
-            ? coerceWalletProofs(await cashuDb.proofs.toArray())
-            : withRows(proofs.value, wanted, await cashuDb.proofs.bulkGet([...wanted]))
-        proofs.value = next
-        updateActiveProofs()
-      }
-    } catch (error) {
-      // The next committed change reads the whole table again.
-      dirty = 'all'
+  // The list follows the table, in its order (by secret): re-reading thousands of proofs after every
+  // send or receive cost more than the operation itself.
+  followTable(cashuDb, cashuDb.proofs, {
+    async all() {
+      proofs.value = coerceWalletProofs(await cashuDb.proofs.toArray())
+      updateActiveProofs()
+    },
+    async changed(secrets) {
+      const rows = (await cashuDb.proofs.bulkGet(secrets)).map((r) => (r === undefined ? undefined : coerceWalletProofs([r])[0]))
+      proofs.value = withRows(proofs.value, secrets, rows, (p) => p.secret, bySecret)
+      updateActiveProofs()
+    },
+    failed(error) {
       logDatabaseError('proofs', 'reading the stored proofs', error)
-    } finally {
-      following = false
-    }
-  }
-
-  Dexie.on('storagemutated', (parts: ObservabilitySet) => {
-    const changed = parts[PROOFS_PART]
-    if (!changed) return
-    const keys = dirty === 'all' ? undefined : singleKeys(changed)
-    if (keys === undefined) dirty = 'all'
-    else for (const key of keys) (dirty as Set<string>).add(key)
-    void follow()
+    },
   })
-  void follow()
 
   async function getProofs(): Promise<WalletProof[]> {
     return coerceWalletProofs(await cashuDb.proofs.toArray())

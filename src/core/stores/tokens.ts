@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia'
 import { shallowRef, triggerRef } from 'vue'
 import { JSONInt } from '@cashu/cashu-ts'
-import { liveQuery, type Subscription } from 'dexie'
+import { followTable, withRows } from 'src/core/db/follow'
 import { cashuDb, type HistoryToken } from 'src/core/db/database'
 import { databaseError, logDatabaseError } from 'src/core/db/errors'
 import { exactJsonCopy } from 'src/core/db/exactJson'
-import { currentDateStr, sortByDateThenId } from 'src/core/dates'
+import { compareByDateThenId, currentDateStr, sortByDateThenId } from 'src/core/dates'
 import { newUuid } from 'src/core/uuid'
 import { kv } from 'src/platform/storage'
 
@@ -31,18 +31,21 @@ export const useTokensStore = defineStore('tokens', () => {
   // Thousands of entries: a shallow list, so reading it makes no proxies. Edits in place call `changed()`.
   const historyTokens = shallowRef<HistoryToken[]>([])
   const changed = () => triggerRef(historyTokens)
-  const ecashHistorySubscription = shallowRef<Subscription>()
+  /** Ends the following of the table; set once the history is followed. */
+  const ecashHistorySubscription = shallowRef<() => void>()
 
   async function refreshEcashHistory(): Promise<void> {
     historyTokens.value = sortByDateThenId(await cashuDb.ecashHistory.toArray())
   }
 
+  /** The list follows the table by the entries each change names, not by re-reading thousands of them. */
   async function initEcashHistory(): Promise<void> {
-    ecashHistorySubscription.value ??= liveQuery(() => cashuDb.ecashHistory.toArray()).subscribe({
-      next: (rows) => {
-        historyTokens.value = sortByDateThenId(rows)
+    ecashHistorySubscription.value ??= followTable(cashuDb, cashuDb.ecashHistory, {
+      all: refreshEcashHistory,
+      async changed(ids) {
+        historyTokens.value = withRows(historyTokens.value, ids, await cashuDb.ecashHistory.bulkGet(ids), (e) => e.id, compareByDateThenId)
       },
-      error: (error: unknown) => logDatabaseError(AREA, 'live query of ecash history', error),
+      failed: (error: unknown) => logDatabaseError(AREA, 'following the ecash history', error),
     })
     await refreshEcashHistory()
   }
