@@ -4,17 +4,28 @@ import { getActivePinia, setActivePinia, type Pinia } from 'pinia'
 import { expect, onTestFinished } from 'vitest'
 import type { Wallet } from '@cashu/cashu-ts'
 import { useProofsStore } from 'src/core/stores/proofs'
+import { useWalletStore } from 'src/core/stores/wallet'
 import { setLockedCallTimeout } from 'src/core/timeout'
 import type { TestMint } from '../../../tools/test-mint/index'
 
-/** Every stored proof is unspent at the mint (asked by somebody else's wallet), and none is stored twice. */
+/**
+ * Every stored proof is unspent at the mint (asked by somebody else's wallet), none is stored twice, and
+ * no counter the wallet will use next was signed before: its next outputs cannot meet "already signed".
+ */
 export async function expectStoreSound(mint: TestMint, outsider: (mint: TestMint) => Promise<Wallet>): Promise<void> {
   const held = await useProofsStore().getProofs()
   expect(new Set(held.map((p) => p.secret)).size).toBe(held.length)
+  const wallet = useWalletStore()
+  const object = await wallet.mintWallet(mint.url, 'sat')
+  const ahead = await object.restore(wallet.keysetCounter(object.keysetId), NEXT_COUNTERS_CHECKED, { keysetId: object.keysetId })
+  expect(ahead.proofs).toEqual([])
   if (held.length === 0) return
   const states = await (await outsider(mint)).checkProofsStates(held)
   expect(states.map((s) => s.state)).toEqual(held.map(() => 'UNSPENT'))
 }
+
+/** More than any single operation of the suite uses. */
+const NEXT_COUNTERS_CHECKED = 40
 
 /** Long enough for any loopback answer, short enough that a held one fails the call quickly. */
 export const HELD_TIMEOUT_MS = 500
