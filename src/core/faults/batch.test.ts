@@ -92,7 +92,8 @@ describe('a batch check answer too large', () => {
     expect(paid(invoices)).toBe(0)
     // Taken for a malformed batch answer: the batch path closes and the quotes are minted one by one.
     expect(env.worker().batchPathCooldowns[`${mint.url}|sat|bolt11`]?.lastError).toMatch(/sent an answer too large/)
-    for (let turn = 0; turn < AMOUNTS.length; turn++) {
+    // A turn or two to spare: healing must not hang on the worker's exact pace.
+    for (let turn = 0; turn < AMOUNTS.length + 2; turn++) {
       env.clock().advance(5 * SECOND)
       await now()
     }
