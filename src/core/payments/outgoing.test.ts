@@ -79,6 +79,25 @@ function decoded(invoice: Record<string, unknown>, request: string, amount?: num
   return pay
 }
 
+
+/** A 100-sat melt whose first commit fails at `part`: it is refused before anything reaches the mint. */
+async function meltRefusedAtItsFirstCommit(part: keyof typeof failingWrite, before: (pay: Awaited<ReturnType<typeof env.payments>>) => void = () => undefined) {
+  const mint = await fundedMint(300)
+  const pay = await env.payments()
+  const object = await useWalletStore().mintWallet(mint.url, 'sat')
+  const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+  before(pay)
+  const heal = failingWrite[part](quote.quote)
+  try {
+    await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('could not be recorded')
+  } finally {
+    heal()
+  }
+  expect(melts(mint)).toBe(0)
+  expect(await env.rowsOf(quote.quote)).toEqual([])
+  return { mint, quote }
+}
+
 describe('paying a BOLT 11 invoice', () => {
   it('settles at once with change and books what it really cost: amount 1000, reserve 10, 5 spent on routing', async () => {
     const network = createNetwork({ feeMsat: () => 5000n })
@@ -276,19 +295,7 @@ describe('paying a BOLT 11 invoice', () => {
   })
 
   it.each(['entry', 'reservation'] as const)('sends nothing when the %s of the pending payment cannot be stored', async (part) => {
-    const mint = await fundedMint(300)
-    const pay = await env.payments()
-    const object = await useWalletStore().mintWallet(mint.url, 'sat')
-    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
-    const heal = failingWrite[part](quote.quote)
-    try {
-      await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('could not be recorded')
-    } finally {
-      heal()
-    }
-
-    expect(melts(mint)).toBe(0)
-    expect(await env.rowsOf(quote.quote)).toEqual([])
+    const { mint } = await meltRefusedAtItsFirstCommit(part)
     await expectNothingLost(mint.url, 300, 0)
   })
 
@@ -359,21 +366,8 @@ describe('paying a BOLT 11 invoice', () => {
 
 describe('the two commits of a melt, each all or nothing', () => {
   it('stores no entry without its reserved inputs: a failed reservation leaves nothing for the next start to find', async () => {
-    const mint = await fundedMint(300)
-    const pay = await env.payments()
-    const object = await useWalletStore().mintWallet(mint.url, 'sat')
-    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
     // Going away, the page tidies nothing up: what stays is what the commit left.
-    pay.markPageUnloading()
-    const heal = failingWrite.reservation(quote.quote)
-    try {
-      await expect(pay.meltBolt11(await spendable(mint.url), quote, object, true)).rejects.toThrow('could not be recorded')
-    } finally {
-      heal()
-    }
-
-    expect(melts(mint)).toBe(0)
-    expect(await env.rowsOf(quote.quote)).toEqual([])
+    const { mint, quote } = await meltRefusedAtItsFirstCommit('reservation', (pay) => pay.markPageUnloading())
     expect((await env.holdings(mint.url)).reservedFor(quote.quote)).toEqual([])
   })
 
