@@ -12,6 +12,7 @@ import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore } from 'src/core/stores/ui'
 import { entryOfQuote, mintQuoteForLog, subpaymentOf, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
+import { heldAmounts } from 'src/core/denominations'
 import { errorMessage } from 'src/core/errors'
 import { issuedAmount, mintQuoteCopy, newFunds } from './quotes'
 import { documentedSignatureFirst } from 'src/core/quoteSignatures'
@@ -130,7 +131,7 @@ export function createIncoming(ctx: PaymentContext) {
           await wallet.prepareMint(method, Amount.from(amount), quote, {
             keysetId: wallet.keysetId,
             privkey: privKey || undefined,
-            proofsWeHave: held.map((p) => ({ amount: p.amount })),
+            proofsWeHave: heldAmounts(held),
             onCountersReserved: (counters) => (range = counters),
           }),
         )

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it } from 'vitest'
-import { DENOMINATION_TARGET, heldAmounts, useWalletStore } from './wallet'
+import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
+import { useWalletStore } from './wallet'
 import { walletTestEnvironment } from './wallet.fixture'
 
 const env = walletTestEnvironment()

@@ -41,6 +41,7 @@ import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
+import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
 import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
@@ -114,27 +115,6 @@ export function toProofs(list: readonly ProofInput[]): Proof[] {
     const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
     return { ...(plainCopy(rest) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
   })
-}
-
-/** How many proofs of each amount the wallet aims to hold; new outputs fill what is missing. */
-export const DENOMINATION_TARGET = 3
-
-/**
- * What the protocol client needs of the proofs held to pick new denominations: their amounts, and of each
- * amount no more than the target, since only the shortfall below it counts. A wallet of thousands of
- * proofs would otherwise be scanned once per denomination of the keyset.
- */
-export function heldAmounts(list: readonly { amount: unknown }[]): { amount: Amount }[] {
-  const seen = new Map<number, number>()
-  const out: { amount: Amount }[] = []
-  for (const proof of list) {
-    const amount = cashuAmountToNumber(proof.amount)
-    const count = seen.get(amount) ?? 0
-    if (count >= DENOMINATION_TARGET) continue
-    seen.set(amount, count + 1)
-    out.push({ amount: Amount.from(amount) })
-  }
-  return out
 }
 
 export function amountToNumber(amount: AmountLike | null | undefined): number {

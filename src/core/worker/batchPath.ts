@@ -9,6 +9,7 @@ import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { withWalletLock } from 'src/core/stores/ui'
 import { answerInTime } from 'src/core/timeout'
+import { heldAmounts } from 'src/core/denominations'
 import { documentedSignaturesFirst } from 'src/core/quoteSignatures'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
 import { quoteKeyRing } from './quoteKeys'
@@ -189,7 +190,7 @@ export function createBatchPath(host: BatchPathHost) {
             {
               keysetId: mintWallet.keysetId,
               privkey: signingKeys.length > 0 ? quoteKeyRing(signingKeys) : undefined,
-              proofsWeHave: held.map((p) => ({ amount: p.amount })),
+              proofsWeHave: heldAmounts(held),
               onCountersReserved: (counters) => (range = counters),
             },
           ))
