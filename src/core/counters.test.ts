@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponseError, MintOperationError, NetworkError, RateLimitError } from '@cashu/cashu-ts'
 import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import {
   createStoredCounterSource,
@@ -7,6 +8,7 @@ import {
   noteUnsettledOutputs,
   parseKeysetCounters,
   readUnsettledOutputs,
+  settleIfRefused,
   settleOutputs,
   UNSETTLED_OUTPUTS_KEY,
   type CounterBook,
@@ -177,5 +179,23 @@ describe('notes of unsettled outputs', () => {
       { ...entry(first as string), createdAt: expect.any(Number) },
       { ...entry(second as string), unit: 'usd', inputs: [], createdAt: expect.any(Number) },
     ])
+  })
+})
+
+describe('noted outputs of a refused request', () => {
+  const range = { keysetId: '00aa', start: 4, count: 2 }
+  it.each([
+    ['the mint refused the request', new MintOperationError(11001, 'Token already spent'), true],
+    ['the mint limited the rate', new RateLimitError('Too many requests'), true],
+    ['the mint failed without answering what it did', new HttpResponseError('Service unavailable', 503), false],
+    ['no answer came', new NetworkError('fetch failed'), false],
+  ])('are settled when %s: %s', (_, error, settled) => {
+    const note = noteOutputs('https://mint.example', 'sat', range)
+    expect(settleIfRefused(note, error)).toBe(settled)
+    expect(readUnsettledOutputs().some((e) => e.id === note)).toBe(!settled)
+  })
+
+  it('are none to settle when nothing was noted', () => {
+    expect(settleIfRefused(undefined, new MintOperationError(11001, 'spent'))).toBe(false)
   })
 })

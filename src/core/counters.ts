@@ -2,7 +2,7 @@
 // twice makes outputs the mint has signed before, and ecash behind them can be lost. One source per seed
 // serves every wallet object, and each range is written to storage before it is handed out, so neither
 // a reload in the middle of an operation nor a second tab hands it out again.
-import type { CounterRange, CounterSource, OperationCounters } from '@cashu/cashu-ts'
+import { MintOperationError, RateLimitError, StaleKeysetError, type CounterRange, type CounterSource, type OperationCounters } from '@cashu/cashu-ts'
 import { newUuid } from 'src/core/uuid'
 import { kv } from 'src/platform/storage'
 
@@ -192,4 +192,16 @@ export function noteOutputs(
 
 export function settleOutputs(id: string): void {
   writeUnsettledOutputs(readUnsettledOutputs().filter((e) => e.id !== id))
+}
+
+/** The mint answered and refused: it signed nothing, so no outputs wait to be restored. */
+export function mintRefused(error: unknown): boolean {
+  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
+}
+
+/** Settles the noted outputs of a request the mint refused; true when it did. */
+export function settleIfRefused(note: string | undefined, error: unknown): boolean {
+  if (note === undefined || !mintRefused(error)) return false
+  settleOutputs(note)
+  return true
 }

@@ -1,7 +1,7 @@
 // Money coming in: recording requested mint quotes, waiting for the worker's claim, minting ecash
 // against a paid quote, and booking the entry (or a sub-payment of a reusable offer or address) paid.
-import { Amount, MintOperationError, RateLimitError, StaleKeysetError, type MintInfo, type OperationCounters } from '@cashu/cashu-ts'
-import { noteOutputs, settleOutputs } from 'src/core/counters'
+import { Amount, type MintInfo, type OperationCounters } from '@cashu/cashu-ts'
+import { noteOutputs, settleIfRefused, settleOutputs } from 'src/core/counters'
 import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
@@ -18,11 +18,6 @@ import { issuedAmount, mintQuoteCopy, newFunds } from './quotes'
 import { documentedSignatureFirst } from 'src/core/quoteSignatures'
 
 type MintMethod = 'bolt11' | 'bolt12' | 'onchain'
-
-/** The mint answered and refused: it signed nothing, so no outputs wait to be restored. */
-function mintRefused(error: unknown): boolean {
-  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
-}
 
 /** How a reusable quote (offer or deposit address) is checked and booked; the two differ only in these. */
 export interface ReusableQuoteKind {
@@ -139,10 +134,7 @@ export function createIncoming(ctx: PaymentContext) {
         try {
           return await answerInTime(wallet.completeMint(preview), url, 'mint')
         } catch (error) {
-          if (note !== undefined && mintRefused(error)) {
-            settleOutputs(note)
-            note = undefined
-          }
+          if (settleIfRefused(note, error)) note = undefined
           throw error
         }
       },

@@ -7,7 +7,6 @@ import {
   KeyChain,
   Mint,
   MintOperationError,
-  RateLimitError,
   StaleKeysetError,
   Wallet,
   type AmountLike,
@@ -27,6 +26,7 @@ import {
   noteOutputs,
   parseKeysetCounters,
   readUnsettledOutputs,
+  settleIfRefused,
   settleOutputs,
   type CounterBook,
   type KeysetCounter,
@@ -144,11 +144,6 @@ export function isOutputsAlreadySignedError(error: unknown): boolean {
   if (error instanceof MintOperationError && error.code === 11003) return true
   const message = errorMessage(error).toLowerCase()
   return message.includes('outputs have already been signed') || message.includes('outputs already signed')
-}
-
-/** The mint answered and refused: it signed nothing, so nothing waits to be restored. */
-function mintRefused(error: unknown): boolean {
-  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
 }
 
 export function createIncomingInvoiceDraft(method: PaymentMethod | string = 'bolt11'): LegacyInvoice {
@@ -756,7 +751,7 @@ export const useWalletStore = defineStore('wallet', () => {
     try {
       return await answerInTime(wallet.completeSwap(preview, privkey || undefined), url, 'swap')
     } catch (error) {
-      if (note !== undefined && mintRefused(error)) settleOutputs(note)
+      settleIfRefused(note, error)
       if (error instanceof CTSError && /dleq/i.test(error.message)) {
         throw new Error(`The mint ${url} returned a signature whose DLEQ proof (NUT-12) does not verify; nothing was stored`)
       }

@@ -1,7 +1,7 @@
 // The worker's batch path: the quotes of one mint, unit and method checked with one request and the paid
 // ones minted with one batch mint, under claims that keep single mints of the same quotes away.
-import { Amount, MintOperationError, RateLimitError, StaleKeysetError, type OperationCounters, type Wallet } from '@cashu/cashu-ts'
-import { noteOutputs, settleOutputs } from 'src/core/counters'
+import { Amount, MintOperationError, type OperationCounters, type Wallet } from '@cashu/cashu-ts'
+import { noteOutputs, settleIfRefused, settleOutputs } from 'src/core/counters'
 import type { MintQuoteRow } from 'src/core/db/database'
 import { mintQuoteForLog, subpaymentOf } from 'src/core/payments/context'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
@@ -50,11 +50,6 @@ function log(message: string, error?: unknown): void {
 
 function tooLarge(error: unknown): boolean {
   return error instanceof MintOperationError && error.code === BATCH_TOO_LARGE
-}
-
-/** The mint answered and refused: it signed nothing, so no outputs wait to be restored. */
-function mintRefused(error: unknown): boolean {
-  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
 }
 
 export function createBatchPath(host: BatchPathHost) {
@@ -198,10 +193,7 @@ export function createBatchPath(host: BatchPathHost) {
           try {
             return await answerInTime(mintWallet.completeBatchMint(preview), mintUrl, 'batch mint')
           } catch (error) {
-            if (note !== undefined && mintRefused(error)) {
-              settleOutputs(note)
-              note = undefined
-            }
+            if (settleIfRefused(note, error)) note = undefined
             if (tooLarge(error)) throw new BatchTooLargeError(toMint.length, error)
             throw error
           }
