@@ -86,7 +86,7 @@ function paymentFailed(): never {
 }
 
 export class Melting {
-  private quotes = new QuoteBook<MeltQuote>('melt')
+  private readonly quotes: QuoteBook<MeltQuote>
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private behaviour: MeltBehaviour = 'paid'
   private behaviourOptions: MeltBehaviourOptions = {}
@@ -94,9 +94,10 @@ export class Melting {
 
   constructor(
     private readonly ledger: Ledger,
-    private readonly notices: Notices,
+    notices: Notices,
     private readonly opts: MeltingOptions,
   ) {
+    this.quotes = new QuoteBook<MeltQuote>('melt', notices, (quote) => this.wire(quote))
     const onConfirmed = (deposit: FakeDeposit) => this.withdrawalConfirmed(deposit)
     opts.network.on('depositConfirmed', onConfirmed)
     this.unlisten = () => opts.network.off('depositConfirmed', onConfirmed)
@@ -133,12 +134,7 @@ export class Melting {
   }
 
   currentState(kind: SubscriptionKind, id: string): unknown {
-    const quote = this.quotes.subscribed(kind, id)
-    return quote ? this.wire(quote) : undefined
-  }
-
-  private changed(quote: MeltQuote): void {
-    this.notices.emit(this.quotes.kindOf(quote), quote.id, this.wire(quote))
+    return this.quotes.currentState(kind, id)
   }
 
   // Quotes
@@ -292,7 +288,7 @@ export class Melting {
     }
     quote.state = 'PENDING'
     quote.flight = { inputs, outputs, available, behaviour }
-    this.changed(quote)
+    this.quotes.changed(quote)
 
     if (method === 'onchain') {
       // On-chain melts always answer PENDING first; the transaction follows.
@@ -362,7 +358,7 @@ export class Melting {
     quote.flight.txid = deposit.txid
     quote.outpoint = `${deposit.txid}:${deposit.vout}`
     if (deposit.confirmations >= ONCHAIN_CONFIRMATIONS) this.finish(quote, quote.feeReserve)
-    else this.changed(quote)
+    else this.quotes.changed(quote)
   }
 
   private confirmWithdrawal(quote: MeltQuote): void {
@@ -390,7 +386,7 @@ export class Melting {
     this.ledger.markSpent(flight.inputs)
     quote.state = 'PAID'
     quote.flight = null
-    this.changed(quote)
+    this.quotes.changed(quote)
   }
 
   /** The payment failed: the quote can be paid again and the inputs are free. */
@@ -401,7 +397,7 @@ export class Melting {
     this.ledger.releasePending(flight.inputs)
     quote.state = 'UNPAID'
     quote.flight = null
-    this.changed(quote)
+    this.quotes.changed(quote)
   }
 
   private async resolvePending(quote: MeltQuote): Promise<void> {
@@ -442,7 +438,7 @@ export class Melting {
   expire(id: string): void {
     const quote = this.quotes.require(id)
     quote.expiry = nowSec() - 1
-    this.changed(quote)
+    this.quotes.changed(quote)
   }
 
   purge(id: string): void {

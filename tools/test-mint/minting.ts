@@ -94,7 +94,7 @@ function signatureValid(quote: MintQuote, outputs: BlindedMessage[], signature: 
 }
 
 export class Minting {
-  private quotes = new QuoteBook<MintQuote>('mint')
+  private readonly quotes: QuoteBook<MintQuote>
   private byHandle = new Map<string, string>()
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly unlisten: () => void
@@ -103,9 +103,10 @@ export class Minting {
 
   constructor(
     private readonly ledger: Ledger,
-    private readonly notices: Notices,
+    notices: Notices,
     private readonly opts: MintingOptions,
   ) {
+    this.quotes = new QuoteBook<MintQuote>('mint', notices, (quote) => this.wire(quote))
     const { network } = opts
     const onInvoicePaid = (invoice: FakeInvoice) => this.invoicePaid(invoice)
     const onOfferPaid = (offer: FakeOffer, amountMsat: bigint) => this.offerPaid(offer, amountMsat)
@@ -167,12 +168,7 @@ export class Minting {
   }
 
   currentState(kind: SubscriptionKind, id: string): unknown {
-    const quote = this.quotes.subscribed(kind, id)
-    return quote ? this.wire(quote) : undefined
-  }
-
-  private changed(quote: MintQuote): void {
-    this.notices.emit(this.quotes.kindOf(quote), quote.id, this.wire(quote))
+    return this.quotes.currentState(kind, id)
   }
 
   // Endpoints
@@ -267,7 +263,7 @@ export class Minting {
     }
     const signatures = this.ledger.signOutputs(outputs)
     quote.issued += total
-    this.changed(quote)
+    this.quotes.changed(quote)
     return { signatures: signatures.map(wireSignature) }
   }
 
@@ -300,7 +296,7 @@ export class Minting {
       const share = amounts[i] < left ? amounts[i] : left
       quote.issued += share
       left -= share
-      this.changed(quote)
+      this.quotes.changed(quote)
     })
     return { signatures: signatures.map(wireSignature) }
   }
@@ -395,14 +391,14 @@ export class Minting {
     const quote = this.quoteFor(invoice.paymentHash)
     if (!quote || quote.method !== 'bolt11' || quote.paid > 0n) return
     quote.paid = quote.amount as bigint
-    this.changed(quote)
+    this.quotes.changed(quote)
   }
 
   private offerPaid(offer: FakeOffer, amountMsat: bigint): void {
     const quote = this.quoteFor(offer.offerId)
     if (!quote || quote.method !== 'bolt12') return
     quote.paid += creditFor(this.opts.rules(quote.unit), amountMsat)
-    this.changed(quote)
+    this.quotes.changed(quote)
   }
 
   /** Only deposits seen before expiry, at full depth and each at least the minimum, count as paid. */
@@ -425,7 +421,7 @@ export class Minting {
       .reduce((sum, d) => sum + d.amountSat, 0n)
     if (paid === quote.paid) return
     quote.paid = paid
-    this.changed(quote)
+    this.quotes.changed(quote)
   }
 
   private scheduleDemoPayment(quote: MintQuote, ms: number): void {
@@ -494,7 +490,7 @@ export class Minting {
   expire(id: string): void {
     const quote = this.quotes.require(id)
     quote.expiry = nowSec() - 1
-    this.changed(quote)
+    this.quotes.changed(quote)
   }
 
   purge(id: string): void {

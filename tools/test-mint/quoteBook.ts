@@ -1,13 +1,18 @@
 // The quotes one side of the mint (minting or melting) keeps, the ways of looking one up, and the
-// subscription kind each quote's changes go out under.
+// notices each quote's changes go out under.
 import { Code, fail } from './errors'
 import type { PaymentMethod } from './minting'
-import type { SubscriptionKind } from './notices'
+import type { Notices, SubscriptionKind } from './notices'
 
 export class QuoteBook<Q extends { id: string; method: PaymentMethod }> {
   private readonly quotes = new Map<string, Q>()
 
-  constructor(private readonly side: 'mint' | 'melt') {}
+  /** `wire`: a quote as the mint answers it, which is also what its subscribers hear. */
+  constructor(
+    private readonly side: 'mint' | 'melt',
+    private readonly notices: Notices,
+    private readonly wire: (quote: Q) => unknown,
+  ) {}
 
   has(id: string): boolean {
     return this.quotes.has(id)
@@ -41,6 +46,17 @@ export class QuoteBook<Q extends { id: string; method: PaymentMethod }> {
   subscribed(kind: SubscriptionKind, id: string): Q | undefined {
     const quote = this.quotes.get(id)
     return quote && this.kindOf(quote) === kind ? quote : undefined
+  }
+
+  /** What a new subscription of `kind` hears first: the quote's current state. */
+  currentState(kind: SubscriptionKind, id: string): unknown {
+    const quote = this.subscribed(kind, id)
+    return quote ? this.wire(quote) : undefined
+  }
+
+  /** Tells the quote's subscribers its new state. */
+  changed(quote: Q): void {
+    this.notices.emit(this.kindOf(quote), quote.id, this.wire(quote))
   }
 
   /** A wallet's lookup: a quote of another method is as unknown as a missing one. */
