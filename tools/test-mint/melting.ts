@@ -8,6 +8,7 @@ import { splitAmount, wireSignature, type BlindSignature, type BlindedMessage, t
 import type { Ledger } from './ledger'
 import { ONCHAIN_CONFIRMATIONS, quoteLimits, type PaymentMethod } from './minting'
 import { payPart } from './mpp'
+import { nowSec } from './network'
 import type { FakeDeposit, FakeNetwork, PaymentResult } from './network-types'
 import type { Notices, SubscriptionKind } from './notices'
 import { QuoteBook } from './quoteBook'
@@ -79,7 +80,6 @@ export interface MeltingOptions {
   supports: (method: PaymentMethod, unit: string) => boolean
 }
 
-const nowSec = () => Math.floor(Date.now() / 1000)
 
 function paymentFailed(): never {
   fail(Code.PaymentFailed, 'Lightning payment failed')
@@ -436,9 +436,7 @@ export class Melting {
   }
 
   expire(id: string): void {
-    const quote = this.quotes.require(id)
-    quote.expiry = nowSec() - 1
-    this.quotes.changed(quote)
+    this.quotes.expire(id)
   }
 
   purge(id: string): void {

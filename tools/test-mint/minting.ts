@@ -3,6 +3,7 @@ import { Amount, pointFromHex, verifyMintQuoteSignature } from '@cashu/cashu-ts'
 import { badRequest, Code, fail } from './errors'
 import { wireSignature, type BlindedMessage } from './keysets'
 import type { Ledger } from './ledger'
+import { nowSec } from './network'
 import type { FakeDeposit, FakeInvoice, FakeNetwork, FakeOffer } from './network-types'
 import type { Notices, SubscriptionKind } from './notices'
 import { QuoteBook } from './quoteBook'
@@ -60,7 +61,6 @@ export interface MintingOptions {
  */
 export type BatchCheckFault = 'reorder' | 'duplicate' | 'omit-unknown'
 
-const nowSec = () => Math.floor(Date.now() / 1000)
 
 function isExpired(quote: { expiry: number | null }): boolean {
   return quote.expiry !== null && nowSec() > quote.expiry
@@ -488,9 +488,7 @@ export class Minting {
   }
 
   expire(id: string): void {
-    const quote = this.quotes.require(id)
-    quote.expiry = nowSec() - 1
-    this.quotes.changed(quote)
+    this.quotes.expire(id)
   }
 
   purge(id: string): void {

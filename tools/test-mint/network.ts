@@ -65,7 +65,8 @@ class Emitter {
   }
 }
 
-const nowSec = (): number => Math.floor(Date.now() / 1000)
+/** Unix time in whole seconds, as quotes and invoices carry it. */
+export const nowSec = (): number => Math.floor(Date.now() / 1000)
 const randomHex32 = (): string => bytesToHex(randomBytes(32))
 // Callers get copies, so nobody can change the network's state behind its back.
 const copy = <T>(value: T): T => structuredClone(value)

@@ -2,9 +2,10 @@
 // notices each quote's changes go out under.
 import { Code, fail } from './errors'
 import type { PaymentMethod } from './minting'
+import { nowSec } from './network'
 import type { Notices, SubscriptionKind } from './notices'
 
-export class QuoteBook<Q extends { id: string; method: PaymentMethod }> {
+export class QuoteBook<Q extends { id: string; method: PaymentMethod; expiry: number | null }> {
   private readonly quotes = new Map<string, Q>()
 
   /** `wire`: a quote as the mint answers it, which is also what its subscribers hear. */
@@ -57,6 +58,13 @@ export class QuoteBook<Q extends { id: string; method: PaymentMethod }> {
   /** Tells the quote's subscribers its new state. */
   changed(quote: Q): void {
     this.notices.emit(this.kindOf(quote), quote.id, this.wire(quote))
+  }
+
+  /** The control API's expiry: the quote ran out a second ago, and its subscribers hear so. */
+  expire(id: string): void {
+    const quote = this.require(id)
+    quote.expiry = nowSec() - 1
+    this.changed(quote)
   }
 
   /** A wallet's lookup: a quote of another method is as unknown as a missing one. */
