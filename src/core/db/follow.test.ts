@@ -38,7 +38,7 @@ describe('following a table', () => {
     await cashuDb.ecashHistory.clear()
     await cashuDb.ecashHistory.bulkAdd([entry('a'), entry('b')])
     const calls: string[] = []
-    const stop = followTable(cashuDb, cashuDb.ecashHistory, {
+    const { stop } = followTable(cashuDb, cashuDb.ecashHistory, {
       all: async () => void calls.push('all'),
       changed: async (keys) => void calls.push(keys.sort().join(',')),
       failed: () => calls.push('failed'),
@@ -58,7 +58,7 @@ describe('following a table', () => {
   it('reads it all again after a failed read', async () => {
     const calls: string[] = []
     let fail = true
-    const stop = followTable(cashuDb, cashuDb.ecashHistory, {
+    const { stop } = followTable(cashuDb, cashuDb.ecashHistory, {
       all: async () => void calls.push('all'),
       changed: async () => {
         if (fail) throw new Error('disk gone')

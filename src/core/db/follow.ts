@@ -22,8 +22,14 @@ export function singleKeys(changed: IntervalTree): string[] | undefined {
   return keys
 }
 
-/** Starts following at once; the returned function stops it. Tables with string primary keys only. */
-export function followTable(db: Dexie, table: Table<unknown, string>, follower: TableFollower<string>): () => void {
+export interface Following {
+  /** Settles once the first read of the whole table is done (or has failed and been reported). */
+  ready: Promise<void>
+  stop(): void
+}
+
+/** Starts following at once, with a read of the whole table. Tables with string primary keys only. */
+export function followTable(db: Dexie, table: Table<unknown, string>, follower: TableFollower<string>): Following {
   const part = `idb://${db.name}/${table.name}/`
   let dirty: Set<string> | 'all' = 'all'
   let running = false
@@ -57,10 +63,12 @@ export function followTable(db: Dexie, table: Table<unknown, string>, follower: 
     void run()
   }
   Dexie.on('storagemutated', listener)
-  void run()
-  return () => {
-    stopped = true
-    Dexie.on.storagemutated.unsubscribe(listener)
+  return {
+    ready: run(),
+    stop() {
+      stopped = true
+      Dexie.on.storagemutated.unsubscribe(listener)
+    },
   }
 }
 

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { shallowRef, triggerRef } from 'vue'
 import { JSONInt } from '@cashu/cashu-ts'
-import { followTable, withRows } from 'src/core/db/follow'
+import { followTable, withRows, type Following } from 'src/core/db/follow'
 import { cashuDb, type HistoryToken } from 'src/core/db/database'
 import { databaseError, logDatabaseError } from 'src/core/db/errors'
 import { exactJsonCopy } from 'src/core/db/exactJson'
@@ -31,8 +31,8 @@ export const useTokensStore = defineStore('tokens', () => {
   // Thousands of entries: a shallow list, so reading it makes no proxies. Edits in place call `changed()`.
   const historyTokens = shallowRef<HistoryToken[]>([])
   const changed = () => triggerRef(historyTokens)
-  /** Ends the following of the table; set once the history is followed. */
-  const ecashHistorySubscription = shallowRef<() => void>()
+  /** The following of the table, set once the history is followed. */
+  const ecashHistorySubscription = shallowRef<Following>()
 
   async function refreshEcashHistory(): Promise<void> {
     historyTokens.value = sortByDateThenId(await cashuDb.ecashHistory.toArray())
@@ -47,7 +47,7 @@ export const useTokensStore = defineStore('tokens', () => {
       },
       failed: (error: unknown) => logDatabaseError(AREA, 'following the ecash history', error),
     })
-    await refreshEcashHistory()
+    await ecashHistorySubscription.value.ready
   }
 
   /** A token text is spendable money: it never goes into the log or the error. */
