@@ -484,10 +484,15 @@ export const useWalletStore = defineStore('wallet', () => {
   // updates replace rather than edit) and the phrase stay the same.
   const reusableWallets = new Map<string, ReusableWallet>()
 
-  function createWalletInstance(record: MintRecord, url: string, unit: string): MintUnitWallet {
+  /** The phrase wallet objects derive from and its counter source; a first phrase is made if none is stored. */
+  function walletSeed(): { phrase: string; source: StoredCounterSource } {
     requireLoaded()
     if (!mnemonic.value) initializeMnemonic()
-    const { phrase, source } = sourceEntry()
+    return sourceEntry()
+  }
+
+  function createWalletInstance(record: MintRecord, url: string, unit: string): MintUnitWallet {
+    const { phrase, source } = walletSeed()
     const raw = toRaw(record)
     const key = `${url}\n${unit}`
     const kept = reusableWallets.get(key)
@@ -510,11 +515,9 @@ export const useWalletStore = defineStore('wallet', () => {
   /** A wallet object of its own, for a user that closes its socket when done. */
   async function ownMintWallet(url: string, unit: string): Promise<MintUnitWallet> {
     await secretsReady
-    requireLoaded()
-    if (!mnemonic.value) initializeMnemonic()
     const record = findRecord(url)
     if (!record) throw new Error('mint not found')
-    const { phrase, source } = sourceEntry()
+    const { phrase, source } = walletSeed()
     return buildWalletInstance(toRaw(record), record.url, unit, phrase, source)
   }
 
