@@ -55,12 +55,11 @@ export const useProofsStore = defineStore('proofs', () => {
   // send or receive cost more than the operation itself.
   followTable(cashuDb, cashuDb.proofs, {
     async all() {
-      proofs.value = coerceWalletProofs(await cashuDb.proofs.toArray())
+      proofs.value = await getProofs()
       updateActiveProofs()
     },
     async changed(secrets) {
-      const rows = (await cashuDb.proofs.bulkGet(secrets)).map((r) => (r === undefined ? undefined : coerceWalletProofs([r])[0]))
-      proofs.value = withRows(proofs.value, secrets, rows, (p) => p.secret, bySecret)
+      proofs.value = withRows(proofs.value, secrets, await getStoredProofs(secrets), (p) => p.secret, bySecret)
       updateActiveProofs()
     },
     failed(error) {
