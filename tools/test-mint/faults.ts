@@ -11,6 +11,8 @@ export interface RequestLogEntry {
   held: boolean
   /** The answer was padded past its natural size. */
   padded: boolean
+  /** A replay answered from the cache (NUT-19) without doing the work again. */
+  cached: boolean
 }
 
 export interface InjectErrorOptions {

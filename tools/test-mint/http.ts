@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { MintError } from './errors'
 import type { Faults } from './faults'
+import type { ReplayCache } from './replayCache'
 import type { Subscriptions } from './subscriptions'
 import { parseJson, toJson } from './wire'
 
@@ -83,9 +84,10 @@ export async function startHttpServer(opts: {
   port: number
   routes: Route[]
   faults: Faults
+  cache: ReplayCache
   subscriptions: Subscriptions
 }): Promise<HttpServer> {
-  const { routes, faults } = opts
+  const { routes, faults, cache } = opts
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET'
@@ -116,9 +118,18 @@ export async function startHttpServer(opts: {
       }
       return true
     })
+    let fromCache = false
     const record = (status: number, how: { dropped?: boolean; held?: boolean; padded?: boolean } = {}) => {
       if (!route?.control) {
-        faults.record({ method, path, status, dropped: how.dropped ?? false, held: how.held ?? false, padded: how.padded ?? false })
+        faults.record({
+          method,
+          path,
+          status,
+          dropped: how.dropped ?? false,
+          held: how.held ?? false,
+          padded: how.padded ?? false,
+          cached: fromCache,
+        })
       }
     }
 
@@ -143,8 +154,15 @@ export async function startHttpServer(opts: {
     let answer: unknown
     try {
       const text = method === 'POST' ? await readBody(req) : ''
-      const body = text === '' ? undefined : parseJson(text)
-      answer = await route.handle(params, body)
+      const replayed = route.control ? undefined : cache.lookup(method, path, text)
+      if (replayed !== undefined) {
+        fromCache = true
+        answer = replayed
+      } else {
+        const body = text === '' ? undefined : parseJson(text)
+        answer = await route.handle(params, body)
+        if (!route.control) cache.store(method, path, text, answer)
+      }
     } catch (error) {
       if (error instanceof BodyTooLarge) {
         status = 413

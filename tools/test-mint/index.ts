@@ -8,6 +8,7 @@ import { Minting, PAYMENT_METHODS, type BatchCheckFault } from './minting'
 import { sharedNetwork } from './network'
 import type { FakeDeposit, FakeNetwork } from './network-types'
 import { Notices, type SubscriptionKind } from './notices'
+import { ReplayCache, type ReplayCacheMode } from './replayCache'
 import { controlRoutes, protocolRoutes } from './routes'
 import { Subscriptions } from './subscriptions'
 import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
@@ -15,6 +16,8 @@ import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
 export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, RequestLogEntry } from './faults'
 export type { BatchCheckFault } from './minting'
+export type { ReplayCacheMode } from './replayCache'
+export { REPLAY_CACHE_MODES } from './replayCache'
 
 export interface TestMintOptions {
   /** 0 picks a free port. */
@@ -40,6 +43,10 @@ export interface TestMintOptions {
   demoSettleMs?: number
   /** Test exchange rate for the usd unit, whole sat per dollar. */
   satPerUsd?: number
+  /** Cached answers (NUT-19): off (default), replays answered from the cache, or advertised but every replay handled anew. */
+  replayCache?: ReplayCacheMode
+  /** Seconds a cached answer is kept and the ttl the info states (default 60). */
+  replayCacheTtl?: number
 }
 
 /** Amounts are in the quote's unit unless named otherwise. */
@@ -76,6 +83,10 @@ export interface MintControl {
   releaseHeld(outcome?: HeldOutcome): number
   /** The next successful answer on the path is padded with whitespace to at least `bytes` bytes. */
   padNextResponse(path: string, bytes: number, opts?: PadOptions): void
+  /** From now on: not advertised, answering replays from the cache, or advertised with every replay handled anew. */
+  setReplayCache(mode: ReplayCacheMode): void
+  /** Forgets the cached answers on the path (every path when omitted); returns how many there were. */
+  evictCached(path?: string): number
   /** Back to a fresh mint: no quotes, proofs or faults, the original keysets active, melts paid. */
   reset(): void
   requests(): RequestLogEntry[]
@@ -137,6 +148,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
 
   const notices = new Notices()
   const faults = new Faults()
+  const initialReplayMode = opts.replayCache ?? 'off'
+  const cache = new ReplayCache(initialReplayMode, opts.replayCacheTtl)
   const ledger = new Ledger(
     { units: checked.units, inputFeePpk: checked.inputFeePpk, keysetVersion: checked.keysetVersion, seed: opts.seed },
     notices,
@@ -180,6 +193,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       supports,
       mintLimits: (method, unit) => minting.limits(method, unit),
       meltLimits: (method, unit) => melting.limits(method, unit),
+      replayCache: cache.settings(),
     })
 
   const quoteOwner = (quoteId: string) => {
@@ -207,8 +221,11 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     holdNextResponse: (path, holdOpts) => faults.holdNextResponse(path, holdOpts),
     releaseHeld: (outcome) => faults.releaseHeld(outcome),
     padNextResponse: (path, bytes, padOpts) => faults.padNextResponse(path, bytes, padOpts),
+    setReplayCache: (replayMode) => cache.setMode(replayMode),
+    evictCached: (path) => cache.evict(path),
     reset: () => {
       faults.reset()
+      cache.reset(initialReplayMode)
       melting.reset()
       minting.reset()
       ledger.reset()
@@ -245,6 +262,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       control.padNextResponse(str(a.path), Number(a.bytes), {
         declareLength: a.declareLength === undefined ? undefined : a.declareLength !== false,
       }),
+    setReplayCache: (a) => control.setReplayCache(str(a.mode) as ReplayCacheMode),
+    evictCached: (a) => control.evictCached(a.path === undefined ? undefined : str(a.path)),
     reset: () => control.reset(),
     requests: () => control.requests(),
   }
@@ -255,7 +274,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
   ]
   let server
   try {
-    server = await startHttpServer({ host, port: opts.port ?? 0, routes, faults, subscriptions })
+    server = await startHttpServer({ host, port: opts.port ?? 0, routes, faults, cache, subscriptions })
   } catch (error) {
     subscriptions.close()
     minting.close()

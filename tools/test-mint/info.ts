@@ -16,6 +16,8 @@ export interface InfoSource {
   supports: (method: PaymentMethod, unit: string) => boolean
   mintLimits: (method: PaymentMethod, unit: string) => { min: bigint; max: bigint }
   meltLimits: (method: PaymentMethod, unit: string) => { min: bigint; max: bigint }
+  /** NUT-19 settings; left out of the info when undefined. */
+  replayCache?: { ttl: number; cached_endpoints: { method: string; path: string }[] }
 }
 
 export const MINT_VERSION = 'test-mint/0.1.0'
@@ -68,6 +70,7 @@ export function mintInfo(source: InfoSource) {
       '14': { supported: true },
       '15': { methods: all.filter((p) => p.method === 'bolt11') },
       '17': { supported: all.map(({ method, unit }) => ({ method, unit, commands: commands(method) })) },
+      ...(source.replayCache ? { '19': source.replayCache } : {}),
       '20': { supported: true },
       ...(source.advertiseBatchMinting
         ? {
