@@ -4,11 +4,13 @@ import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import {
   createStoredCounterSource,
   mergeKeysetCounters,
+  mintRefused,
   noteOutputs,
   noteUnsettledOutputs,
   parseKeysetCounters,
   readUnsettledOutputs,
-  settleIfRefused,
+  refusalNeedsCheck,
+  refusalUnderWay,
   settleOutputs,
   UNSETTLED_OUTPUTS_KEY,
   type CounterBook,
@@ -182,20 +184,21 @@ describe('notes of unsettled outputs', () => {
   })
 })
 
-describe('noted outputs of a refused request', () => {
-  const range = { keysetId: '00aa', start: 4, count: 2 }
+describe('what a failed request tells of its noted outputs', () => {
+  // settled: nothing was signed, the note can go; checked: what was signed and the inputs decide; under way: the work may still go on.
   it.each([
-    ['the mint refused the request', new MintOperationError(11001, 'Token already spent'), true],
-    ['the mint limited the rate', new RateLimitError('Too many requests'), true],
-    ['the mint failed without answering what it did', new HttpResponseError('Service unavailable', 503), false],
-    ['no answer came', new NetworkError('fetch failed'), false],
-  ])('are settled when %s: %s', (_, error, settled) => {
-    const note = noteOutputs('https://mint.example', 'sat', range)
-    expect(settleIfRefused(note, error)).toBe(settled)
-    expect(readUnsettledOutputs().some((e) => e.id === note)).toBe(!settled)
-  })
-
-  it('are none to settle when nothing was noted', () => {
-    expect(settleIfRefused(undefined, new MintOperationError(11001, 'spent'))).toBe(false)
+    ['a refusal of the request itself', new MintOperationError(11005, 'Transaction is not balanced'), { settled: true, checked: false, underWay: false }],
+    ['an unpaid quote', new MintOperationError(20001, 'Quote request is not paid'), { settled: true, checked: false, underWay: false }],
+    ['a rate limit', new RateLimitError('Too many requests'), { settled: true, checked: false, underWay: false }],
+    ['inputs already spent', new MintOperationError(11001, 'Token already spent'), { settled: false, checked: true, underWay: false }],
+    ['outputs already signed', new MintOperationError(11003, 'Outputs already signed'), { settled: false, checked: true, underWay: false }],
+    ['a quote already issued', new MintOperationError(20002, 'Quote already issued'), { settled: false, checked: true, underWay: false }],
+    ['inputs pending', new MintOperationError(11002, 'Proofs are pending'), { settled: false, checked: true, underWay: true }],
+    ['outputs pending', new MintOperationError(11004, 'Outputs are pending'), { settled: false, checked: true, underWay: true }],
+    ['a quote pending', new MintOperationError(20005, 'Quote is pending'), { settled: false, checked: true, underWay: true }],
+    ['a failure without saying what it did', new HttpResponseError('Service unavailable', 503), { settled: false, checked: false, underWay: false }],
+    ['no answer', new NetworkError('fetch failed'), { settled: false, checked: false, underWay: false }],
+  ])('%s', (_, error, expected) => {
+    expect({ settled: mintRefused(error), checked: refusalNeedsCheck(error), underWay: refusalUnderWay(error) }).toEqual(expected)
   })
 })

@@ -3,6 +3,7 @@
 // serves every wallet object, and each range is written to storage before it is handed out, so neither
 // a reload in the middle of an operation nor a second tab hands it out again.
 import { MintOperationError, RateLimitError, StaleKeysetError, type CounterRange, type CounterSource, type OperationCounters } from '@cashu/cashu-ts'
+import { failedAfterReplay } from 'src/core/mintRequest'
 import { newUuid } from 'src/core/uuid'
 import { kv } from 'src/platform/storage'
 
@@ -194,14 +195,34 @@ export function settleOutputs(id: string): void {
   writeUnsettledOutputs(readUnsettledOutputs().filter((e) => e.id !== id))
 }
 
-/** The mint answered and refused: it signed nothing, so no outputs wait to be restored. */
+/** Refusals that can follow work done: the inputs spent or pending, outputs signed or pending, the quote issued or pending. */
+const MAY_FOLLOW_WORK: ReadonlySet<number> = new Set([11001, 11002, 11003, 11004, 20002, 20005])
+
+/** Of those, the ones that say the work may still be under way. */
+const UNDER_WAY: ReadonlySet<number> = new Set([11002, 11004, 20005])
+
+const isMintAnswer = (error: unknown) =>
+  error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
+
+/**
+ * The mint answered and refused in a way that says it signed nothing, so no outputs wait to be restored.
+ * Never after a replay: the refusal may then be the mint's memory of the first attempt's work.
+ */
 export function mintRefused(error: unknown): boolean {
-  return error instanceof MintOperationError || error instanceof StaleKeysetError || error instanceof RateLimitError
+  if (!isMintAnswer(error) || failedAfterReplay(error)) return false
+  return !(error instanceof MintOperationError && MAY_FOLLOW_WORK.has(error.code))
 }
 
-/** Settles the noted outputs of a request the mint refused; true when it did. */
-export function settleIfRefused(note: string | undefined, error: unknown): boolean {
-  if (note === undefined || !mintRefused(error)) return false
-  settleOutputs(note)
-  return true
+/** The mint answered with a refusal that may follow work done: what it signed and the inputs' state decide. */
+export function refusalNeedsCheck(error: unknown): boolean {
+  return isMintAnswer(error) && !mintRefused(error)
+}
+
+/** The refusal says the work may still be going on (inputs, outputs or quote pending). */
+export function refusalUnderWay(error: unknown): boolean {
+  for (let at = error, depth = 0; typeof at === 'object' && at !== null && depth < 8; depth++) {
+    if (at instanceof MintOperationError) return UNDER_WAY.has(at.code)
+    at = (at as { cause?: unknown }).cause
+  }
+  return false
 }

@@ -9,10 +9,11 @@ import {
   NetworkError,
   RateLimitError,
   UncancellableReadError,
+  Wallet,
 } from '@cashu/cashu-ts'
-import { startTestMint, type TestMint } from '../../tools/test-mint/index'
+import { startTestMint, type ReplayCacheMode, type TestMint } from '../../tools/test-mint/index'
 import { createNetwork } from '../../tools/test-mint/network'
-import { AnswerTooLargeError, MAX_MINT_ANSWER_BYTES, mintRequest } from './mintRequest'
+import { AnswerTooLargeError, failedAfterReplay, MAX_MINT_ANSWER_BYTES, mintRequest } from './mintRequest'
 
 const running: TestMint[] = []
 const servers: Server[] = []
@@ -30,8 +31,8 @@ afterEach(async () => {
   )
 })
 
-async function testMint(): Promise<TestMint> {
-  const mint = await startTestMint({ port: 0, network: createNetwork() })
+async function testMint(replayCache: ReplayCacheMode = 'off'): Promise<TestMint> {
+  const mint = await startTestMint({ port: 0, network: createNetwork(), replayCache })
   running.push(mint)
   return mint
 }
@@ -186,5 +187,44 @@ describe('endpoints the mint declares cached (NUT-19)', () => {
     const policy = { ttl: 60_000, cached_endpoints: [{ method: 'GET' as const, path: '/v1/keysets' }] }
     expect(await outcome(mintRequest({ endpoint: `${mint.url}/v1/keysets`, method: 'GET', ...policy }))).toMatchObject({ kind: 'AnswerTooLargeError' })
     expect(mint.control.requests()).toHaveLength(1)
+  })
+})
+
+describe('a swap whose answer was lost, at a mint that advertises cached answers or not', () => {
+  it.each([
+    { mode: 'off' as const, kind: 'NetworkError', code: undefined, replayed: false, log: ['200 dropped'] },
+    { mode: 'cached' as const, kind: undefined, code: undefined, replayed: false, log: ['200 dropped', '200 cached'] },
+    // The mint handles the replay anew and refuses its own work: the caller must learn it was a replay.
+    { mode: 'evicted' as const, kind: 'MintOperationError', code: 11001, replayed: true, log: ['200 dropped', '400'] },
+  ])('in mode $mode', async ({ mode, kind, code, replayed, log }) => {
+    const mint = await testMint(mode)
+    const wallet = new Wallet(ours(mint.url), { unit: 'sat' })
+    await wallet.loadMint()
+    const quote = await wallet.createMintQuoteBolt11(16)
+    mint.control.settleQuote(quote.quote)
+    const proofs = await wallet.mintProofsBolt11(16, quote)
+    mint.control.dropNextResponse('/v1/swap')
+
+    const failure = await wallet.send(5, proofs).then(() => undefined, (error: unknown) => error)
+
+    const failedAs = failure === undefined ? undefined : KINDS.find(([, type]) => failure instanceof type)?.[0]
+    expect({ kind: failedAs, code: (failure as { code?: number } | undefined)?.code }).toEqual({ kind, code })
+    expect(failedAfterReplay(failure)).toBe(replayed)
+    const swaps = mint.control.requests().filter((r) => r.path === '/v1/swap')
+    expect(swaps.map((r) => [String(r.status), r.dropped ? 'dropped' : '', r.cached ? 'cached' : ''].filter(Boolean).join(' '))).toEqual(log)
+  })
+
+  it('a refusal of a request sent once is no replay', async () => {
+    const mint = await testMint('evicted')
+    const wallet = new Wallet(ours(mint.url), { unit: 'sat' })
+    await wallet.loadMint()
+    const quote = await wallet.createMintQuoteBolt11(8)
+    mint.control.settleQuote(quote.quote)
+    const proofs = await wallet.mintProofsBolt11(8, quote)
+    await wallet.send(3, proofs)
+
+    const failure = await wallet.send(3, proofs).then(() => undefined, (error: unknown) => error)
+    expect(failure).toBeInstanceOf(MintOperationError)
+    expect(failedAfterReplay(failure)).toBe(false)
   })
 })

@@ -340,6 +340,22 @@ function retryable(error: unknown): boolean {
   return error instanceof HttpResponseError && error.status >= 500
 }
 
+/** Failures of requests that were sent more than once: the first attempt may have done the work. */
+const replayFailures = new WeakSet<object>()
+
+/**
+ * True when the failure ended a request that was sent again after an attempt without an answer (NUT-19).
+ * A refusal of the replay ("spent", "already signed", "issued") may then be the mint's memory of the
+ * first attempt's work. Errors the protocol client built on such a failure are recognised by their cause.
+ */
+export function failedAfterReplay(error: unknown): boolean {
+  for (let at = error, depth = 0; typeof at === 'object' && at !== null && depth < 8; depth++) {
+    if (replayFailures.has(at)) return true
+    at = (at as { cause?: unknown }).cause
+  }
+  return false
+}
+
 /**
  * The wallet's request function for every `Mint` and `Wallet` it creates (cashu-ts `customRequest`).
  * Same outcomes as the protocol client's own request function; answers above MAX_MINT_ANSWER_BYTES
@@ -359,6 +375,7 @@ export async function mintRequest<T = unknown>(options: RequestOptions): Promise
     try {
       return await requestOnce<T>(withTimeout)
     } catch (error) {
+      if (retries > 0 && typeof error === 'object' && error !== null) replayFailures.add(error)
       const elapsed = Date.now() - started
       if (!retryable(error) || retries >= MAX_RETRIES || elapsed >= ttl) throw error
       const half = Math.min(2 ** retries * RETRY_BASE_MS, RETRY_CAP_MS) / 2

@@ -47,6 +47,8 @@ export interface TestMintOptions {
   replayCache?: ReplayCacheMode
   /** Seconds a cached answer is kept and the ttl the info states (default 60). */
   replayCacheTtl?: number
+  /** Minting refuses a spent quote (20002) before outputs signed already (11003), as some mints do (default false). */
+  mintChecksQuoteFirst?: boolean
 }
 
 /** Amounts are in the quote's unit unless named otherwise. */
@@ -159,6 +161,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     rules,
     maxBatchSize: checked.maxBatchSize,
     demo: mode === 'demo' ? { settleMs: checked.demoSettleMs } : null,
+    quoteBeforeOutputs: opts.mintChecksQuoteFirst ?? false,
   })
   const supports = minting.supports.bind(minting)
   const melting = new Melting(ledger, notices, { network, rules, supports })

@@ -53,6 +53,8 @@ export interface MintingOptions {
   rules: (unit: string) => UnitRules
   maxBatchSize: number
   demo: { settleMs: number } | null
+  /** Refuse a spent quote (20002) before outputs signed already (11003), as some mints do. */
+  quoteBeforeOutputs?: boolean
 }
 
 /**
@@ -258,6 +260,7 @@ export class Minting {
     const outputs = this.readMintOutputs(request.outputs, quote.unit)
     const total = outputs.reduce((sum, o) => sum + o.amount, 0n)
     this.checkMintable(quote, total, method === 'bolt11')
+    this.checkMintOutputs(outputs, quote.unit, 'after the quote')
     if (quote.pubkey !== null && !signatureValid(quote, outputs, request.signature)) {
       fail(Code.QuoteSignatureInvalid, 'Signature for mint request invalid')
     }
@@ -284,6 +287,7 @@ export class Minting {
     const total = outputs.reduce((sum, o) => sum + o.amount, 0n)
     const requested = amounts.reduce((sum, a) => sum + a, 0n)
     quotes.forEach((quote, i) => this.checkMintable(quote, amounts[i], method === 'bolt11'))
+    this.checkMintOutputs(outputs, unit, 'after the quote')
     if (method === 'bolt11' ? total !== requested : total > requested || total === 0n) {
       fail(Code.Unbalanced, `Outputs (${total}) do not match the quote amounts (${requested})`)
     }
@@ -345,8 +349,12 @@ export class Minting {
     const outputs = this.ledger.readOutputs(value)
     if (outputs.length === 0) badRequest('No outputs provided')
     if (this.ledger.outputsUnit(outputs) !== unit) fail(Code.UnitMismatch, 'Outputs are not in the unit of the quote')
-    this.ledger.checkOutputs(outputs, unit)
+    this.checkMintOutputs(outputs, unit, 'before the quote')
     return outputs
+  }
+
+  private checkMintOutputs(outputs: BlindedMessage[], unit: string, when: 'before the quote' | 'after the quote'): void {
+    if ((when === 'after the quote') === (this.opts.quoteBeforeOutputs ?? false)) this.ledger.checkOutputs(outputs, unit)
   }
 
   /** bolt11 quotes are minted once, in full; offers and addresses up to what was paid and not yet issued. */

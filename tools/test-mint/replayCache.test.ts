@@ -99,8 +99,11 @@ describe.each(replays)('a replayed request in mode $mode', ({ mode, fromCache })
     expect(total(first.send)).toBe(5)
   })
 
-  it('of a mint', async () => {
-    const { mint } = await startMint({ replayCache: mode })
+  it.each([
+    { checks: 'the outputs first', mintChecksQuoteFirst: false, refusal: 11003 },
+    { checks: 'the quote first', mintChecksQuoteFirst: true, refusal: 20002 },
+  ])('of a mint at a mint that checks $checks', async ({ mintChecksQuoteFirst, refusal }) => {
+    const { mint } = await startMint({ replayCache: mode, mintChecksQuoteFirst })
     const { last, proofs } = await paidMint(mint, 8)
     const replay = await post(mint, '/v1/mint/bolt11', last('/v1/mint/bolt11'))
 
@@ -108,8 +111,7 @@ describe.each(replays)('a replayed request in mode $mode', ({ mode, fromCache })
       expect(replay.status).toBe(200)
       expect((replay.body as { signatures: unknown[] }).signatures).toHaveLength(proofs.length)
     } else {
-      // This mint looks at the outputs before the quote.
-      expect(replay).toMatchObject({ status: 400, body: { code: 11003 } })
+      expect(replay).toMatchObject({ status: 400, body: { code: refusal } })
     }
   })
 })

@@ -1,5 +1,6 @@
-// Batch mints (NUT-29, by the transaction worker) under mint faults: once the wallet has healed, every paid
-// quote is booked paid, the wallet holds their value once, and no noted outputs are left.
+// Batch mints (NUT-29, by the transaction worker) under mint faults, at mints without cached answers
+// (NUT-19), with them, and with them lost: once the wallet has healed, every paid quote is booked paid, the
+// wallet holds their value once, and no noted outputs are left.
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { readUnsettledOutputs } from 'src/core/counters'
@@ -7,7 +8,7 @@ import { MAX_MINT_ANSWER_BYTES } from 'src/core/mintRequest'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { SECOND, workerTestEnvironment } from 'src/core/worker/worker.fixture'
-import type { TestMint } from '../../../tools/test-mint/index'
+import { REPLAY_CACHE_MODES, type ReplayCacheMode, type TestMint, type TestMintOptions } from '../../../tools/test-mint/index'
 import { currentPage, expectStoreSound, failureOf, shortTimeoutUntilHealing } from './faults.fixture'
 
 const env = workerTestEnvironment()
@@ -16,25 +17,41 @@ const BATCH = '/v1/mint/bolt11/batch'
 const AMOUNTS = [1, 2, 4]
 const TOTAL = 7
 
-/** `error`: what the worker notes for the mint (it keeps failures in lower case). */
-type Fault = { name: string; apply: (mint: TestMint) => void; error: RegExp }
+/** What the worker notes for the mint (it keeps failures in lower case), or 'ok' when a replay of the batch succeeds. */
+type Outcome = RegExp | 'ok'
+type Fault = { name: string; apply: (mint: TestMint) => void } & Record<ReplayCacheMode, Outcome>
+
+const dropped = /fetch failed/i
+const throttled = /429 Too Many Requests/i
+const unavailable = /Service unavailable/i
+const held = /The mint http:\/\/127\.0\.0\.1:\d+ did not answer in time \(batch mint\)/i
+// The replay of a batch the mint signed meets the quotes it issued.
+const issued = /Quote has already been issued/i
 
 const faults: Fault[] = [
-  { name: 'the answer is dropped after the mint signed', apply: (m) => m.control.dropNextResponse(BATCH), error: /fetch failed/i },
-  { name: 'the mint answers 429', apply: (m) => m.control.injectHttpError(429, { path: BATCH }), error: /429 Too Many Requests/i },
-  { name: 'the mint answers 503', apply: (m) => m.control.injectHttpError(503, { path: BATCH }), error: /Service unavailable/i },
+  { name: 'the answer is dropped after the mint signed', apply: (m) => m.control.dropNextResponse(BATCH), off: dropped, cached: 'ok', evicted: issued },
+  { name: 'the mint answers 429', apply: (m) => m.control.injectHttpError(429, { path: BATCH }), off: throttled, cached: throttled, evicted: throttled },
+  { name: 'the mint answers 503', apply: (m) => m.control.injectHttpError(503, { path: BATCH }), off: unavailable, cached: 'ok', evicted: 'ok' },
   {
     name: 'the mint holds its answer past the time-out after it signed',
     apply: (m) => m.control.holdNextResponse(BATCH),
-    error: /The mint http:\/\/127\.0\.0\.1:\d+ did not answer in time \(batch mint\)/i,
+    off: held,
+    cached: held,
+    evicted: held,
   },
+]
+
+const cases = [
+  ...faults.flatMap((fault) => REPLAY_CACHE_MODES.map((mode) => ({ ...fault, mode, outcome: fault[mode], mintChecksQuoteFirst: false }))),
+  // The replay meets "already issued" before "already signed": only a restore brings the ecash back.
+  { ...faults[0], mode: 'evicted' as const, outcome: issued, mintChecksQuoteFirst: true },
 ]
 
 const hit = (mint: TestMint) => mint.control.requests().some((r) => r.path === BATCH && (r.dropped || r.held || r.status >= 429))
 
 /** Paid invoices at a batching mint, queued on the batch path without the timer. */
-async function queuedPaidInvoices() {
-  const mint = await env.addMint()
+async function queuedPaidInvoices(opts: TestMintOptions = {}) {
+  const mint = await env.addMint(opts)
   const invoices = await env.invoices(mint, AMOUNTS)
   const worker = env.worker()
   for (const invoice of invoices) {
@@ -55,9 +72,9 @@ async function expectHealed(mint: TestMint, invoices: LegacyInvoice[]) {
   await expectStoreSound(mint, env.outsider)
 }
 
-describe.each(faults)('a batch mint where $name', ({ apply, error }) => {
+describe.each(cases)('a batch mint where $name (cached answers: $mode, quote checked first: $mintChecksQuoteFirst)', ({ apply, mode, outcome, mintChecksQuoteFirst }) => {
   it.each([false, true])('heals at the next turn or start-up check (fresh stores: %s)', async (fresh) => {
-    const { mint, invoices } = await queuedPaidInvoices()
+    const { mint, invoices } = await queuedPaidInvoices({ replayCache: mode, mintChecksQuoteFirst })
     apply(mint)
     const healing = shortTimeoutUntilHealing()
 
@@ -65,11 +82,24 @@ describe.each(faults)('a batch mint where $name', ({ apply, error }) => {
     healing()
 
     expect(hit(mint)).toBe(true)
-    expect(paid(invoices)).toBe(0)
-    expect(env.worker().reusableMintCooldowns[mint.url]?.lastError).toMatch(error)
+    // A refusal closes the batch path for a while; a failure without an answer cools the mint down.
+    const worker = env.worker()
+    const lastError = worker.reusableMintCooldowns[mint.url]?.lastError ?? worker.batchPathCooldowns[`${mint.url}|sat|bolt11`]?.lastError
+    if (outcome === 'ok') {
+      expect(paid(invoices)).toBe(AMOUNTS.length)
+      expect(lastError).toBeUndefined()
+    } else {
+      expect(paid(invoices)).toBe(0)
+      expect(lastError).toMatch(outcome)
+    }
     if (fresh) {
       await env.reload()
       await env.worker().checkPendingTransactions()
+      // A refused batch leaves its other quotes to later turns: they are checked as the user would, by opening them.
+      for (const invoice of invoices.filter((i) => env.entry(i.quote)?.status === 'pending')) {
+        await env.wallet().checkInvoiceBolt11(invoice.quote, false).catch(() => undefined)
+      }
+      await now()
     } else {
       env.clock().advance(60 * SECOND)
       await now()

@@ -1,5 +1,6 @@
-// Mints and melts under mint faults: after the wallet has healed, what it stores plus what the mint paid
-// out equals what it had, nothing stays reserved, nothing is stored twice and no noted outputs are left.
+// Mints and melts under mint faults, at mints without cached answers (NUT-19), with them, and with them
+// lost: after the wallet has healed, what it stores plus what the mint paid out equals what it had,
+// nothing stays reserved, nothing is stored twice and no noted outputs are left.
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { readUnsettledOutputs } from 'src/core/counters'
@@ -8,27 +9,51 @@ import { useProofsStore } from 'src/core/stores/proofs'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { paymentTestEnvironment } from 'src/core/payments/payments.fixture'
-import type { TestMint } from '../../../tools/test-mint/index'
+import { REPLAY_CACHE_MODES, type ReplayCacheMode, type TestMint } from '../../../tools/test-mint/index'
 import { currentPage, expectStoreSound, failureOf, shortTimeoutUntilHealing } from './faults.fixture'
 
 const env = paymentTestEnvironment()
 
-/** `lost`: the mint acted and its answer never came, so a melt settles itself by asking for its quote. */
-type Fault = { name: string; apply: (mint: TestMint, path: string) => void; error: (what: string) => RegExp; lost: boolean }
+/** How the faulted mint ends: failing with this text (`what` names the request), or 'ok' when a replay of it succeeds. */
+type Outcome = ((what: string) => RegExp) | 'ok'
+
+/**
+ * `mint`: how a mint request ends in each mode. `melt`: 'ok' when the melt settles itself (the mint acted
+ * and its answer never came, so the wallet asks for the quote; or a replay succeeded), else its failure.
+ */
+type Fault = { name: string; apply: (mint: TestMint, path: string) => void; mint: Record<ReplayCacheMode, Outcome>; melt: Record<ReplayCacheMode, Outcome> }
+
+const dropped = () => /fetch failed/
+const throttled = () => /429 Too Many Requests/
+const unavailable = () => /Service unavailable/
+const held = (what: string) => new RegExp(`The mint http://127\\.0\\.0\\.1:\\d+ did not answer in time \\(${what}\\)`)
+// The replay of a mint the mint did meets its own issued quote.
+const issued = () => /Quote has already been issued/
+const everywhere = (outcome: Outcome): Record<ReplayCacheMode, Outcome> => ({ off: outcome, cached: outcome, evicted: outcome })
 
 const faults: Fault[] = [
-  { name: 'the answer is dropped after the mint acted', apply: (m, path) => m.control.dropNextResponse(path), error: () => /fetch failed/, lost: true },
-  { name: 'the mint answers 429', apply: (m, path) => m.control.injectHttpError(429, { path }), error: () => /429 Too Many Requests/, lost: false },
-  { name: 'the mint answers 503', apply: (m, path) => m.control.injectHttpError(503, { path }), error: () => /Service unavailable/, lost: false },
+  {
+    name: 'the answer is dropped after the mint acted',
+    apply: (m, path) => m.control.dropNextResponse(path),
+    mint: { off: dropped, cached: 'ok', evicted: issued },
+    melt: everywhere('ok'),
+  },
+  { name: 'the mint answers 429', apply: (m, path) => m.control.injectHttpError(429, { path }), mint: everywhere(throttled), melt: everywhere(throttled) },
+  {
+    name: 'the mint answers 503',
+    apply: (m, path) => m.control.injectHttpError(503, { path }),
+    mint: { off: unavailable, cached: 'ok', evicted: 'ok' },
+    melt: { off: unavailable, cached: 'ok', evicted: 'ok' },
+  },
   {
     name: 'the mint holds its answer past the time-out after it acted',
     apply: (m, path) => m.control.holdNextResponse(path),
-    error: (what) => new RegExp(`The mint http://127\\.0\\.0\\.1:\\d+ did not answer in time \\(${what}\\)`),
-    lost: true,
+    mint: everywhere(held),
+    melt: everywhere('ok'),
   },
 ]
 
-const cases = faults.flatMap((f) => [false, true].map((fresh) => ({ ...f, fresh })))
+const cases = faults.flatMap((f) => REPLAY_CACHE_MODES.flatMap((mode) => [false, true].map((fresh) => ({ ...f, mode, fresh }))))
 
 /** The fault really hit the operation's request. */
 const hit = (mint: TestMint, path: string) =>
@@ -40,16 +65,22 @@ async function fresh() {
   return env.payments()
 }
 
-describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, error, lost, fresh: reload }) => {
+async function expectOutcome(operation: Promise<unknown>, outcome: Outcome, what: string) {
+  const failure = await failureOf(operation)
+  if (outcome === 'ok') expect(failure).toBeUndefined()
+  else expect(errorMessage(failure)).toMatch(outcome(what))
+}
+
+describe.each(cases)('when $name (cached answers: $mode, fresh stores: $fresh)', ({ apply, mint: minted, melt: melted, mode, fresh: reload }) => {
   it('a bolt11 mint ends with the paid amount stored once', async () => {
-    const mint = await env.addMint()
+    const mint = await env.addMint({ replayCache: mode })
     let pay = await env.payments()
     const answer = await pay.requestMintBolt11(64, await useWalletStore().mintWallet(mint.url, 'sat'))
     mint.control.settleQuote(answer.quote)
     apply(mint, '/v1/mint/bolt11')
     const healing = shortTimeoutUntilHealing()
 
-    expect(errorMessage(await failureOf(pay.checkInvoiceBolt11(answer.quote, false)))).toMatch(error('mint'))
+    await expectOutcome(pay.checkInvoiceBolt11(answer.quote, false), minted[mode], 'mint')
     healing()
     expect(hit(mint, '/v1/mint/bolt11')).toBe(true)
     if (reload) pay = await fresh()
@@ -63,14 +94,14 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, error, lost,
   })
 
   it('a bolt12 payment ends with the paid amount stored once', async () => {
-    const mint = await env.addMint()
+    const mint = await env.addMint({ replayCache: mode })
     let pay = await env.payments()
     const answer = await pay.requestMintBolt12(50, await useWalletStore().mintWallet(mint.url, 'sat'))
     mint.control.payOffer(answer.quote, 50)
     apply(mint, '/v1/mint/bolt12')
     const healing = shortTimeoutUntilHealing()
 
-    expect(errorMessage(await failureOf(pay.checkOfferAndMintBolt12(answer.quote, false)))).toMatch(error('mint'))
+    await expectOutcome(pay.checkOfferAndMintBolt12(answer.quote, false), minted[mode], 'mint')
     healing()
     expect(hit(mint, '/v1/mint/bolt12')).toBe(true)
     if (reload) pay = await fresh()
@@ -84,7 +115,7 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, error, lost,
   })
 
   it('a bolt11 melt ends with the change stored and nothing reserved', async () => {
-    const mint = await env.addMint()
+    const mint = await env.addMint({ replayCache: mode })
     await env.fund(mint, 300)
     let pay = await env.payments()
     const object = await useWalletStore().mintWallet(mint.url, 'sat')
@@ -93,9 +124,7 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, error, lost,
     apply(mint, '/v1/melt/bolt11')
     const healing = shortTimeoutUntilHealing()
 
-    const failure = await failureOf(pay.meltBolt11(spendable, quote, object, true))
-    if (lost) expect(failure).toBeUndefined()
-    else expect(errorMessage(failure)).toMatch(error('melt'))
+    await expectOutcome(pay.meltBolt11(spendable, quote, object, true), melted[mode], 'melt')
     healing()
     expect(hit(mint, '/v1/melt/bolt11')).toBe(true)
     if (reload) pay = await fresh()
@@ -108,6 +137,45 @@ describe.each(cases)('when $name (fresh stores: $fresh)', ({ apply, error, lost,
     expect(now.reserved).toEqual([])
     expect(now.unreserved + paid).toBe(300)
     expect(readUnsettledOutputs()).toEqual([])
+    await expectStoreSound(mint, env.outsider)
+  })
+})
+
+describe('a mint whose answer is dropped, replayed at a mint that lost its cached answer and checks the quote first', () => {
+  // The replay meets "already issued" before "already signed": only a restore brings the ecash back.
+  it.each([
+    {
+      method: 'bolt11',
+      path: '/v1/mint/bolt11',
+      amount: 64,
+      start: async (mint: TestMint, pay: Actions) => {
+        const answer = await pay.requestMintBolt11(64, await useWalletStore().mintWallet(mint.url, 'sat'))
+        mint.control.settleQuote(answer.quote)
+        return { quote: answer.quote, run: (p: Actions) => p.checkInvoiceBolt11(answer.quote, false) }
+      },
+    },
+    {
+      method: 'bolt12',
+      path: '/v1/mint/bolt12',
+      amount: 50,
+      start: async (mint: TestMint, pay: Actions) => {
+        const answer = await pay.requestMintBolt12(50, await useWalletStore().mintWallet(mint.url, 'sat'))
+        mint.control.payOffer(answer.quote, 50)
+        return { quote: answer.quote, run: (p: Actions) => p.checkOfferAndMintBolt12(answer.quote, false) }
+      },
+    },
+  ])('keeps the $method ecash it minted, once', async ({ path, amount, start }) => {
+    const mint = await env.addMint({ replayCache: 'evicted', mintChecksQuoteFirst: true })
+    const { quote, run } = await start(mint, await env.payments())
+    mint.control.dropNextResponse(path)
+
+    expect(errorMessage(await failureOf(run(await env.payments())))).toMatch(/Quote has already been issued/)
+    expect(await env.balance(mint)).toBe(amount)
+    expect(readUnsettledOutputs()).toEqual([])
+
+    await run(await fresh()).catch(() => undefined)
+    expect(env.entry(quote)?.status).toBe('paid')
+    expect(await env.balance(mint)).toBe(amount)
     await expectStoreSound(mint, env.outsider)
   })
 })

@@ -1,42 +1,54 @@
-// Swaps under mint faults: whatever the mint did, once the wallet has healed its stored unspent value plus
-// the value it handed out equals what it had, nothing is stored twice and no noted outputs are left over.
+// Swaps under mint faults, at mints without cached answers (NUT-19), with them, and with them lost: whatever
+// the mint did, once the wallet has healed its stored unspent value plus the value it handed out equals
+// what it had, nothing is stored twice and no noted outputs are left over.
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { getEncodedToken } from '@cashu/cashu-ts'
 import { readUnsettledOutputs } from 'src/core/counters'
+import { cashuDb } from 'src/core/db/database'
 import { MAX_MINT_ANSWER_BYTES } from 'src/core/mintRequest'
-import type { TestMint } from '../../../tools/test-mint/index'
+import { REPLAY_CACHE_MODES, type ReplayCacheMode, type TestMint } from '../../../tools/test-mint/index'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
-import { useTokensStore } from 'src/core/stores/tokens'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
 import { currentPage, expectStoreSound, failureOf, shortTimeoutUntilHealing } from './faults.fixture'
 
 const env = walletTestEnvironment()
 
-type Fault = { name: string; apply: (mint: TestMint) => void; error: RegExp }
+/** How the faulted call ends: failing with this text, or 'ok' when a replay of the request succeeds. */
+type Outcome = RegExp | 'ok'
+type Fault = { name: string; apply: (mint: TestMint) => void } & Record<ReplayCacheMode, Outcome>
+
+const dropped = /fetch failed/
+const throttled = /429 Too Many Requests/
+const unavailable = /Service unavailable/
+const held = /The mint http:\/\/127\.0\.0\.1:\d+ did not answer in time \(swap\)$/
+const tooLarge = /The mint http:\/\/127\.0\.0\.1:\d+ sent an answer too large .* to POST \/v1\/swap; it was refused/
+// The replay of a swap the mint did meets its own spent inputs.
+const spent = /Proofs already spent/
 
 const faults: Fault[] = [
-  { name: 'the answer is dropped after the mint swapped', apply: (m) => m.control.dropNextResponse('/v1/swap'), error: /fetch failed/ },
-  { name: 'the mint answers 429', apply: (m) => m.control.injectHttpError(429, { path: '/v1/swap' }), error: /429 Too Many Requests/ },
-  { name: 'the mint answers 503', apply: (m) => m.control.injectHttpError(503, { path: '/v1/swap' }), error: /Service unavailable/ },
-  {
-    name: 'the mint holds its answer past the time-out after it swapped',
-    apply: (m) => m.control.holdNextResponse('/v1/swap'),
-    error: /The mint http:\/\/127\.0\.0\.1:\d+ did not answer in time \(swap\)$/,
-  },
+  { name: 'the answer is dropped after the mint swapped', apply: (m) => m.control.dropNextResponse('/v1/swap'), off: dropped, cached: 'ok', evicted: spent },
+  { name: 'the mint answers 429', apply: (m) => m.control.injectHttpError(429, { path: '/v1/swap' }), off: throttled, cached: throttled, evicted: throttled },
+  { name: 'the mint answers 503', apply: (m) => m.control.injectHttpError(503, { path: '/v1/swap' }), off: unavailable, cached: 'ok', evicted: 'ok' },
+  { name: 'the mint holds its answer past the time-out after it swapped', apply: (m) => m.control.holdNextResponse('/v1/swap'), off: held, cached: held, evicted: held },
   {
     name: 'the answer is too large after the mint swapped',
     apply: (m) => m.control.padNextResponse('/v1/swap', MAX_MINT_ANSWER_BYTES + 1, { declareLength: false }),
-    error: /The mint http:\/\/127\.0\.0\.1:\d+ sent an answer too large .* to POST \/v1\/swap; it was refused/,
+    off: tooLarge,
+    cached: tooLarge,
+    evicted: tooLarge,
   },
 ]
+
+const cases = faults.flatMap((fault) => REPLAY_CACHE_MODES.map((mode) => ({ ...fault, mode, outcome: fault[mode], asUncached: fault[mode] === fault.off })))
 
 const hit = (mint: TestMint) =>
   mint.control.requests().some((r) => r.path === '/v1/swap' && (r.dropped || r.held || r.padded || r.status >= 429))
 
-const handedOut = () => useTokensStore().historyTokens.filter((t) => t.amount < 0).reduce((s, t) => s - t.amount, 0)
+/** Read from the table: a fresh page's store may not have loaded the history yet. */
+const handedOut = async () => (await cashuDb.ecashHistory.toArray()).filter((t) => t.amount < 0).reduce((s, t) => s - t.amount, 0)
 
 async function receiveText(token: string) {
   const store = useReceiveTokensStore()
@@ -44,15 +56,21 @@ async function receiveText(token: string) {
   await store.receiveToken()
 }
 
-describe.each(faults)('a swap where $name', ({ apply, error }) => {
+async function expectOutcome(operation: Promise<unknown>, outcome: Outcome) {
+  const failure = await failureOf(operation)
+  if (outcome === 'ok') expect(failure).toBeUndefined()
+  else expect((failure as Error | undefined)?.message).toMatch(outcome)
+}
+
+describe.each(cases)('a swap where $name (cached answers: $mode)', ({ apply, mode, outcome, asUncached }) => {
   it.each([false, true])('for a send heals at the next send (fresh stores: %s)', async (fresh) => {
-    const mint = await env.addMint()
+    const mint = await env.addMint({ replayCache: mode })
     const funded = await env.fund(mint, 100)
     let wallet = useWalletStore()
     apply(mint)
     const healing = shortTimeoutUntilHealing()
 
-    await expect(wallet.send(funded, await wallet.mintWallet(mint.url, 'sat'), 10, true)).rejects.toThrow(error)
+    await expectOutcome(wallet.send(funded, await wallet.mintWallet(mint.url, 'sat'), 10, true), outcome)
     healing()
 
     expect(hit(mint)).toBe(true)
@@ -61,21 +79,21 @@ describe.each(faults)('a swap where $name', ({ apply, error }) => {
     await wallet.send(held, await wallet.mintWallet(mint.url, 'sat'), 5, true)
 
     expect(readUnsettledOutputs()).toEqual([])
-    expect((await env.balance(mint)) + handedOut()).toBe(100)
+    expect((await env.balance(mint)) + (await handedOut())).toBe(100)
     await expectStoreSound(mint, env.outsider)
   })
 
   it.each([false, true])('for a receive heals when the token is received again (fresh stores: %s)', async (fresh) => {
-    const mint = await env.addMint()
+    const mint = await env.addMint({ replayCache: mode })
     const token = getEncodedToken({ mint: mint.url, unit: 'sat', proofs: await env.outsiderProofs(mint, 64) })
     apply(mint)
     const healing = shortTimeoutUntilHealing()
 
-    await expect(receiveText(token)).rejects.toThrow(error)
+    await expectOutcome(receiveText(token), outcome)
     healing()
 
     expect(hit(mint)).toBe(true)
-    expect(await useProofsStore().getProofs()).toEqual([])
+    if (asUncached) expect(await useProofsStore().getProofs()).toEqual([])
     if (fresh) await env.reload()
     // A token the mint already swapped for us fails as spent; the noted outputs bring its value back first.
     await receiveText(token).catch(() => undefined)
@@ -127,7 +145,7 @@ describe('a page torn down while the mint holds its swap answer', () => {
     const expectHealed = async () => {
       backToPage()
       expect(readUnsettledOutputs()).toEqual([])
-      expect((await env.balance(mint)) + handedOut()).toBe(had)
+      expect((await env.balance(mint)) + (await handedOut())).toBe(had)
       await expectStoreSound(mint, env.outsider)
     }
     await expectHealed()

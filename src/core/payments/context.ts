@@ -33,6 +33,8 @@ export interface PaymentWallet {
   mintWallet(url: string, unit: string, refresh?: boolean): Promise<MintUnitWallet>
   activeWallet(refresh?: boolean): Promise<MintUnitWallet>
   retryOnceOnRecoverableError<T>(keysetId: string, operation: () => Promise<T>, verbose?: boolean): Promise<T>
+  /** Settles the noted outputs of a failed request once it is known what the mint signed; true when the note is gone. */
+  settleRefusedOutputs(note: string | undefined, error: unknown): Promise<boolean>
   send(
     proofs: readonly WalletProof[],
     wallet: MintUnitWallet,

@@ -1,7 +1,7 @@
 // Money coming in: recording requested mint quotes, waiting for the worker's claim, minting ecash
 // against a paid quote, and booking the entry (or a sub-payment of a reusable offer or address) paid.
 import { Amount, type MintInfo, type OperationCounters } from '@cashu/cashu-ts'
-import { noteOutputs, settleIfRefused, settleOutputs } from 'src/core/counters'
+import { noteOutputs, settleOutputs } from 'src/core/counters'
 import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
@@ -134,7 +134,7 @@ export function createIncoming(ctx: PaymentContext) {
         try {
           return await answerInTime(wallet.completeMint(preview), url, 'mint')
         } catch (error) {
-          if (settleIfRefused(note, error)) note = undefined
+          if (await ctx.wallet().settleRefusedOutputs(note, error)) note = undefined
           throw error
         }
       },

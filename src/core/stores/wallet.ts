@@ -25,8 +25,10 @@ import {
   mergeKeysetCounters,
   noteOutputs,
   parseKeysetCounters,
+  mintRefused,
   readUnsettledOutputs,
-  settleIfRefused,
+  refusalNeedsCheck,
+  refusalUnderWay,
   settleOutputs,
   type CounterBook,
   type KeysetCounter,
@@ -635,9 +637,13 @@ export const useWalletStore = defineStore('wallet', () => {
     return sumProofAmounts(unspent)
   }
 
-  async function settleEntry(entry: UnsettledOutputs): Promise<number> {
+  /**
+   * Restores what the mint signed of the noted outputs and drops the spent inputs from the store. The note
+   * stays while the work may still be going on: nothing signed yet and an input pending, or `underWay`.
+   */
+  async function settleEntry(entry: UnsettledOutputs, underWay = false): Promise<{ recovered: number; settled: boolean }> {
     const record = findRecord(entry.mintUrl)
-    if (!record) return 0
+    if (!record) return { recovered: 0, settled: false }
     const wallet = createWalletInstance(record, record.url, entry.unit)
     const restored = await answerInTime(
       wallet.restore(entry.start, entry.count, { keysetId: entry.keysetId }),
@@ -645,15 +651,19 @@ export const useWalletStore = defineStore('wallet', () => {
       'restore',
     )
     const recovered = await keepRestoredProofs(wallet, restored.proofs)
-    const inputs = new Set(entry.inputs)
-    const proofsStore = useProofsStore()
-    const storedInputs = (await proofsStore.getProofs()).filter((p) => inputs.has(proofY(p.secret)))
-    if (storedInputs.length > 0) {
-      const states = await proofStates(wallet, storedInputs)
+    let inputPending = false
+    if (entry.inputs.length > 0) {
+      const answer = await answerInTime(wallet.mint.check({ Ys: entry.inputs }), record.url, 'proof states')
+      const states = new Map(answer.states.map((s) => [s.Y, s.state]))
+      inputPending = entry.inputs.some((Y) => states.get(Y) === 'PENDING')
+      const inputs = new Set(entry.inputs)
+      const proofsStore = useProofsStore()
+      const storedInputs = (await proofsStore.getProofs()).filter((p) => inputs.has(proofY(p.secret)))
       await proofsStore.removeProofs(storedInputs.filter((p) => states.get(proofY(p.secret)) === 'SPENT'))
     }
+    if (restored.proofs.length === 0 && (inputPending || underWay)) return { recovered, settled: false }
     settleOutputs(entry.id)
-    return recovered
+    return { recovered, settled: true }
   }
 
   /** Settles outputs of earlier operations whose answer never came; the caller holds the wallet lock. */
@@ -663,12 +673,38 @@ export const useWalletStore = defineStore('wallet', () => {
       if (url !== undefined && !sameMintUrl(entry.mintUrl, url)) continue
       if (unit !== undefined && entry.unit !== unit) continue
       try {
-        recovered += await settleEntry(entry)
+        recovered += (await settleEntry(entry)).recovered
       } catch (error) {
         console.error(`[wallet] outputs at ${entry.mintUrl} could not be settled yet: ${errorMessage(error)}`)
       }
     }
     return recovered
+  }
+
+  /**
+   * Settles the noted outputs of a failed request; true when the note is gone. A refusal that says nothing
+   * was signed settles them at once. A refusal that may follow work done (the inputs spent, the outputs
+   * signed, the quote issued, or any answer to a replayed request) first restores what the mint signed and
+   * checks the inputs; the note stays when the work may still be going on or the mint cannot be asked, and
+   * for failures without an answer, for the later restore.
+   */
+  async function settleRefusedOutputs(note: string | undefined, error: unknown): Promise<boolean> {
+    if (note === undefined) return false
+    if (mintRefused(error)) {
+      settleOutputs(note)
+      return true
+    }
+    if (!refusalNeedsCheck(error)) return false
+    const entry = readUnsettledOutputs().find((e) => e.id === note)
+    if (!entry) return true
+    try {
+      const { recovered, settled } = await settleEntry(entry, refusalUnderWay(error))
+      if (recovered > 0) console.log(`[wallet] restored ${recovered} that the mint had signed before it refused (${errorMessage(error)})`)
+      return settled
+    } catch (failure) {
+      console.error(`[wallet] outputs at ${entry.mintUrl} could not be checked after the mint refused: ${errorMessage(failure)}`)
+      return false
+    }
   }
 
   /** Restores ecash of operations interrupted after the mint signed; the amount recovered. */
@@ -754,7 +790,7 @@ export const useWalletStore = defineStore('wallet', () => {
     try {
       return await answerInTime(wallet.completeSwap(preview, privkey || undefined), url, 'swap')
     } catch (error) {
-      settleIfRefused(note, error)
+      await settleRefusedOutputs(note, error)
       if (error instanceof CTSError && /dleq/i.test(error.message)) {
         throw new Error(`The mint ${url} returned a signature whose DLEQ proof (NUT-12) does not verify; nothing was stored`)
       }
@@ -1249,6 +1285,7 @@ export const useWalletStore = defineStore('wallet', () => {
     retryOnceOnRecoverableError,
     handleOutputsHaveAlreadyBeenSignedError,
     recoverUnsettledOutputs,
+    settleRefusedOutputs,
     getKeyset,
     initPaymentHistory,
     syncPaymentHistoryCache,

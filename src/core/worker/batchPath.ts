@@ -1,7 +1,7 @@
 // The worker's batch path: the quotes of one mint, unit and method checked with one request and the paid
 // ones minted with one batch mint, under claims that keep single mints of the same quotes away.
 import { Amount, MintOperationError, type OperationCounters, type Wallet } from '@cashu/cashu-ts'
-import { noteOutputs, settleIfRefused, settleOutputs } from 'src/core/counters'
+import { noteOutputs, settleOutputs } from 'src/core/counters'
 import type { MintQuoteRow } from 'src/core/db/database'
 import { mintQuoteForLog, subpaymentOf } from 'src/core/payments/context'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
@@ -193,7 +193,7 @@ export function createBatchPath(host: BatchPathHost) {
           try {
             return await answerInTime(mintWallet.completeBatchMint(preview), mintUrl, 'batch mint')
           } catch (error) {
-            if (settleIfRefused(note, error)) note = undefined
+            if (await wallet.settleRefusedOutputs(note, error)) note = undefined
             if (tooLarge(error)) throw new BatchTooLargeError(toMint.length, error)
             throw error
           }

@@ -49,6 +49,8 @@ export interface WorkerWallet {
   mintWallet(url: string, unit: string, refresh?: boolean): Promise<Wallet>
   syncPaymentHistoryCache(): void
   retryOnceOnRecoverableError<T>(keysetId: string, operation: () => Promise<T>, verbose?: boolean): Promise<T>
+  /** Settles the noted outputs of a failed request once it is known what the mint signed; true when the note is gone. */
+  settleRefusedOutputs(note: string | undefined, error: unknown): Promise<boolean>
   addPaymentHistory(entry: LegacyInvoice): Promise<void>
   setInvoicePaid(quote: string, options?: { amount?: number; mintQuote?: QuoteInput }): Promise<void>
   checkInvoiceBolt11(quote: string, verbose?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<unknown>
