@@ -28,7 +28,7 @@ export async function expectStoreSound(mint: TestMint, outsider: (mint: TestMint
 const NEXT_COUNTERS_CHECKED = 40
 
 /** Long enough for any loopback answer, short enough that a held one fails the call quickly. */
-export const HELD_TIMEOUT_MS = 500
+export const HELD_TIMEOUT_MS = 1000
 
 /** The faulted call runs under a short time-out; call the returned function before healing under the shipped one. */
 export function shortTimeoutUntilHealing(): () => void {

@@ -27,15 +27,16 @@ const dropped = () => /fetch failed/
 const throttled = () => /429 Too Many Requests/
 const unavailable = () => /Service unavailable/
 const held = (what: string) => new RegExp(`The mint http://127\\.0\\.0\\.1:\\d+ did not answer in time \\(${what}\\)`)
-// The replay of a mint the mint did meets its own issued quote.
-const issued = () => /Quote has already been issued/
+// The replay of a mint the mint did meets its own signed outputs or issued quote (which first depends on
+// whether the wallet's own repair of "already signed" got its restore in time).
+const refusedReplay = () => /Outputs already signed|Quote has already been issued/
 const everywhere = (outcome: Outcome): Record<ReplayCacheMode, Outcome> => ({ off: outcome, cached: outcome, evicted: outcome })
 
 const faults: Fault[] = [
   {
     name: 'the answer is dropped after the mint acted',
     apply: (m, path) => m.control.dropNextResponse(path),
-    mint: { off: dropped, cached: 'ok', evicted: issued },
+    mint: { off: dropped, cached: 'ok', evicted: refusedReplay },
     melt: everywhere('ok'),
   },
   { name: 'the mint answers 429', apply: (m, path) => m.control.injectHttpError(429, { path }), mint: everywhere(throttled), melt: everywhere(throttled) },
