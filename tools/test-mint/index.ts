@@ -92,6 +92,10 @@ export interface MintControl {
   /** Back to a fresh mint: no quotes, proofs or faults, the original keysets active, melts paid. */
   reset(): void
   requests(): RequestLogEntry[]
+  /** The open web sockets (/v1/ws), each as its number of subscriptions. */
+  webSockets(): number[]
+  /** How many web sockets were opened since the mint started. */
+  webSocketsOpened(): number
 }
 
 export interface TestMint {
@@ -234,6 +238,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       ledger.reset()
     },
     requests: () => faults.requests(),
+    webSockets: () => subscriptions.openSockets(),
+    webSocketsOpened: () => subscriptions.socketsOpened(),
   }
 
   const str = (value: unknown) => (typeof value === 'string' ? value : String(value))
@@ -269,6 +275,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     evictCached: (a) => control.evictCached(a.path === undefined ? undefined : str(a.path)),
     reset: () => control.reset(),
     requests: () => control.requests(),
+    webSockets: () => control.webSockets(),
+    webSocketsOpened: () => control.webSocketsOpened(),
   }
 
   const routes = [

@@ -39,6 +39,7 @@ export class Subscriptions {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES })
   private readonly clients = new Map<WebSocket, Map<string, Subscription>>()
   private readonly unlisten: () => void
+  private opened = 0
 
   constructor(
     notices: Notices,
@@ -50,6 +51,7 @@ export class Subscriptions {
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.server.handleUpgrade(request, socket, head, (ws) => {
+      this.opened += 1
       this.clients.set(ws, new Map())
       ws.on('message', (data) => this.receive(ws, data.toString()))
       ws.on('close', () => this.clients.delete(ws))
@@ -131,6 +133,16 @@ export class Subscriptions {
 
   private send(ws: WebSocket, message: unknown): void {
     if (ws.readyState === ws.OPEN) ws.send(toJson(message))
+  }
+
+  /** The number of subscriptions on each open socket, in the order the sockets were opened. */
+  openSockets(): number[] {
+    return [...this.clients.values()].map((subscriptions) => subscriptions.size)
+  }
+
+  /** How many sockets were ever opened. */
+  socketsOpened(): number {
+    return this.opened
   }
 
   close(): void {

@@ -42,6 +42,7 @@ import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { mintRequest } from 'src/core/mintRequest'
+import { createMintSockets, type SubscriptionKind } from 'src/core/mintSockets'
 import { answerInTime } from 'src/core/timeout'
 import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
@@ -486,6 +487,20 @@ export const useWalletStore = defineStore('wallet', () => {
   // updates replace rather than edit) and the phrase stay the same.
   const reusableWallets = new Map<string, ReusableWallet>()
 
+  // The page's web-socket connections, one per mint, for quote watches and token-state listeners.
+  const mintSockets = createMintSockets((url) => new Mint(url, { customRequest: mintRequest }))
+
+  /** Subscribes (NUT-17) on the mint's one connection; the returned function unsubscribes. */
+  function subscribeAtMint(
+    url: string,
+    kind: SubscriptionKind,
+    filters: string[],
+    onPayload: (payload: unknown) => void,
+    onError: (error: Error) => void,
+  ): Promise<() => void> {
+    return mintSockets.subscribe(url, kind, filters, onPayload, onError)
+  }
+
   /** The phrase wallet objects derive from and its counter source; a first phrase is made if none is stored. */
   function walletSeed(): { phrase: string; source: StoredCounterSource } {
     requireLoaded()
@@ -511,6 +526,10 @@ export const useWalletStore = defineStore('wallet', () => {
     }
     const wallet = buildWalletInstance(raw, url, unit, phrase, source)
     reusableWallets.set(key, { wallet, record: raw, info: raw.info, keysets: raw.keysets, keys: raw.keys, phrase, source })
+    // The connection of the wallet object it replaces goes with it; its subscriptions move to a new one.
+    if (kept) {
+      mintSockets.renew(url).catch((error: unknown) => console.error(`[wallet] the web socket of ${url} could not be renewed: ${errorMessage(error)}`))
+    }
     return wallet
   }
 
@@ -1173,11 +1192,13 @@ export const useWalletStore = defineStore('wallet', () => {
       console.log('onTokenPaid kicking off websocket')
       const decoded = await decodeFull(text)
       if (!decoded?.proofs?.length) throw new Error('no proofs found.')
-      const wallet = await mintWallet(entry.mint, entry.unit)
-      const unsubscribe = await wallet.on.proofStateUpdates(
-        decoded.proofs.slice(0, 1),
-        (update) => {
-          console.log(`Websocket: proof state updated: ${update.state}`)
+      const unsubscribe = await subscribeAtMint(
+        record.url,
+        'proof_state',
+        [proofY(decoded.proofs[0].secret)],
+        (payload) => {
+          const update = payload as { state?: unknown }
+          console.log(`Websocket: proof state updated: ${String(update.state)}`)
           if (update.state !== 'SPENT' || checking || ended) return
           checking = true
           checkTokenSpendable(entry)
@@ -1272,6 +1293,8 @@ export const useWalletStore = defineStore('wallet', () => {
     activeWallet,
     mintWalletSync,
     ownMintWallet,
+    subscribeAtMint,
+    mintSockets,
     splitForSend,
     createWalletInstance,
     getOrCreateCounterSource,

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
+import { useMintsStore, type MintRecord } from 'src/core/stores/mints'
 import { useSettingsStore } from 'src/core/stores/settings'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useWorkersStore } from 'src/core/stores/workers'
@@ -168,5 +169,71 @@ describe('listeners set up again at start-up', () => {
     expect(env.worker().quotes.map((e) => e.quote).sort()).toEqual([alone, batched].sort())
     expect((env.entry(batched) as LegacyInvoice).status).toBe('pending')
     expect(env.notes).toEqual([])
+  })
+})
+
+describe('one web socket per mint', () => {
+  /** A token sent from the wallet and booked pending, with its proof-state listener. */
+  async function listenedToken(mint: TestMint) {
+    const wallet = useWalletStore()
+    const sent = await wallet.send(await env.fund(mint, 40), await wallet.mintWallet(mint.url, 'sat'), 8, true)
+    if (!sent.historyToken) throw new Error('no history entry')
+    await wallet.onTokenPaid(sent.historyToken)
+    return sent.historyToken.token as string
+  }
+
+  it('carries the quote watches of every method and a sent token listener, dropping each subscription it no longer needs', async () => {
+    const mint = await env.addMint()
+    const other = await env.addMint()
+    env.background(false, true)
+    const quotes = { bolt11: await request(mint, 'bolt11'), bolt12: await request(mint, 'bolt12'), onchain: await request(mint, 'onchain') }
+    const elsewhere = await request(other, 'bolt11')
+    for (const method of ['bolt11', 'bolt12', 'onchain'] as const) await watchOf(method)(quotes[method], false, false)
+    await watchOf('bolt11')(elsewhere, false, false)
+    const token = await listenedToken(mint)
+
+    // Subscriptions count at the mint once their requests have arrived.
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([4]))
+    expect(other.control.webSockets()).toEqual([1])
+    expect(mint.control.webSocketsOpened()).toBe(1)
+
+    // A paid invoice is minted once: its subscription ends, the socket stays for the others.
+    mint.control.settleQuote(quotes.bolt11)
+    await vi.waitFor(() => expect(env.entry(quotes.bolt11)?.status).toBe('paid'))
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([3]))
+    // A token the receiver redeemed needs no more listening.
+    await (await env.outsider(mint)).receive(token)
+    await vi.waitFor(() => expect(useWalletStore().activeSentTokenSubscriptions.size).toBe(0))
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]))
+
+    for (const cancel of [...useWalletStore().activeMintQuoteSubscriptions.values()]) cancel()
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([]))
+    await vi.waitFor(() => expect(other.control.webSockets()).toEqual([]))
+    expect(useWalletStore().mintSockets.subscriptionCounts()).toEqual({})
+  })
+
+  it('is closed when the mint wallet object is rebuilt, its subscriptions going on over a new socket', async () => {
+    const mint = await env.addMint()
+    env.background(false, true)
+    const offer = await request(mint, 'bolt12')
+    await watchOf('bolt12')(offer, false, false)
+    const token = await listenedToken(mint)
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]))
+    expect(mint.control.webSocketsOpened()).toBe(1)
+
+    const wallet = useWalletStore()
+    const before = await wallet.mintWallet(mint.url, 'sat')
+    mint.control.rotateKeyset('sat')
+    const mints = useMintsStore()
+    await mints.updateMintInfoAndKeys(mints.mints.find((m) => m.url === mint.url) as MintRecord)
+    expect(await wallet.mintWallet(mint.url, 'sat')).not.toBe(before)
+
+    await vi.waitFor(() => expect(mint.control.webSocketsOpened()).toBe(2))
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]))
+    mint.control.payOffer(offer, 30)
+    await vi.waitFor(async () => expect(await env.balance(mint)).toBe(32 + 30))
+    await (await env.outsider(mint)).receive(token)
+    await vi.waitFor(() => expect(wallet.activeSentTokenSubscriptions.size).toBe(0))
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([1]))
   })
 })

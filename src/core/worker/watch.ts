@@ -1,6 +1,6 @@
 // Watching a requested mint quote for its payment, so its ecash is minted without the user asking: a
 // listener on the mint's web socket (NUT-17), the worker's queue, or the one-invoice poller.
-import type { MintQuoteBolt11Response, Wallet } from '@cashu/cashu-ts'
+import type { MintQuoteBolt11Response } from '@cashu/cashu-ts'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { notifyApiError, notifySuccess } from 'src/core/notify'
 import { entryOfQuote, mintQuoteForLog, t } from 'src/core/payments/context'
@@ -17,8 +17,14 @@ export type MintQuoteSubscriptionKind = 'bolt11_mint_quote' | 'bolt12_mint_quote
 /** What the watch uses of the wallet store. */
 export interface WatchWallet {
   invoiceHistory: LegacyInvoice[]
-  /** A wallet object nobody else uses: the watch closes its socket when it ends. */
-  ownMintWallet(url: string, unit: string): Promise<Wallet>
+  /** Subscribes on the mint's one web-socket connection; the returned function unsubscribes. */
+  subscribeAtMint(
+    url: string,
+    kind: MintQuoteSubscriptionKind,
+    filters: string[],
+    onPayload: (payload: unknown) => void,
+    onError: (error: Error) => void,
+  ): Promise<() => void>
   /** `paid` is the mint's own notice that the quote is paid; it stands in for checking it again. */
   mintBolt11(entry: LegacyInvoice, verbose?: boolean, paid?: MintQuoteBolt11Response): Promise<unknown>
   checkOfferAndMintBolt12(quote: string, verbose?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<unknown>
@@ -63,29 +69,20 @@ export function pushSaysPaid(method: MintQuoteMethod, payload: unknown): boolean
 
 const methodOfKind = (kind: MintQuoteSubscriptionKind): MintQuoteMethod => kind.slice(0, kind.indexOf('_')) as MintQuoteMethod
 
-/**
- * Subscribes to one quote on the wallet object's mint. The returned function ends the subscription and
- * closes the wallet object's socket, which serves this one listener.
- */
+/** Subscribes to one quote on the mint's shared connection. The returned function ends this subscription only. */
 export async function subscribeMintQuotePaid(
-  wallet: Wallet,
+  wallet: Pick<WatchWallet, 'subscribeAtMint'>,
+  mintUrl: string,
   quote: string,
   kind: MintQuoteSubscriptionKind,
   onPaid: (payload: Record<string, unknown>) => void,
   onError: (error: Error) => void,
 ): Promise<() => void> {
-  await wallet.mint.connectWebSocket()
-  const socket = wallet.mint.webSocketConnection
-  if (!socket) throw new Error('Failed to establish WebSocket connection.')
   const method = methodOfKind(kind)
   const callback = (payload: unknown) => {
     if (pushSaysPaid(method, payload)) onPaid(payload as Record<string, unknown>)
   }
-  const subId = socket.createSubscription({ kind: kind as 'bolt11_mint_quote', filters: [quote] }, callback, onError)
-  return () => {
-    socket.cancelSubscription(subId, callback, (error) => console.error('[watch] unsubscribing failed:', errorMessage(error)))
-    wallet.mint.disconnectWebSocket()
-  }
+  return wallet.subscribeAtMint(mintUrl, kind, [quote], callback, onError)
 }
 
 export function createQuoteWatch(getWallet: () => WatchWallet) {
@@ -141,15 +138,6 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
       console.log('[watch] a listener for this quote is already active')
       return
     }
-    activeMintQuoteSubscriptions.set(key, () => activeMintQuoteSubscriptions.delete(key))
-    let wallet: Wallet
-    try {
-      wallet = await w.ownMintWallet(record.url, entry.unit)
-    } catch (error) {
-      activeMintQuoteSubscriptions.delete(key)
-      throw error
-    }
-
     let unsubscribe: (() => void) | undefined
     let cancelled = false
     const cancel = () => {
@@ -190,7 +178,7 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
     }
 
     try {
-      unsubscribe = await subscribeMintQuotePaid(wallet, quote, config.kind, onPaid, onError)
+      unsubscribe = await subscribeMintQuotePaid(w, record.url, quote, config.kind, onPaid, onError)
       if (cancelled) {
         unsubscribe()
         unsubscribe = undefined
