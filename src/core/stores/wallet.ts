@@ -498,7 +498,8 @@ export const useWalletStore = defineStore('wallet', () => {
     onPayload: (payload: unknown) => void,
     onError: (error: Error) => void,
   ): Promise<() => void> {
-    return mintSockets.subscribe(url, kind, filters, onPayload, onError)
+    // One key per mint, however the caller spells its address.
+    return mintSockets.subscribe(findRecord(url)?.url ?? url, kind, filters, onPayload, onError)
   }
 
   /** The phrase wallet objects derive from and its counter source; a first phrase is made if none is stored. */
@@ -528,7 +529,7 @@ export const useWalletStore = defineStore('wallet', () => {
     reusableWallets.set(key, { wallet, record: raw, info: raw.info, keysets: raw.keysets, keys: raw.keys, phrase, source })
     // The connection of the wallet object it replaces goes with it; its subscriptions move to a new one.
     if (kept) {
-      mintSockets.renew(url).catch((error: unknown) => console.error(`[wallet] the web socket of ${url} could not be renewed: ${errorMessage(error)}`))
+      mintSockets.renew(raw.url).catch((error: unknown) => console.error(`[wallet] the web socket of ${raw.url} could not be renewed: ${errorMessage(error)}`))
     }
     return wallet
   }
@@ -1192,8 +1193,9 @@ export const useWalletStore = defineStore('wallet', () => {
       console.log('onTokenPaid kicking off websocket')
       const decoded = await decodeFull(text)
       if (!decoded?.proofs?.length) throw new Error('no proofs found.')
+      const wallet = await mintWallet(entry.mint, entry.unit)
       const unsubscribe = await subscribeAtMint(
-        record.url,
+        wallet.mint.mintUrl,
         'proof_state',
         [proofY(decoded.proofs[0].secret)],
         (payload) => {

@@ -1,6 +1,6 @@
 // Watching a requested mint quote for its payment, so its ecash is minted without the user asking: a
 // listener on the mint's web socket (NUT-17), the worker's queue, or the one-invoice poller.
-import type { MintQuoteBolt11Response } from '@cashu/cashu-ts'
+import type { MintQuoteBolt11Response, Wallet } from '@cashu/cashu-ts'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { notifyApiError, notifySuccess } from 'src/core/notify'
 import { entryOfQuote, mintQuoteForLog, t } from 'src/core/payments/context'
@@ -17,6 +17,7 @@ export type MintQuoteSubscriptionKind = 'bolt11_mint_quote' | 'bolt12_mint_quote
 /** What the watch uses of the wallet store. */
 export interface WatchWallet {
   invoiceHistory: LegacyInvoice[]
+  mintWallet(url: string, unit: string): Promise<Wallet>
   /** Subscribes on the mint's one web-socket connection; the returned function unsubscribes. */
   subscribeAtMint(
     url: string,
@@ -69,10 +70,13 @@ export function pushSaysPaid(method: MintQuoteMethod, payload: unknown): boolean
 
 const methodOfKind = (kind: MintQuoteSubscriptionKind): MintQuoteMethod => kind.slice(0, kind.indexOf('_')) as MintQuoteMethod
 
-/** Subscribes to one quote on the mint's shared connection. The returned function ends this subscription only. */
+/**
+ * Subscribes to one quote on the connection the wallet object's mint shares with every listener of the
+ * page. The returned function ends this subscription only; the connection closes after its last one.
+ */
 export async function subscribeMintQuotePaid(
-  wallet: Pick<WatchWallet, 'subscribeAtMint'>,
-  mintUrl: string,
+  sockets: Pick<WatchWallet, 'subscribeAtMint'>,
+  wallet: Wallet,
   quote: string,
   kind: MintQuoteSubscriptionKind,
   onPaid: (payload: Record<string, unknown>) => void,
@@ -82,7 +86,7 @@ export async function subscribeMintQuotePaid(
   const callback = (payload: unknown) => {
     if (pushSaysPaid(method, payload)) onPaid(payload as Record<string, unknown>)
   }
-  return wallet.subscribeAtMint(mintUrl, kind, [quote], callback, onError)
+  return sockets.subscribeAtMint(wallet.mint.mintUrl, kind, [quote], callback, onError)
 }
 
 export function createQuoteWatch(getWallet: () => WatchWallet) {
@@ -138,6 +142,15 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
       console.log('[watch] a listener for this quote is already active')
       return
     }
+    activeMintQuoteSubscriptions.set(key, () => activeMintQuoteSubscriptions.delete(key))
+    let wallet: Wallet
+    try {
+      wallet = await w.mintWallet(record.url, entry.unit)
+    } catch (error) {
+      activeMintQuoteSubscriptions.delete(key)
+      throw error
+    }
+
     let unsubscribe: (() => void) | undefined
     let cancelled = false
     const cancel = () => {
@@ -178,7 +191,7 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
     }
 
     try {
-      unsubscribe = await subscribeMintQuotePaid(w, record.url, quote, config.kind, onPaid, onError)
+      unsubscribe = await subscribeMintQuotePaid(w, wallet, quote, config.kind, onPaid, onError)
       if (cancelled) {
         unsubscribe()
         unsubscribe = undefined
@@ -202,7 +215,13 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
     mintOnPaidBolt11,
     mintOnPaidBolt12,
     mintOnPaidOnchain,
-    subscribeMintQuotePaid,
+    subscribeMintQuotePaid: (
+      wallet: Wallet,
+      quote: string,
+      kind: MintQuoteSubscriptionKind,
+      onPaid: (payload: Record<string, unknown>) => void,
+      onError: (error: Error) => void,
+    ) => subscribeMintQuotePaid(getWallet(), wallet, quote, kind, onPaid, onError),
   }
 }
 
