@@ -25,12 +25,13 @@ const dropped = /fetch failed/i
 const throttled = /429 Too Many Requests/i
 const unavailable = /Service unavailable/i
 const held = /The mint http:\/\/127\.0\.0\.1:\d+ did not answer in time \(batch mint\)/i
-// The replay of a batch the mint signed meets its own signed outputs or issued quotes (which first depends
-// on whether the wallet's own repair of "already signed" got its restore in time).
-const refusedReplay = /Outputs already signed|Quote has already been issued/i
+// The replay of a batch the mint signed meets its own signed outputs, or its issued quotes at a mint that
+// looks at the quotes first.
+const signedBefore = /Outputs already signed/i
+const issuedBefore = /Quote has already been issued/i
 
 const faults: Fault[] = [
-  { name: 'the answer is dropped after the mint signed', apply: (m) => m.control.dropNextResponse(BATCH), off: dropped, cached: 'ok', evicted: refusedReplay },
+  { name: 'the answer is dropped after the mint signed', apply: (m) => m.control.dropNextResponse(BATCH), off: dropped, cached: 'ok', evicted: signedBefore },
   { name: 'the mint answers 429', apply: (m) => m.control.injectHttpError(429, { path: BATCH }), off: throttled, cached: throttled, evicted: throttled },
   { name: 'the mint answers 503', apply: (m) => m.control.injectHttpError(503, { path: BATCH }), off: unavailable, cached: 'ok', evicted: 'ok' },
   {
@@ -45,7 +46,7 @@ const faults: Fault[] = [
 const cases = [
   ...faults.flatMap((fault) => REPLAY_CACHE_MODES.map((mode) => ({ ...fault, mode, outcome: fault[mode], mintChecksQuoteFirst: false }))),
   // The replay meets "already issued" before "already signed": only a restore brings the ecash back.
-  { ...faults[0], mode: 'evicted' as const, outcome: refusedReplay, mintChecksQuoteFirst: true },
+  { ...faults[0], mode: 'evicted' as const, outcome: issuedBefore, mintChecksQuoteFirst: true },
 ]
 
 const hit = (mint: TestMint) => mint.control.requests().some((r) => r.path === BATCH && (r.dropped || r.held || r.status >= 429))

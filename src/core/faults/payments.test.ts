@@ -27,9 +27,8 @@ const dropped = () => /fetch failed/
 const throttled = () => /429 Too Many Requests/
 const unavailable = () => /Service unavailable/
 const held = (what: string) => new RegExp(`The mint http://127\\.0\\.0\\.1:\\d+ did not answer in time \\(${what}\\)`)
-// The replay of a mint the mint did meets its own signed outputs or issued quote (which first depends on
-// whether the wallet's own repair of "already signed" got its restore in time).
-const refusedReplay = () => /Outputs already signed|Quote has already been issued/
+// The replay of a mint the mint did meets its own signed outputs (this mint looks at them before the quote).
+const refusedReplay = () => /Outputs already signed/
 const everywhere = (outcome: Outcome): Record<ReplayCacheMode, Outcome> => ({ off: outcome, cached: outcome, evicted: outcome })
 
 const faults: Fault[] = [

@@ -41,7 +41,7 @@ import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
-import { mintRequest } from 'src/core/mintRequest'
+import { failedAfterReplay, mintRequest } from 'src/core/mintRequest'
 import { createMintSockets, type SubscriptionKind } from 'src/core/mintSockets'
 import { answerInTime } from 'src/core/timeout'
 import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
@@ -773,6 +773,9 @@ export const useWalletStore = defineStore('wallet', () => {
     try {
       return await operation()
     } catch (error) {
+      // A refused replay may be the mint's memory of the first attempt's work: new outputs would only be
+      // refused again, and a melt would lose the change outputs it may have been paid with.
+      if (failedAfterReplay(error)) throw error
       if (error instanceof StaleKeysetError && error.repaired) {
         const url = recordOfKeyset(keysetId)?.record.url
         const refusal = url === undefined ? undefined : reloadRefusals.get(url)

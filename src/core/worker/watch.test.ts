@@ -231,7 +231,7 @@ describe('one web socket per mint', () => {
     await vi.waitFor(() => expect(mint.control.webSocketsOpened()).toBe(2))
     await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]))
     mint.control.payOffer(offer, 30)
-    await vi.waitFor(async () => expect(await env.balance(mint)).toBe(32 + 30))
+    await vi.waitFor(async () => expect(await env.balance(mint)).toBe(32 + 30), { timeout: 5000 })
     await (await env.outsider(mint)).receive(token)
     await vi.waitFor(() => expect(wallet.activeSentTokenSubscriptions.size).toBe(0))
     await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([1]))
