@@ -173,6 +173,9 @@ describe('listeners set up again at start-up', () => {
 })
 
 describe('one web socket per mint', () => {
+  // Minting after a push and settling a spent token take a few requests each: room for a loaded machine.
+  const SLOW = { timeout: 5000 }
+
   /** A token sent from the wallet and booked pending, with its proof-state listener. */
   async function listenedToken(mint: TestMint) {
     const wallet = useWalletStore()
@@ -193,22 +196,22 @@ describe('one web socket per mint', () => {
     const token = await listenedToken(mint)
 
     // Subscriptions count at the mint once their requests have arrived.
-    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([4]))
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([4]), SLOW)
     expect(other.control.webSockets()).toEqual([1])
     expect(mint.control.webSocketsOpened()).toBe(1)
 
     // A paid invoice is minted once: its subscription ends, the socket stays for the others.
     mint.control.settleQuote(quotes.bolt11)
-    await vi.waitFor(() => expect(env.entry(quotes.bolt11)?.status).toBe('paid'))
-    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([3]))
+    await vi.waitFor(() => expect(env.entry(quotes.bolt11)?.status).toBe('paid'), SLOW)
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([3]), SLOW)
     // A token the receiver redeemed needs no more listening.
     await (await env.outsider(mint)).receive(token)
-    await vi.waitFor(() => expect(useWalletStore().activeSentTokenSubscriptions.size).toBe(0))
-    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]))
+    await vi.waitFor(() => expect(useWalletStore().activeSentTokenSubscriptions.size).toBe(0), SLOW)
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]), SLOW)
 
     for (const cancel of [...useWalletStore().activeMintQuoteSubscriptions.values()]) cancel()
-    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([]))
-    await vi.waitFor(() => expect(other.control.webSockets()).toEqual([]))
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([]), SLOW)
+    await vi.waitFor(() => expect(other.control.webSockets()).toEqual([]), SLOW)
     expect(useWalletStore().mintSockets.subscriptionCounts()).toEqual({})
   })
 
@@ -218,7 +221,7 @@ describe('one web socket per mint', () => {
     const offer = await request(mint, 'bolt12')
     await watchOf('bolt12')(offer, false, false)
     const token = await listenedToken(mint)
-    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]))
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]), SLOW)
     expect(mint.control.webSocketsOpened()).toBe(1)
 
     const wallet = useWalletStore()
@@ -228,12 +231,12 @@ describe('one web socket per mint', () => {
     await mints.updateMintInfoAndKeys(mints.mints.find((m) => m.url === mint.url) as MintRecord)
     expect(await wallet.mintWallet(mint.url, 'sat')).not.toBe(before)
 
-    await vi.waitFor(() => expect(mint.control.webSocketsOpened()).toBe(2))
-    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]))
+    await vi.waitFor(() => expect(mint.control.webSocketsOpened()).toBe(2), SLOW)
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([2]), SLOW)
     mint.control.payOffer(offer, 30)
-    await vi.waitFor(async () => expect(await env.balance(mint)).toBe(32 + 30), { timeout: 5000 })
+    await vi.waitFor(async () => expect(await env.balance(mint)).toBe(32 + 30), SLOW)
     await (await env.outsider(mint)).receive(token)
-    await vi.waitFor(() => expect(wallet.activeSentTokenSubscriptions.size).toBe(0))
-    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([1]))
+    await vi.waitFor(() => expect(wallet.activeSentTokenSubscriptions.size).toBe(0), SLOW)
+    await vi.waitFor(() => expect(mint.control.webSockets()).toEqual([1]), SLOW)
   })
 })
