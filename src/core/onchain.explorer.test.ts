@@ -236,4 +236,12 @@ describe('explorer links', () => {
     expect(onchain.onchainAddressExplorerUrl(address)).toBe(`${mainnet.webUrl}/address/${address}`)
     expect(onchain.onchainAddressExplorerUrl(TB_P2TR)).toBe(`${signet.webUrl}/address/${TB_P2TR}`)
   })
+
+  it.each([
+    ['mutinynet', () => signet],
+    ['bitcoin', () => mainnet],
+    [undefined, () => mainnet],
+  ])('of a transaction on %s point at its explorer', (network, explorer) => {
+    expect(onchain.onchainTxExplorerUrl(TXID, network)).toBe(`${explorer().webUrl}/tx/${TXID}`)
+  })
 })

@@ -146,6 +146,12 @@ export function onchainAddressExplorerUrl(addressOrLink: string): string | null 
   return found && `${found.explorer.web}/address/${encodeURIComponent(found.address.address)}`
 }
 
+/** A transaction's page at the explorer of the network stored on its history entry. */
+export function onchainTxExplorerUrl(txid: string, network: string | undefined): string {
+  const found = explorerFor(network === 'mutinynet' ? 'signet' : 'mainnet')
+  return `${found?.web ?? ''}/tx/${encodeURIComponent(txid)}`
+}
+
 /**
  * The entered amount in the unit's smallest step. Cent units take at most two decimals and give NaN
  * otherwise; the cents come from the amount's decimal digits, so no rounding error creeps in.
