@@ -7,7 +7,7 @@ import { useMintsStore } from 'src/core/stores/mints'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore } from 'src/core/stores/ui'
 import ChooseMint from './ChooseMint.vue'
-import { componentTestEnvironment, keysetId, seedMints, type SeedMint } from './mints.fixture'
+import { componentTestEnvironment, keysetId, readable, seedMints, type SeedMint } from './mints.fixture'
 
 vi.mock('quasar', () => import('quasar/dist/quasar.client.js'))
 
@@ -32,18 +32,6 @@ async function openSheet(wrapper: VueWrapper): Promise<HTMLElement[]> {
   await button(wrapper).trigger('click')
   await flushPromises()
   return [...document.querySelectorAll<HTMLElement>('[role="option"]')]
-}
-
-/** The words a person reads, piece by piece: icon ligatures are left out. */
-function readable(element: Element): string {
-  const parts: string[] = []
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.parentElement?.closest('.q-icon')) continue
-    const text = node.textContent?.trim()
-    if (text) parts.push(text)
-  }
-  return parts.join(' ').replace(/\s+/g, ' ')
 }
 
 function rowTexts(rows: HTMLElement[]): string[] {

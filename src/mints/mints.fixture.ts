@@ -105,3 +105,15 @@ export function componentTestEnvironment() {
 
   return { env, show }
 }
+
+/** The words a person reads, piece by piece: icon ligatures are left out. */
+export function readable(element: Element): string {
+  const parts: string[] = []
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.parentElement?.closest('.q-icon')) continue
+    const text = node.textContent?.trim()
+    if (text) parts.push(text)
+  }
+  return parts.join(' ').replace(/\s+/g, ' ')
+}
