@@ -181,7 +181,7 @@ describe('MeltQuoteInformation', () => {
     const txid = mainnetTx(have)
     const w = await panel({ meltQuote: { quote: 'q', outpoint: `${txid}:0`, unit: 'sat' }, mintUrl: MINT })
     await vi.waitFor(() => expect(rowValue(w, 'Chain Status')).toBe(text))
-    expect(w.find('.chain-status .text-positive').exists()).toBe(text.startsWith('Confirmed'))
+    expect(w.find('.chain-status .quote-positive').exists()).toBe(text.startsWith('Confirmed'))
     expect(w.get('a').attributes('href')).toBe(`${mainnet.webUrl}/tx/${txid}`)
   })
 
@@ -257,6 +257,6 @@ describe('MeltQuoteInformation', () => {
     })
     await vi.waitFor(() => expect(rowValue(w, 'Chain Status')).toBe('Confirmed (2/2)'))
     expect(labels(w)).toEqual(['Amount', 'Fee Paid', 'Unit', 'State', 'Transaction ID', 'Chain Status', 'Time Paid', 'Preimage', 'Mint'])
-    expect(w.find('.text-positive').text()).toBe('Paid')
+    expect(w.find('.quote-positive').text()).toBe('Paid')
   })
 })

@@ -87,7 +87,7 @@ describe('MintQuoteInformation', () => {
     sharedNetwork.confirm(txid, 1)
     await w.setProps({ refreshTrigger: 1 })
     await vi.waitFor(() => expect(rowValue(w, 'Chain Status')).toBe('Confirmed (2/2)'))
-    expect(w.find('.chain-status .text-positive').exists()).toBe(true)
+    expect(w.find('.chain-status .quote-positive').exists()).toBe(true)
   })
 
   it('shows Fetching while the address look-up runs', async () => {
