@@ -2,13 +2,11 @@
 // entries the wallet knows are written, each only when its value reads as its owner expects, and
 // entries whose loss would cost money or repeat a key or counter are merged with what the device
 // holds instead of replaced. Pure rules; the storage store applies them.
-import { validateMnemonic } from '@scure/bip39'
-import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { mergeKeysetCounters, type KeysetCounter } from 'src/core/counters'
 import { PROTECTED_KEYS } from 'src/platform/redact'
 import { THEMES } from 'src/shell/theme'
 import { sameMintUrl } from './stores/mints'
-import { normalizeMnemonic } from './stores/wallet'
+import { isSeedPhrase } from './bip39'
 
 type Check = (value: string) => boolean
 /** Combines the device's current plain value (null when absent) with the restored one. */
@@ -74,8 +72,6 @@ export function isWebAddress(v: string): boolean {
 }
 
 const webAddressOrEmpty: Check = (v) => v === '' || isWebAddress(v)
-
-export const isSeedPhrase: Check = (v) => validateMnemonic(normalizeMnemonic(v), wordlist)
 
 const isCounter = (e: unknown): e is KeysetCounter =>
   isRecord(e) && typeof e.id === 'string' && e.id !== '' && Number.isSafeInteger(e.counter) && (e.counter as number) >= 0

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { QNotifyCreateOptions } from 'quasar'
-import { notify, notifyApiError, notifyError, notifySuccess, notifyWarning, setNotifyBackend, type NotifyBackend } from './notify'
+import { notify, notifyApiError, notifyCopied, notifyError, notifySuccess, notifyWarning, setNotifyBackend, type NotifyBackend } from './notify'
 
 let shown: QNotifyCreateOptions[]
 let previous: NotifyBackend
@@ -43,6 +43,11 @@ describe('notifications', () => {
       name: 'neutral',
       show: () => notify('Copied to clipboard'),
       expected: { color: 'grey', message: 'Copied to clipboard', timeout: 5000, progress: false, position: 'top' },
+    },
+    {
+      name: 'a named copy',
+      show: () => notifyCopied('Preimage copied'),
+      expected: { type: 'positive', message: 'Preimage copied', timeout: 1000, progress: true, position: 'top' },
     },
   ])('$name', ({ show, expected }) => {
     show()

@@ -49,3 +49,8 @@ export function notifyApiError(error: unknown, caption = '', position: NotifyPos
 export function notify(message: string, position: NotifyPosition = 'top'): void {
   show({ message, color: 'grey', timeout: 5000, position, progress: false })
 }
+
+/** What a copy put on the clipboard, named: brief, at the top. */
+export function notifyCopied(message: string): void {
+  show({ type: 'positive', message, timeout: 1000, position: 'top' })
+}

@@ -208,6 +208,10 @@ describe('fetchTxMetadata', () => {
     ['an empty address', '', () => mainnet],
     ['a signet address', TB_P2TR, () => signet],
     ['a testnet link', `bitcoin:${TESTNET_P2SH}`, () => testnet],
+    // A melt quote without its destination passes only its network's address prefix.
+    ['the main-network hint "bc1"', 'bc1', () => mainnet],
+    ['the signet hint "tb1"', 'tb1', () => signet],
+    ['the signet hint in upper case', 'TB1', () => signet],
   ])('asks the explorer of %s', async (_, address, explorer) => {
     explorer().setAnswer(`/tx/${TXID}`, { status: 200, body: fixtureTx(TXID, [], { confirmed: false }) })
     expect(await onchain.fetchTxMetadata(TXID, 1, address)).toEqual({
@@ -220,7 +224,7 @@ describe('fetchTxMetadata', () => {
     expect(explorer().requests().map((r) => r.url)).toEqual([`/api/tx/${TXID}`, '/api/blocks/tip/height'])
   })
 
-  it.each([REGTEST, 'bc1qnotanaddress'])('gives null for the address %s, which no explorer serves', async (address) => {
+  it.each([REGTEST, 'bc1qnotanaddress', 'bcrt1', 'tb'])('gives null for the address %s, which no explorer serves', async (address) => {
     expect(await onchain.fetchTxMetadata(TXID, 1, address)).toBeNull()
     expect(allRequests()).toEqual([])
   })
@@ -231,5 +235,13 @@ describe('explorer links', () => {
     const address = sharedNetwork.newAddress()
     expect(onchain.onchainAddressExplorerUrl(address)).toBe(`${mainnet.webUrl}/address/${address}`)
     expect(onchain.onchainAddressExplorerUrl(TB_P2TR)).toBe(`${signet.webUrl}/address/${TB_P2TR}`)
+  })
+
+  it.each([
+    ['mutinynet', () => signet],
+    ['bitcoin', () => mainnet],
+    [undefined, () => mainnet],
+  ])('of a transaction on %s point at its explorer', (network, explorer) => {
+    expect(onchain.onchainTxExplorerUrl(TXID, network)).toBe(`${explorer().webUrl}/tx/${TXID}`)
   })
 })

@@ -146,6 +146,12 @@ export function onchainAddressExplorerUrl(addressOrLink: string): string | null 
   return found && `${found.explorer.web}/address/${encodeURIComponent(found.address.address)}`
 }
 
+/** A transaction's page at the explorer of the network stored on its history entry. */
+export function onchainTxExplorerUrl(txid: string, network: string | undefined): string {
+  const found = explorerFor(network === 'mutinynet' ? 'signet' : 'mainnet')
+  return `${found?.web ?? ''}/tx/${encodeURIComponent(txid)}`
+}
+
 /**
  * The entered amount in the unit's smallest step. Cent units take at most two decimals and give NaN
  * otherwise; the cents come from the amount's decimal digits, so no rounding error creeps in.
@@ -339,12 +345,26 @@ export async function fetchAddressTxMetadata(address: string, threshold = 1): Pr
   return null
 }
 
+// What a caller passes when it knows a transaction's network but not the address it paid.
+const NETWORK_HINTS = new Map<string, BitcoinNetwork>([
+  ['bc1', 'mainnet'],
+  ['tb1', 'signet'],
+])
+
+function explorerForHint(address: string | undefined): Explorer | null {
+  const text = address?.trim() ?? ''
+  if (text === '') return explorerFor('mainnet')
+  const hinted = NETWORK_HINTS.get(text.toLowerCase())
+  return hinted ? explorerFor(hinted) : (locate(text)?.explorer ?? null)
+}
+
 /**
  * One transaction's confirmation state, at the explorer of `address` (the main network's when no address
- * is given); null when the address has no explorer.
+ * is given); `address` may also be the bare hint "bc1" (main network) or "tb1" (signet). Null when the
+ * address has no explorer.
  */
 export async function fetchTxMetadata(txid: string, threshold = 1, address?: string): Promise<OnchainTxMetadata | null> {
-  const found = address === undefined || address.trim() === '' ? explorerFor('mainnet') : (locate(address)?.explorer ?? null)
+  const found = explorerForHint(address)
   if (!found) return null
   if (!TXID.test(txid)) throw new Error('not a transaction id')
   const id = txid.toLowerCase()

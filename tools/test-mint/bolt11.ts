@@ -47,6 +47,8 @@ export interface Bolt11Fields {
   expirySec?: number
   minFinalCltvExpiry?: number
   featureBits?: readonly number[]
+  /** Writes the payee field with this compressed key (33 bytes); without it the key is only in the signature. */
+  payee?: Uint8Array
 }
 
 export function amountToHrp(amountMsat: bigint): string {
@@ -77,6 +79,10 @@ export function encodeBolt11(fields: Bolt11Fields, nodeKey: Uint8Array = TEST_NO
     words.push(...tag(TAG.minFinalCltvExpiry, uintToWords(positive(fields.minFinalCltvExpiry, 'min_final_cltv_expiry'))))
   }
   if (fields.featureBits?.length) words.push(...tag(TAG.features, featureWords(fields.featureBits)))
+  if (fields.payee) {
+    if (fields.payee.length !== 33) throw new Error('Invoice payee must be a 33-byte compressed key')
+    words.push(...tag(TAG.payee, bech32.toWords(fields.payee)))
+  }
 
   const recovered = secp256k1.sign(signingHash(hrp, words), nodeKey, { prehash: false, format: 'recovered' })
   // noble puts the recovery id first; BOLT 11 wants r || s || recovery id.

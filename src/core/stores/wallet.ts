@@ -18,6 +18,7 @@ import {
 } from '@cashu/cashu-ts'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { generateMnemonic, mnemonicToSeedSync as bip39Seed, validateMnemonic } from '@scure/bip39'
+import { normalizeMnemonic } from 'src/core/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import {
   countersAsRecord,
@@ -124,10 +125,7 @@ export function amountToNumber(amount: AmountLike | null | undefined): number {
   return amount === undefined || amount === null ? 0 : cashuAmountToNumber(amount)
 }
 
-/** A phrase as the word list writes it: compatibility-decomposed, lower case, single spaces. */
-export function normalizeMnemonic(text: string): string {
-  return text.normalize('NFKD').trim().toLowerCase().split(/\s+/).join(' ')
-}
+export { normalizeMnemonic }
 
 let seedCache: { phrase: string; seed: Uint8Array } | null = null
 
@@ -190,6 +188,7 @@ function emptyPayInvoiceData() {
       successAction: {} as Record<string, unknown>,
       routes: [] as unknown[],
     },
+    lnurlauth: {} as Record<string, unknown>,
     input: { request: '', amount: undefined as number | undefined, comment: '', quote: '' },
     paymentMethod: null as PaymentMethod | null,
   }

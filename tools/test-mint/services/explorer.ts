@@ -40,7 +40,13 @@ export interface ExplorerService {
    * transaction), in place of the chain's; null removes it.
    */
   setAnswer(path: string, answer: { status: number; body: string | object } | null): void
-  /** Back to the start tip with no fixed answers; the request log is cleared. */
+  /**
+   * Holds back the answers to one API path by this many milliseconds (0 or null: at once), so that a
+   * test can make an earlier look-up answer after a later one. The answer is made when the request
+   * arrives: a change of the chain meanwhile does not show in it.
+   */
+  setDelay(path: string, ms: number | null): void
+  /** Back to the start tip with no fixed answers and no delays; the request log is cleared. */
   reset(): void
   requests(): RequestLogEntry[]
   close(): Promise<void>
@@ -83,6 +89,7 @@ export async function startExplorerService(opts: ExplorerServiceOptions = {}): P
   const changeAddress = newP2wpkhAddress()
   let tip = startTip
   const answers = new Map<string, Answer>()
+  const delays = new Map<string, number>()
   // The network finds deposits by address only: remember which addresses each transaction paid.
   const addressesByTxid = new Map<string, Set<string>>()
 
@@ -175,6 +182,7 @@ export async function startExplorerService(opts: ExplorerServiceOptions = {}): P
     host: opts.host,
     name: 'explorer',
     handle: (path) => (path.startsWith('/api/') ? route(path.slice('/api'.length)) : text('Not Found', 404)),
+    delay: (path) => (path.startsWith('/api/') ? (delays.get(path.slice('/api'.length)) ?? 0) : 0),
   })
 
   return {
@@ -191,9 +199,15 @@ export async function startExplorerService(opts: ExplorerServiceOptions = {}): P
       else if (typeof answer.body === 'string') answers.set(path, text(answer.body, answer.status))
       else answers.set(path, json(answer.body, answer.status))
     },
+    setDelay(path, ms) {
+      if (ms === null || ms === 0) delays.delete(path)
+      else if (!Number.isSafeInteger(ms) || ms < 0) throw new Error(`Delay must be a whole number of milliseconds, got ${ms}`)
+      else delays.set(path, ms)
+    },
     reset() {
       tip = startTip
       answers.clear()
+      delays.clear()
       service.clearRequests()
     },
     requests: service.requests,

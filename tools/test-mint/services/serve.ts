@@ -41,9 +41,12 @@ export async function serve(opts: {
   host?: string
   name: string
   handle: (path: string, query: URLSearchParams) => Answer
+  /** Milliseconds to hold the answer to a path back; the answer itself is made on arrival. */
+  delay?: (path: string) => number
 }): Promise<ServedService> {
   const host = opts.host ?? '127.0.0.1'
   const log: RequestLogEntry[] = []
+  const held = new Set<ReturnType<typeof setTimeout>>()
 
   function send(res: ServerResponse, answer: Answer): void {
     res.writeHead(answer.status, {
@@ -65,16 +68,26 @@ export async function serve(opts: {
       return
     }
     let answer: Answer
+    let delayMs = 0
     try {
       // Joined rather than resolved, so a path beginning "//" stays a path.
       const url = new URL(`http://service${req.url ?? '/'}`)
       answer = req.method === 'GET' ? opts.handle(url.pathname, url.searchParams) : text('Method not allowed', 405)
+      delayMs = opts.delay?.(url.pathname) ?? 0
     } catch (error) {
       console.error(`[${opts.name}] request failed:`, error)
       answer = text('Internal error', 500)
     }
     log.push({ url: req.url ?? '/', status: answer.status })
-    send(res, answer)
+    if (delayMs <= 0) {
+      send(res, answer)
+      return
+    }
+    const timer = setTimeout(() => {
+      held.delete(timer)
+      if (!res.destroyed) send(res, answer)
+    }, delayMs)
+    held.add(timer)
   }
 
   const server = createServer(handle)
@@ -95,6 +108,8 @@ export async function serve(opts: {
     clearRequests: () => void log.splice(0),
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of held) clearTimeout(timer)
+        held.clear()
         server.close(() => resolve())
         server.closeAllConnections()
       }),

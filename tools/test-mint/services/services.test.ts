@@ -51,3 +51,31 @@ describe('fake services over HTTP', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('GET')
   })
 })
+
+describe('explorer answer delays', () => {
+  const tipPath = '/blocks/tip/height'
+
+  it('holds back only the delayed path, so an earlier request can answer after a later one', async () => {
+    explorer.reset()
+    explorer.setDelay(tipPath, 300)
+    const order: string[] = []
+    const slow = fetch(`${explorer.url}${tipPath}`).then(async (r) => order.push(`tip ${await r.text()}`))
+    const fast = fetch(`${explorer.url}/tx/${'0'.repeat(64)}`).then((r) => order.push(`tx ${r.status}`))
+    await Promise.all([slow, fast])
+    expect(order).toEqual(['tx 404', `tip ${explorer.tipHeight()}`])
+  })
+
+  // A delay left in force would hold these answers past the test's time limit.
+  it.each([0, null])('answers at once again after a delay of %s, and after a reset', async (off) => {
+    explorer.setDelay(tipPath, 600_000)
+    explorer.setDelay(tipPath, off)
+    expect((await fetch(`${explorer.url}${tipPath}`)).status).toBe(200)
+    explorer.setDelay(tipPath, 600_000)
+    explorer.reset()
+    expect((await fetch(`${explorer.url}${tipPath}`)).status).toBe(200)
+  })
+
+  it.each([-1, 1.5, Number.NaN])('refuses a delay of %s', (ms) => {
+    expect(() => explorer.setDelay(tipPath, ms)).toThrow('whole number')
+  })
+})
