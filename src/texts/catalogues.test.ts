@@ -1,12 +1,14 @@
 // Every translation held to the shared form and to its own coverage. One row per locale: adding a
 // translation is adding its catalogue file and its row.
 import { describe, expect, it } from 'vitest'
-import { EXCHANGE_RATE_WEB_HOST } from '../core/constants'
+import { BLUEWALLET_WEB_HOST, EXCHANGE_RATE_WEB_HOST, SPARROW_WEB_HOST, SUPPORT_EMAIL } from '../core/constants'
 import enUS from './en-US'
+import deDE from './de-DE'
 import esES from './es-ES'
 import { catalogueTexts, checkCatalogue, linkTarget, placeholderNames, type Catalogue } from './catalogue-check'
 import { CORE_SECTION_COUNT, KEY_GROUPS, SHARED_ENGLISH_TEXT_KEYS, keysOfGroups, sectionOf, type KeyGroup } from './key-groups'
 import { LEADING_BLANK_KEYS, LITERAL_AT_KEYS, PLACEHOLDER_NAMES, SLOT_PLACEHOLDERS } from './key-tree'
+import { literal } from './literal'
 import { locales } from '.'
 
 const english = catalogueTexts(enUS).texts
@@ -59,6 +61,105 @@ const WITHOUT_OPERATOR_CONTENT = [
 ]
 
 const LOCALES: LocaleRow[] = [
+  {
+    code: 'de-DE',
+    catalogue: deDE,
+    groups: ['core', 'operator'],
+    sections: 56,
+    ownEnglish: [
+      'global.inputs.mint_url.label',
+      'Settings.menu.mints.title',
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'KdReport.fields.mint',
+      'MintDetailsDialog.details.nuts.label',
+      'Settings.menu.nwc.title',
+      'NWCDialog.nwc.caption',
+      'Settings.nostr_wallet_connect.title',
+      'Settings.sections.nostr_wallet_connect',
+      'Settings.sections.nostr.relays.list.title',
+      'FullscreenHeader.actions.back.label',
+      'KdSavings.title',
+      'KdSavings.entry.label',
+      'Settings.experimental.auditor.url_label',
+      'Settings.experimental.auditor.api_url_label',
+      'TokenInformation.fiat',
+      'PayInvoiceDialog.invoice.memo.label',
+      'MainHeader.menu.links.title',
+      'MainHeader.menu.links.github.title',
+      'MainHeader.offline.warning.text',
+      'SendTokenDialog.badge_offline_text',
+      'Settings.menu.hardware.title',
+      'Settings.hardware_features.webnfc.text.title',
+      'Settings.hardware_features.webnfc.binary.title',
+      'Settings.experimental.receive_swaps.badge',
+      'Settings.experimental.auditor.badge',
+      'RestoreView.information.label',
+      'MintRatings.rows',
+      'MintDetailsDialog.details.version.label',
+      ...['mono', 'cyber', 'freedom', 'nostr', 'bitcoin', 'mint', 'nut', 'blu', 'flamingo'].map((theme) => `Settings.appearance.theme.tooltips.${theme}`),
+      'QrcodeReader.progress.percentage',
+      'KdSavings.state.other',
+      'KdSavings.how.sparrow',
+    ],
+    englishCount: 139,
+    contentDiffers: ['MintSettings.add.description'],
+    names: [
+      [
+        'Kordava',
+        [
+          'Settings.about_kd.based_caption',
+          'Settings.menu.mints.caption',
+          'WelcomeSlide1.title',
+          'WelcomeSlide1.text',
+          'WelcomeSlide1.p2.text',
+          'WelcomeSlideChoice.options.new.subtitle',
+          'WelcomeMintSetup.text',
+          'KdSavings.move.available',
+          'KdSavings.foreign.title',
+          'KdSavings.foreign.text',
+          'KdSavings.foreign.text_no_mint',
+          'KdSavings.hint.too_little',
+          'KdSavings.hint.no_mint',
+          'KdReport.foreign_text',
+          'KdReport.foreign_own',
+          'KdReport.what_is_sent',
+        ],
+      ],
+      ['Ardenholt', ['WelcomeSlide1.p2.text']],
+      ['Brelwyn', ['Settings.about_kd.based_title']],
+      ['MIT', ['Settings.about_kd.based_caption', 'WelcomeSlide1.p4.text']],
+      ['Sparrow', ['KdSavings.check.oneway_text', 'KdSavings.how.p2']],
+      ['BlueWallet', ['KdSavings.check.oneway_text']],
+      [SPARROW_WEB_HOST, ['KdSavings.how.sparrow']],
+      [BLUEWALLET_WEB_HOST, ['KdSavings.how.bluewallet']],
+      [literal(SUPPORT_EMAIL), ['KdSavings.moves.review_text']],
+    ],
+    controls: [
+      ['PayInvoiceDialog.kd_failed.unknown', ['KdPaymentDetails.check_again']],
+      ['PayInvoiceDialog.kd_failed.kinds.spent', ['Settings.menu.title', 'Settings.menu.advanced.title', 'Settings.advanced.developer.remove_spent.button']],
+    ],
+    marks: [
+      ['\u201E', ['PayInvoiceDialog.kd_failed.unknown', 'PayInvoiceDialog.kd_failed.kinds.spent']],
+      ['\u201C', ['PayInvoiceDialog.kd_failed.unknown', 'PayInvoiceDialog.kd_failed.kinds.spent']],
+      ['\u201D', []],
+      ['\u2011', ['Settings.sections.nostr.relays.add.description']],
+    ],
+    informal: [
+      ...KEY_GROUPS.groups.operator,
+      'Settings.menu.lightning_address.caption',
+      'Settings.menu.p2pk.caption',
+      'Settings.menu.language.caption',
+      'WelcomeSlide1.text',
+      'WelcomeSlide1.p2.text',
+      'WelcomeSlide2.instruction.intro.text',
+      'WelcomeSlide3.text',
+      'WelcomeMintSetup.title',
+      'WelcomeMintSetup.text',
+      'MintSettings.discover.recommendations.caption',
+      'TokenInformation.locked_to_you',
+    ],
+  },
   {
     code: 'es-ES',
     catalogue: esES,

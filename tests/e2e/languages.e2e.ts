@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { catalogueTexts, linkTarget, type Catalogue } from '../../src/texts/catalogue-check'
 import enUS from '../../src/texts/en-US'
+import deDE from '../../src/texts/de-DE'
 import esES from '../../src/texts/es-ES'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 
@@ -13,7 +14,10 @@ afterEach(async () => {
 })
 
 // One row per translation: adding a language is adding its row.
-const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [{ code: 'es-ES', catalogue: esES }]
+const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
+  { code: 'es-ES', catalogue: esES },
+  { code: 'de-DE', catalogue: deDE },
+]
 
 /** A text as the screen shows it: links followed, fallback to English for a key the catalogue lacks. */
 function shown(catalogue: Catalogue, key: string): string {
