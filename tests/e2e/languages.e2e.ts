@@ -4,6 +4,7 @@ import { catalogueTexts, linkTarget, type Catalogue } from '../../src/texts/cata
 import enUS from '../../src/texts/en-US'
 import deDE from '../../src/texts/de-DE'
 import esES from '../../src/texts/es-ES'
+import itIT from '../../src/texts/it-IT'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 
 let world: E2EWorld | undefined
@@ -16,6 +17,7 @@ afterEach(async () => {
 // One row per translation: adding a language is adding its row.
 const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
   { code: 'es-ES', catalogue: esES },
+  { code: 'it-IT', catalogue: itIT },
   { code: 'de-DE', catalogue: deDE },
 ]
 
