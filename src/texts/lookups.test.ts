@@ -77,7 +77,7 @@ describe('a lookup', () => {
     ['it-IT', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
     ['de-DE', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
     // Placeholders in either brace form; literals; no catalogue for another region.
-    ['es-ES', 'MainHeader.reload.warning.text', { countdown: 3 }, 'Recarga en 3'],
+    ['es-ES', 'MainHeader.reload.warning.text', { countdown: 3 }, 'Recargando en 3'],
     ['de-DE', 'MainHeader.reload.warning.text', { countdown: 3 }, 'Neu laden in 3'],
     ['de-DE', 'KdSavings.balance.pending', { amount: '5' }, '+ 5 sats unterwegs'],
     ['de-DE', 'KdSavings.moves.review_text', {}, `Diese Überweisung muss sich unser Support ansehen. Dein Geld ist sicher – schreib an ${SUPPORT_EMAIL}.`],
@@ -92,9 +92,9 @@ describe('a lookup', () => {
 
   it.each([
     ['en-US', 'Received 5 sat (fee: 1 sat)'],
-    ['es-ES', 'Recibido 5 sat (comisión: 1 sat)'],
+    ['es-ES', 'Has recibido 5 sat (comisión: 1 sat)'],
     ['de-DE', '5 sat empfangen (Gebühr: 1 sat)'],
-    ['it-IT', 'Ricevuti 5 sat (commissione: 1 sat)'],
+    ['it-IT', 'Hai ricevuto 5 sat (commissione: 1 sat)'],
   ])('keeps the fee fragment apart from the notice it follows, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
     expect(t('wallet.notifications.received', { amount: '5 sat' }) + t('wallet.notifications.fee', { fee: '1 sat' })).toBe(text)
