@@ -688,11 +688,11 @@ const itIT = {
     },
   },
   iOSPWAPrompt: {
-    text: 'Tocca { icon } e poi { buttonText }',
+    text: 'Tocca { icon } e { buttonText }',
     buttonText: 'Aggiungi alla schermata Home',
   },
   AndroidPWAPrompt: {
-    text: 'Tocca { icon } e poi { buttonText }',
+    text: 'Tocca { icon } e { buttonText }',
     buttonText: 'Aggiungi a schermata Home',
   },
   WelcomeSlide3: {

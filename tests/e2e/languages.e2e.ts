@@ -36,6 +36,12 @@ function filled(text: string): RegExp {
   return new RegExp(parts.join('\\d+'))
 }
 
+const PHONES = {
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+}
+
 const appText = (page: Page) => page.locator('#q-app').innerText()
 const SETTINGS = '[aria-label="Settings"]'
 
@@ -73,19 +79,27 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
     expect(await page.evaluate(() => navigator.language)).toBe(opts.locale)
   })
 
-  it('fills the install hint of a phone in component form', async () => {
-    const iphone =
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-    const page = await open('/', { storage: { 'cashu.language': code }, userAgent: iphone })
-    const button = page.getByText(shown(catalogue, 'iOSPWAPrompt.buttonText'), { exact: true })
+  it.each([
+    { platform: 'iPhone', section: 'iOSPWAPrompt', icon: 'ios_share', userAgent: PHONES.iphone },
+    { platform: 'Android', section: 'AndroidPWAPrompt', icon: 'more_vert', userAgent: PHONES.android },
+  ])('fills the install hint of an $platform phone in component form, within its screen', async ({ section, icon, userAgent }) => {
+    const page = await open('/', { storage: { 'cashu.language': code }, userAgent })
+    await page.setViewportSize({ width: 390, height: 844 })
+    const buttonText = shown(catalogue, `${section}.buttonText`)
+    const button = page.getByText(buttonText, { exact: true })
     await button.waitFor()
-    const expected = shown(catalogue, 'iOSPWAPrompt.text')
-      .replace(/\{\s*icon\s*\}/, 'ios_share')
-      .replace(/\{\s*buttonText\s*\}/, shown(catalogue, 'iOSPWAPrompt.buttonText'))
+    const expected = shown(catalogue, `${section}.text`)
+      .replace(/\{\s*icon\s*\}/, icon)
+      .replace(/\{\s*buttonText\s*\}/, buttonText)
     // The bold button name sits inside the sentence that the slots fill.
     const sentence = button.locator('xpath=..')
     expect((await sentence.innerText()).replace(/\s+/g, ' ').trim()).toBe(expected)
     expect(await button.evaluate((node) => node.tagName)).toBe('B')
+    // The hint never wraps, so a translation too long for a phone would be cut off at its edges.
+    const box = await sentence.boundingBox()
+    if (!box) throw new Error('the hint has no box')
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(390)
   })
 })
 
