@@ -135,7 +135,8 @@ describe('restoring the stored choice', () => {
     const app = createApp({})
     setupI18n(app)
     expect(i18n.global.locale.value).toBe('de-DE')
-    expect(app.config.globalProperties.$t('global.actions.close.label')).toBe('Close')
+    expect(app.config.globalProperties.$t('global.actions.close.label')).toBe('Schließen')
+    expect(app.config.globalProperties.$t('common.fee')).toBe('Fee')
     i18n.global.locale.value = before
   })
 })

@@ -39,6 +39,8 @@ export interface WorldOptions {
   storage?: Record<string, string>
   /** The browser's user-agent text, for screens that differ by platform. */
   userAgent?: string
+  /** The browser's language, as the page reads it from `navigator.language`. */
+  locale?: string
 }
 
 /**
@@ -56,6 +58,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     executablePath: findChromium(),
     headless: true,
     userAgent: opts.userAgent,
+    locale: opts.locale,
     args: [
       '--disable-gpu',
       '--disable-quic',

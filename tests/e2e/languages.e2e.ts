@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { catalogueTexts, linkTarget, type Catalogue } from '../../src/texts/catalogue-check'
+import enUS from '../../src/texts/en-US'
+import deDE from '../../src/texts/de-DE'
+import esES from '../../src/texts/es-ES'
+import { openWorld, type E2EWorld, type WorldOptions } from './harness'
+
+let world: E2EWorld | undefined
+
+afterEach(async () => {
+  await world?.close()
+  world = undefined
+})
+
+// One row per translation: adding a language is adding its row.
+const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
+  { code: 'es-ES', catalogue: esES },
+  { code: 'de-DE', catalogue: deDE },
+]
+
+/** A text as the screen shows it: links followed, fallback to English for a key the catalogue lacks. */
+function shown(catalogue: Catalogue, key: string): string {
+  const own = catalogueTexts(catalogue).texts
+  const texts = own.has(key) ? own : catalogueTexts(enUS).texts
+  let text = texts.get(key) ?? key
+  for (let target = linkTarget(text); target !== undefined; target = linkTarget(text)) text = texts.get(target) ?? target
+  return text
+}
+
+/** Matches a text whose placeholders the screen filled with a number. */
+function filled(text: string): RegExp {
+  const parts = text.split(/\{\s*[A-Za-z_]\w*\s*\}/).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+  return new RegExp(parts.join('\\d+'))
+}
+
+const appText = (page: Page) => page.locator('#q-app').innerText()
+const SETTINGS = '[aria-label="Settings"]'
+
+async function open(path: string, opts: WorldOptions): Promise<Page> {
+  world = await openWorld(opts)
+  await world.page.goto(world.app.url + path)
+  return world.page
+}
+
+/** The not-found page and the home header: their texts, in the language the row expects. */
+async function expectScreensIn(page: Page, catalogue: Catalogue): Promise<void> {
+  await expect.poll(() => appText(page)).toContain(shown(catalogue, 'ErrorNotFound.text'))
+  await page.getByRole('link', { name: shown(catalogue, 'ErrorNotFound.actions.home.label') }).click()
+  await page.locator(SETTINGS).waitFor()
+
+  const context = world?.context
+  if (!context) throw new Error('no browser context')
+  await context.setOffline(true)
+  await expect.poll(() => page.getByText(shown(catalogue, 'MainHeader.offline.warning.text'), { exact: true }).count()).toBe(1)
+  await context.setOffline(false)
+
+  // The countdown is cancelled by a second press, long before it would reload the page.
+  await page.getByRole('button', { name: 'Refresh' }).click()
+  await expect.poll(() => appText(page)).toMatch(filled(shown(catalogue, 'MainHeader.reload.warning.text')))
+  await page.getByRole('button', { name: 'Refresh' }).click()
+}
+
+describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
+  it.each<[string, WorldOptions]>([
+    ['the stored choice, whatever the browser says', { storage: { 'cashu.language': code }, locale: 'en-US' }],
+    ['the browser language alone', { locale: code }],
+  ])('shows its texts from %s', async (_, opts) => {
+    const page = await open('/no/such/page', opts)
+    await expectScreensIn(page, catalogue)
+    expect(await page.evaluate(() => navigator.language)).toBe(opts.locale)
+  })
+
+  it('fills the install hint of a phone in component form', async () => {
+    const iphone =
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+    const page = await open('/', { storage: { 'cashu.language': code }, userAgent: iphone })
+    const button = page.getByText(shown(catalogue, 'iOSPWAPrompt.buttonText'), { exact: true })
+    await button.waitFor()
+    const expected = shown(catalogue, 'iOSPWAPrompt.text')
+      .replace(/\{\s*icon\s*\}/, 'ios_share')
+      .replace(/\{\s*buttonText\s*\}/, shown(catalogue, 'iOSPWAPrompt.buttonText'))
+    // The bold button name sits inside the sentence that the slots fill.
+    const sentence = button.locator('xpath=..')
+    expect((await sentence.innerText()).replace(/\s+/g, ' ').trim()).toBe(expected)
+    expect(await button.evaluate((node) => node.tagName)).toBe('B')
+  })
+})
+
+describe('a browser language without a catalogue of its own', () => {
+  it.each(['de-AT', 'es-MX', 'it'])('shows English for %s', async (locale) => {
+    const page = await open('/no/such/page', { locale })
+    await expectScreensIn(page, enUS)
+  })
+})
