@@ -4,6 +4,10 @@ import { catalogueTexts, linkTarget, type Catalogue } from '../../src/texts/cata
 import enUS from '../../src/texts/en-US'
 import deDE from '../../src/texts/de-DE'
 import esES from '../../src/texts/es-ES'
+import frFR from '../../src/texts/fr-FR'
+import csCZ from '../../src/texts/cs-CZ'
+import svSE from '../../src/texts/sv-SE'
+import elGR from '../../src/texts/el-GR'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 
 let world: E2EWorld | undefined
@@ -17,6 +21,10 @@ afterEach(async () => {
 const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
   { code: 'es-ES', catalogue: esES },
   { code: 'de-DE', catalogue: deDE },
+  { code: 'fr-FR', catalogue: frFR },
+  { code: 'cs-CZ', catalogue: csCZ },
+  { code: 'sv-SE', catalogue: svSE },
+  { code: 'el-GR', catalogue: elGR },
 ]
 
 /** A text as the screen shows it: links followed, fallback to English for a key the catalogue lacks. */
@@ -88,7 +96,7 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
 })
 
 describe('a browser language without a catalogue of its own', () => {
-  it.each(['de-AT', 'es-MX', 'it'])('shows English for %s', async (locale) => {
+  it.each(['de-AT', 'es-MX', 'it', 'cs', 'el'])('shows English for %s', async (locale) => {
     const page = await open('/no/such/page', { locale })
     await expectScreensIn(page, enUS)
   })
