@@ -263,7 +263,7 @@ const elGR = {
     },
     backup_restore: {
       backup_seed: {
-        title: 'Αντίγραφο της φράσης seed',
+        title: 'Αντίγραφο ασφαλείας της φράσης seed',
         description: 'Η φράση seed μπορεί να επαναφέρει το πορτοφόλι σας. Κρατήστε την ασφαλή και ιδιωτική.',
         seed_phrase_label: 'Φράση seed',
       },
@@ -474,7 +474,7 @@ const elGR = {
       title: 'Δίκτυο εμπιστοσύνης',
       known_pubkeys: 'Γνωστά δημόσια κλειδιά: {wotCount}',
       continue_crawl: 'Συνέχεια ανίχνευσης',
-      crawl_quendry: 'Εξερεύνησε QUENDRY\'S WEB OF TRUST',
+      crawl_quendry: 'Ανιχνεύστε QUENDRY\'S WEB OF TRUST',
       crawl_wot: 'Ανίχνευση δικτύου εμπιστοσύνης',
       pause: 'Παύση',
       reset: 'Επαναφορά',
@@ -1368,8 +1368,8 @@ const elGR = {
       },
     },
     lnurlpay: {
-      amount_exact_label: 'Ο/Η { payee } ζητά { value } { ticker }',
-      amount_range_label: 'Ο/Η { payee } ζητά{br}από { min } έως { max } { ticker }',
+      amount_exact_label: '{ payee } ζητά { value } { ticker }',
+      amount_range_label: '{ payee } ζητά{br}από { min } έως { max } { ticker }',
       sending_to_lightning_address: 'Αποστολή σε { address }',
       inputs: {
         amount: {

@@ -206,7 +206,7 @@ describe('a text in component form', () => {
     ['fr-FR', '<span><b>bob</b> demande<br>entre <b>1</b> et <b>500</b> sat</span>'],
     ['cs-CZ', '<span><b>bob</b> žádá<br>mezi <b>1</b> a <b>500</b> sat</span>'],
     ['sv-SE', '<span><b>bob</b> begär<br>mellan <b>1</b> och <b>500</b> sat</span>'],
-    ['el-GR', '<span>Ο/Η <b>bob</b> ζητά<br>από <b>1</b> έως <b>500</b> sat</span>'],
+    ['el-GR', '<span><b>bob</b> ζητά<br>από <b>1</b> έως <b>500</b> sat</span>'],
   ])('fills every slot of the range label in %s, the line break included', (locale, html) => {
     const wrapper = mount(rangeLabel, { global: { plugins: [start(locale, 'en-US')] } })
     expect(wrapper.html()).toBe(html)
