@@ -42,6 +42,11 @@ function filled(text: string): RegExp {
   return new RegExp(parts.join('\\d+'))
 }
 
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+
 const appText = (page: Page) => page.locator('#q-app').innerText()
 const SETTINGS = '[aria-label="Settings"]'
 
@@ -80,9 +85,7 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
   })
 
   it('fills the install hint of a phone in component form', async () => {
-    const iphone =
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-    const page = await open('/', { storage: { 'cashu.language': code }, userAgent: iphone })
+    const page = await open('/', { storage: { 'cashu.language': code }, userAgent: IPHONE })
     const button = page.getByText(shown(catalogue, 'iOSPWAPrompt.buttonText'), { exact: true })
     await button.waitFor()
     const expected = shown(catalogue, 'iOSPWAPrompt.text')
@@ -92,6 +95,23 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
     const sentence = button.locator('xpath=..')
     expect((await sentence.innerText()).replace(/\s+/g, ' ').trim()).toBe(expected)
     expect(await button.evaluate((node) => node.tagName)).toBe('B')
+  })
+
+  it.each([
+    ['an iPhone', IPHONE, 'iOSPWAPrompt'],
+    ['an Android phone', ANDROID, 'AndroidPWAPrompt'],
+  ])('keeps the install hint of %s on a narrow screen, its close button in reach', async (_, userAgent, section) => {
+    const page = await open('/', { storage: { 'cashu.language': code }, userAgent })
+    await page.setViewportSize({ width: 360, height: 780 })
+    const button = page.getByText(shown(catalogue, `${section}.buttonText`), { exact: true })
+    await button.waitFor()
+    const close = page.getByRole('button', { name: 'Close' })
+    for (const part of [button, close]) {
+      const box = await part.boundingBox()
+      if (!box) throw new Error('not laid out')
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(360)
+    }
   })
 })
 
