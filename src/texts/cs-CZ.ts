@@ -216,7 +216,7 @@ const csCZ = {
       },
       experimental: {
         title: 'Experimentální',
-        caption: 'Vyzkoušejte nové funkce dříve',
+        caption: 'Vyzkoušejte nové funkce s předstihem',
       },
       appearance: {
         title: 'Vzhled',

@@ -139,7 +139,7 @@ describe('a lookup', () => {
     ['en-US', 'Received 5 sat (fee: 1 sat)'],
     ['es-ES', 'Recibido 5 sat (comisión: 1 sat)'],
     ['de-DE', '5 sat empfangen (Gebühr: 1 sat)'],
-    ['fr-FR', '5 sat reçu (frais : 1 sat)'],
+    ['fr-FR', 'Reçu : 5 sat (frais : 1 sat)'],
     ['cs-CZ', 'Přijato 5 sat (poplatek: 1 sat)'],
     ['sv-SE', 'Tog emot 5 sat (avgift: 1 sat)'],
     ['el-GR', 'Λήφθηκαν 5 sat (χρέωση: 1 sat)'],
