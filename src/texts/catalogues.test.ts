@@ -9,6 +9,7 @@ import frFR from './fr-FR'
 import csCZ from './cs-CZ'
 import svSE from './sv-SE'
 import elGR from './el-GR'
+import itIT from './it-IT'
 import { catalogueTexts, checkCatalogue, linkTarget, placeholderNames, type Catalogue } from './catalogue-check'
 import { CORE_SECTION_COUNT, KEY_GROUPS, SHARED_ENGLISH_TEXT_KEYS, keysOfGroups, sectionOf, type KeyGroup } from './key-groups'
 import { LEADING_BLANK_KEYS, LITERAL_AT_KEYS, PLACEHOLDER_NAMES, SLOT_PLACEHOLDERS } from './key-tree'
@@ -202,6 +203,45 @@ const LOCALES: LocaleRow[] = [
     englishCount: 125,
     contentDiffers: WITHOUT_OPERATOR_CONTENT,
     names: WELCOMES_TO_CASHU,
+  },
+  {
+    code: 'it-IT',
+    catalogue: itIT,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'Settings.menu.nwc.title',
+      'Settings.sections.nostr_wallet_connect',
+      'Settings.nostr_wallet_connect.title',
+      'NWCDialog.nwc.caption',
+      'MintDetailsDialog.details.nuts.label',
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'Settings.lightning_address.mint.label',
+      'TokenInformation.fiat',
+      'TokenInformation.memo',
+      'PayInvoiceDialog.invoice.memo.label',
+      'MainHeader.menu.links.github.title',
+      'MainHeader.offline.warning.text',
+      'SendTokenDialog.badge_offline_text',
+      'Settings.menu.privacy.title',
+      'Settings.privacy.title',
+      'Settings.sections.privacy',
+      'Settings.menu.hardware.title',
+      'Settings.experimental.receive_swaps.badge',
+      'Settings.experimental.auditor.badge',
+      'Settings.web_of_trust.reset',
+      'RemoveMintDialog.nickname.label',
+      'EditMintDialog.inputs.nickname.label',
+      'AlreadyRunning.title',
+      'MintRatings.rows',
+      ...['mono', 'cyber', 'freedom', 'nostr', 'bitcoin', 'mint', 'nut', 'blu', 'flamingo'].map((theme) => `Settings.appearance.theme.tooltips.${theme}`),
+      'QrcodeReader.progress.percentage',
+    ],
+    englishCount: 132,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT,
+    names: WELCOMES_TO_CASHU,
+    marks: [['\u2019', ['WelcomeSlide2.pwa.success.nextSteps']]],
   },
   {
     code: 'fr-FR',

@@ -719,11 +719,11 @@ const deDE = {
     },
   },
   iOSPWAPrompt: {
-    text: 'Tippen Sie auf { icon } und dann auf { buttonText }',
+    text: 'Tippen Sie auf { icon } und { buttonText }',
     buttonText: 'Zum Home-Bildschirm',
   },
   AndroidPWAPrompt: {
-    text: 'Tippen Sie auf { icon } und dann auf { buttonText }',
+    text: '{ icon } → { buttonText }',
     buttonText: 'Zum Startbildschirm hinzufügen',
   },
   WelcomeSlide3: {

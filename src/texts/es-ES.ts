@@ -66,20 +66,20 @@ const esES = {
     multiMintPay: 'Pagar con varios mints',
     balanceNotEnough: 'El saldo de los mints seleccionados no es suficiente',
     failed: 'Pago fallido: {error}',
-    paid: 'Pagado {amount} vía Lightning',
+    paid: 'Has pagado {amount} vía Lightning',
   },
   wallet: {
     notifications: {
       balance_too_low: 'Saldo insuficiente',
-      received: 'Recibido {amount}',
+      received: 'Has recibido {amount}',
       fee: ' (comisión: {fee})',
       could_not_request_mint: 'No se pudo solicitar al mint',
       invoice_still_pending: 'Factura aún pendiente',
-      paid_lightning: 'Pagado {amount} vía Lightning',
+      paid_lightning: 'Has pagado {amount} vía Lightning',
       payment_pending_refresh: 'Pago pendiente. Actualiza la factura manualmente.',
-      sent: 'Enviado {amount}',
+      sent: 'Has enviado {amount}',
       token_still_pending: 'Token aún pendiente',
-      received_lightning: 'Recibido {amount} vía Lightning',
+      received_lightning: 'Has recibido {amount} vía Lightning',
       lightning_payment_failed: 'El pago Lightning ha fallado',
       failed_to_decode_invoice: 'No se pudo decodificar la factura',
       invalid_lnurl: 'LNURL no válida',
@@ -157,7 +157,7 @@ const esES = {
     },
     reload: {
       warning: {
-        text: 'Recarga en { countdown }',
+        text: 'Recargando en { countdown }',
       },
     },
     staging: {
@@ -1466,7 +1466,7 @@ const esES = {
     restored_proofs_for_keyset_info_text: 'Se restauraron { restoreCounter } pruebas del keyset { keysetId }',
     checking_proofs_for_keyset_info_text: 'Comprobando las pruebas { startIndex } a { endIndex } del keyset { keysetId }',
     no_proofs_info_text: 'No se encontraron pruebas que restaurar',
-    restored_amount_success_text: 'Restaurado { amount }',
+    restored_amount_success_text: 'Importe restaurado: { amount }',
   },
   swap: {
     in_progress_warning_text: 'Intercambio en curso',

@@ -51,6 +51,12 @@ describe('a lookup', () => {
     ['es-ES', 'Settings.menu.mints.caption', {}, 'Kordava is preset; add or remove others'],
     ['es-ES', 'ChooseMint.sheet_title', {}, 'Select Mint'],
     ['es-ES', 'ChooseMint.badge_option_mint_error_text', {}, 'Error'],
+    ['it-IT', 'WelcomePage.actions.finish.label', {}, 'Open wallet'],
+    ['it-IT', 'WelcomePage.actions.previous.label', {}, 'Indietro'],
+    ['it-IT', 'HistoryTable.kd_expired', {}, 'Expired'],
+    ['it-IT', 'ChooseMint.placeholder', {}, 'Select a mint'],
+    ['it-IT', 'ChooseMint.badge_option_mint_error_text', {}, 'Errore'],
+    ['it-IT', 'KdReport.button', {}, 'Problem with this payment?'],
     // The swap button links to the shared swap label: two links, then three.
     ['en-US', 'ReceiveTokenDialog.actions.confirm_swap.label', {}, 'Receive to trusted mint'],
     ['es-ES', 'ReceiveTokenDialog.actions.swap.label', {}, 'Intercambiar'],
@@ -60,15 +66,18 @@ describe('a lookup', () => {
     ['de-DE', 'PayInvoiceDialog.invoice.actions.pay.in_progress', {}, 'Wird verarbeitet…'],
     ['es-ES', 'ReceiveTokenDialog.actions.confirm_swap.label', {}, 'Intercambiar'],
     ['es-ES', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, 'Intercambiar'],
+    ['it-IT', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, 'Scambia'],
+    ['it-IT', 'ReceiveTokenDialog.actions.confirm_swap.tooltip_text', {}, 'Scambia verso un mint fidato'],
     ['es-ES', 'ReceiveTokenDialog.actions.confirm_swap.tooltip_text', {}, 'Intercambiar a un mint de confianza'],
     ['es-ES', 'ReceiveTokenDialog.actions.receive_to_selected_mint.label', {}, 'Receive to selected mint'],
     ['es-ES', 'ReceiveTokenDialog.actions.swap.processing', {}, 'Processing swap...'],
     // An English link taken by fallback resolves in English.
     ['en-US', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
     ['es-ES', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
+    ['it-IT', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
     ['de-DE', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
     // Placeholders in either brace form; literals; no catalogue for another region.
-    ['es-ES', 'MainHeader.reload.warning.text', { countdown: 3 }, 'Recarga en 3'],
+    ['es-ES', 'MainHeader.reload.warning.text', { countdown: 3 }, 'Recargando en 3'],
     ['de-DE', 'MainHeader.reload.warning.text', { countdown: 3 }, 'Neu laden in 3'],
     ['de-DE', 'KdSavings.balance.pending', { amount: '5' }, '+ 5 sats unterwegs'],
     ['de-DE', 'KdSavings.moves.review_text', {}, `Diese Überweisung muss sich unser Support ansehen. Dein Geld ist sicher – schreib an ${SUPPORT_EMAIL}.`],
@@ -137,15 +146,27 @@ describe('a lookup', () => {
 
   it.each([
     ['en-US', 'Received 5 sat (fee: 1 sat)'],
-    ['es-ES', 'Recibido 5 sat (comisión: 1 sat)'],
+    ['es-ES', 'Has recibido 5 sat (comisión: 1 sat)'],
     ['de-DE', '5 sat empfangen (Gebühr: 1 sat)'],
     ['fr-FR', 'Reçu : 5 sat (frais : 1 sat)'],
     ['cs-CZ', 'Přijato 5 sat (poplatek: 1 sat)'],
     ['sv-SE', 'Tog emot 5 sat (avgift: 1 sat)'],
     ['el-GR', 'Λήφθηκαν 5 sat (χρέωση: 1 sat)'],
+    ['it-IT', 'Hai ricevuto 5 sat (commissione: 1 sat)'],
   ])('keeps the fee fragment apart from the notice it follows, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
     expect(t('wallet.notifications.received', { amount: '5 sat' }) + t('wallet.notifications.fee', { fee: '1 sat' })).toBe(text)
+  })
+
+  it.each([
+    ['en-US', '95% - Keep scanning'],
+    ['es-ES', '95% - Sigue escaneando'],
+    ['it-IT', '95% - Continua la scansione'],
+    ['de-DE', '95% - Weiter scannen'],
+  ])('keeps the scan progress apart from the keep-scanning addition, in %s', (locale, text) => {
+    const { t } = start(locale, 'en-US').global
+    const percentage = t('QrcodeReader.progress.percentage', { percentage: 95 })
+    expect(t('QrcodeReader.progress.text', { percentage, addon: t('QrcodeReader.progress.keep_scanning_text') })).toBe(text)
   })
 })
 
@@ -153,6 +174,9 @@ describe('the locale', () => {
   it.each<[stored: string | null, browser: string, locale: string, sendLabel: string]>([
     ['es-ES', 'fr-FR', 'es-ES', 'Enviar'],
     ['de-DE', 'fr-FR', 'de-DE', 'Senden'],
+    ['it-IT', 'de-DE', 'it-IT', 'Invia'],
+    [null, 'it-IT', 'it-IT', 'Invia'],
+    [null, 'it-CH', 'it-CH', 'Send'],
     [null, 'de-DE', 'de-DE', 'Senden'],
     [null, 'de-AT', 'de-AT', 'Send'],
     [null, 'de', 'de', 'Send'],
@@ -207,6 +231,7 @@ describe('a text in component form', () => {
     ['cs-CZ', '<span><b>bob</b> žádá<br>mezi <b>1</b> a <b>500</b> sat</span>'],
     ['sv-SE', '<span><b>bob</b> begär<br>mellan <b>1</b> och <b>500</b> sat</span>'],
     ['el-GR', '<span><b>bob</b> ζητά<br>από <b>1</b> έως <b>500</b> sat</span>'],
+    ['it-IT', '<span><b>bob</b> richiede<br>tra <b>1</b> e <b>500</b> sat</span>'],
   ])('fills every slot of the range label in %s, the line break included', (locale, html) => {
     const wrapper = mount(rangeLabel, { global: { plugins: [start(locale, 'en-US')] } })
     expect(wrapper.html()).toBe(html)

@@ -8,6 +8,7 @@ import frFR from '../../src/texts/fr-FR'
 import csCZ from '../../src/texts/cs-CZ'
 import svSE from '../../src/texts/sv-SE'
 import elGR from '../../src/texts/el-GR'
+import itIT from '../../src/texts/it-IT'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 
 let world: E2EWorld | undefined
@@ -20,6 +21,7 @@ afterEach(async () => {
 // One row per translation: adding a language is adding its row.
 const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
   { code: 'es-ES', catalogue: esES },
+  { code: 'it-IT', catalogue: itIT },
   { code: 'de-DE', catalogue: deDE },
   { code: 'fr-FR', catalogue: frFR },
   { code: 'cs-CZ', catalogue: csCZ },
@@ -42,10 +44,11 @@ function filled(text: string): RegExp {
   return new RegExp(parts.join('\\d+'))
 }
 
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+const PHONES = {
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+}
 
 const appText = (page: Page) => page.locator('#q-app').innerText()
 const SETTINGS = '[aria-label="Settings"]'
@@ -84,33 +87,28 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
     expect(await page.evaluate(() => navigator.language)).toBe(opts.locale)
   })
 
-  it('fills the install hint of a phone in component form', async () => {
-    const page = await open('/', { storage: { 'cashu.language': code }, userAgent: IPHONE })
-    const button = page.getByText(shown(catalogue, 'iOSPWAPrompt.buttonText'), { exact: true })
+  it.each([
+    { platform: 'iPhone', section: 'iOSPWAPrompt', icon: 'ios_share', userAgent: PHONES.iphone },
+    { platform: 'Android', section: 'AndroidPWAPrompt', icon: 'more_vert', userAgent: PHONES.android },
+  ])('fills the install hint of an $platform phone in component form, within its screen', async ({ section, icon, userAgent }) => {
+    const page = await open('/', { storage: { 'cashu.language': code }, userAgent })
+    await page.setViewportSize({ width: 390, height: 844 })
+    const buttonText = shown(catalogue, `${section}.buttonText`)
+    const button = page.getByText(buttonText, { exact: true })
     await button.waitFor()
-    const expected = shown(catalogue, 'iOSPWAPrompt.text')
-      .replace(/\{\s*icon\s*\}/, 'ios_share')
-      .replace(/\{\s*buttonText\s*\}/, shown(catalogue, 'iOSPWAPrompt.buttonText'))
+    const expected = shown(catalogue, `${section}.text`)
+      .replace(/\{\s*icon\s*\}/, icon)
+      .replace(/\{\s*buttonText\s*\}/, buttonText)
     // The bold button name sits inside the sentence that the slots fill.
     const sentence = button.locator('xpath=..')
     expect((await sentence.innerText()).replace(/\s+/g, ' ').trim()).toBe(expected)
     expect(await button.evaluate((node) => node.tagName)).toBe('B')
-  })
-
-  it.each([
-    ['an iPhone', IPHONE, 'iOSPWAPrompt'],
-    ['an Android phone', ANDROID, 'AndroidPWAPrompt'],
-  ])('keeps the install hint of %s on a narrow screen, its close button in reach', async (_, userAgent, section) => {
-    const page = await open('/', { storage: { 'cashu.language': code }, userAgent })
-    await page.setViewportSize({ width: 360, height: 780 })
-    const button = page.getByText(shown(catalogue, `${section}.buttonText`), { exact: true })
-    await button.waitFor()
-    const close = page.getByRole('button', { name: 'Close' })
-    for (const part of [button, close]) {
+    // A sentence too long for one line wraps inside the screen: neither it nor the close button is cut off.
+    for (const part of [sentence, page.getByRole('button', { name: 'Close' })]) {
       const box = await part.boundingBox()
-      if (!box) throw new Error('not laid out')
+      if (!box) throw new Error('the hint has no box')
       expect(box.x).toBeGreaterThanOrEqual(0)
-      expect(box.x + box.width).toBeLessThanOrEqual(360)
+      expect(box.x + box.width).toBeLessThanOrEqual(390)
     }
   })
 })
