@@ -151,7 +151,7 @@ describe('a lookup', () => {
     ['fr-FR', 'Reçu : 5 sat (frais : 1 sat)'],
     ['cs-CZ', 'Přijato 5 sat (poplatek: 1 sat)'],
     ['sv-SE', 'Tog emot 5 sat (avgift: 1 sat)'],
-    ['el-GR', 'Λήφθηκαν 5 sat (χρέωση: 1 sat)'],
+    ['el-GR', 'Λάβατε 5 sat (χρέωση: 1 sat)'],
     ['it-IT', 'Hai ricevuto 5 sat (commissione: 1 sat)'],
   ])('keeps the fee fragment apart from the notice it follows, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
