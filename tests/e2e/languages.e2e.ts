@@ -4,6 +4,10 @@ import { catalogueTexts, linkTarget, type Catalogue } from '../../src/texts/cata
 import enUS from '../../src/texts/en-US'
 import deDE from '../../src/texts/de-DE'
 import esES from '../../src/texts/es-ES'
+import frFR from '../../src/texts/fr-FR'
+import csCZ from '../../src/texts/cs-CZ'
+import svSE from '../../src/texts/sv-SE'
+import elGR from '../../src/texts/el-GR'
 import itIT from '../../src/texts/it-IT'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 
@@ -19,6 +23,10 @@ const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
   { code: 'es-ES', catalogue: esES },
   { code: 'it-IT', catalogue: itIT },
   { code: 'de-DE', catalogue: deDE },
+  { code: 'fr-FR', catalogue: frFR },
+  { code: 'cs-CZ', catalogue: csCZ },
+  { code: 'sv-SE', catalogue: svSE },
+  { code: 'el-GR', catalogue: elGR },
 ]
 
 /** A text as the screen shows it: links followed, fallback to English for a key the catalogue lacks. */
@@ -95,16 +103,18 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
     const sentence = button.locator('xpath=..')
     expect((await sentence.innerText()).replace(/\s+/g, ' ').trim()).toBe(expected)
     expect(await button.evaluate((node) => node.tagName)).toBe('B')
-    // The hint never wraps, so a translation too long for a phone would be cut off at its edges.
-    const box = await sentence.boundingBox()
-    if (!box) throw new Error('the hint has no box')
-    expect(box.x).toBeGreaterThanOrEqual(0)
-    expect(box.x + box.width).toBeLessThanOrEqual(390)
+    // A sentence too long for one line wraps inside the screen: neither it nor the close button is cut off.
+    for (const part of [sentence, page.getByRole('button', { name: 'Close' })]) {
+      const box = await part.boundingBox()
+      if (!box) throw new Error('the hint has no box')
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(390)
+    }
   })
 })
 
 describe('a browser language without a catalogue of its own', () => {
-  it.each(['de-AT', 'es-MX', 'it'])('shows English for %s', async (locale) => {
+  it.each(['de-AT', 'es-MX', 'it', 'cs', 'el'])('shows English for %s', async (locale) => {
     const page = await open('/no/such/page', { locale })
     await expectScreensIn(page, enUS)
   })
