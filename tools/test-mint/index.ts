@@ -8,6 +8,7 @@ import { Minting, PAYMENT_METHODS, type BatchCheckFault } from './minting'
 import { sharedNetwork } from './network'
 import type { FakeDeposit, FakeNetwork } from './network-types'
 import { Notices, type SubscriptionKind } from './notices'
+import { QUOTE_SIGNATURE_FORMS, type QuoteSignatureForm } from './quoteSignature'
 import { controlRoutes, protocolRoutes } from './routes'
 import { Subscriptions } from './subscriptions'
 import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
@@ -15,6 +16,7 @@ import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
 export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, RequestLogEntry } from './faults'
 export type { BatchCheckFault } from './minting'
+export type { QuoteSignatureForm } from './quoteSignature'
 
 export interface TestMintOptions {
   /** 0 picks a free port. */
@@ -40,6 +42,8 @@ export interface TestMintOptions {
   demoSettleMs?: number
   /** Test exchange rate for the usd unit, whole sat per dollar. */
   satPerUsd?: number
+  /** Signature forms taken on locked quotes: both (default), only the older one, or only the framed one. */
+  quoteSignatureForm?: QuoteSignatureForm
 }
 
 /** Amounts are in the quote's unit unless named otherwise. */
@@ -111,6 +115,8 @@ function checkOptions(opts: TestMintOptions) {
   if (!Number.isSafeInteger(inputFeePpk) || inputFeePpk < 0) throw new Error('inputFeePpk must be a non-negative integer')
   const keysetVersion = opts.keysetVersion ?? 1
   if (keysetVersion !== 1 && keysetVersion !== 2) throw new Error('keysetVersion must be 1 or 2')
+  const quoteSignatureForm = opts.quoteSignatureForm ?? 'both'
+  if (!QUOTE_SIGNATURE_FORMS.includes(quoteSignatureForm)) throw new Error(`quoteSignatureForm must be one of ${QUOTE_SIGNATURE_FORMS.join(', ')}`)
   const demoSettleMs = opts.demoSettleMs ?? 2000
   if (!Number.isFinite(demoSettleMs) || demoSettleMs < 0) throw new Error('demoSettleMs must be a non-negative number')
   return {
@@ -120,6 +126,7 @@ function checkOptions(opts: TestMintOptions) {
     maxBatchSize: positive(opts.maxBatchSize ?? 100, 'maxBatchSize'),
     satPerUsd: positive(opts.satPerUsd ?? 1000, 'satPerUsd'),
     demoSettleMs,
+    quoteSignatureForm,
   }
 }
 
@@ -146,6 +153,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     rules,
     maxBatchSize: checked.maxBatchSize,
     demo: mode === 'demo' ? { settleMs: checked.demoSettleMs } : null,
+    quoteSignatureForm: checked.quoteSignatureForm,
   })
   const supports = minting.supports.bind(minting)
   const melting = new Melting(ledger, notices, { network, rules, supports })

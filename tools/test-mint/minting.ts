@@ -1,5 +1,5 @@
 // Mint quotes (bolt11 invoices, bolt12 offers, on-chain addresses) and issuing ecash against them.
-import { Amount, pointFromHex, verifyMintQuoteSignature } from '@cashu/cashu-ts'
+import { pointFromHex } from '@cashu/cashu-ts'
 import { badRequest, Code, fail } from './errors'
 import { wireSignature, type BlindedMessage } from './keysets'
 import type { Ledger } from './ledger'
@@ -7,6 +7,7 @@ import { nowSec } from './network'
 import type { FakeDeposit, FakeInvoice, FakeNetwork, FakeOffer } from './network-types'
 import type { Notices, SubscriptionKind } from './notices'
 import { QuoteBook } from './quoteBook'
+import { mintRequestSigned, type QuoteSignatureForm } from './quoteSignature'
 import { checkLimits, creditFor, toMsat, type UnitRules } from './units'
 import { asArray, asObject, asQuoteId, asString, optAmount, optString, uuidv7, wireAmount } from './wire'
 
@@ -53,6 +54,7 @@ export interface MintingOptions {
   rules: (unit: string) => UnitRules
   maxBatchSize: number
   demo: { settleMs: number } | null
+  quoteSignatureForm: QuoteSignatureForm
 }
 
 /**
@@ -80,17 +82,6 @@ function readPubkey(value: unknown, required: boolean): string | null {
     fail(Code.QuotePubkeyRequired, 'Invalid pubkey for mint quote')
   }
   return value.toLowerCase()
-}
-
-/** A locked quote's owner signs the quote id followed by every B_ of the request. */
-export function mintRequestSigned(pubkey: string, quoteId: string, outputs: BlindedMessage[], signature: unknown): boolean {
-  if (typeof signature !== 'string') return false
-  const messages = outputs.map((o) => ({ amount: Amount.from(o.amount), id: o.id, B_: o.B_ }))
-  return verifyMintQuoteSignature(pubkey, quoteId, messages, signature)
-}
-
-function signatureValid(quote: MintQuote, outputs: BlindedMessage[], signature: unknown): boolean {
-  return quote.pubkey !== null && mintRequestSigned(quote.pubkey, quote.id, outputs, signature)
 }
 
 export class Minting {
@@ -258,7 +249,7 @@ export class Minting {
     const outputs = this.readMintOutputs(request.outputs, quote.unit)
     const total = outputs.reduce((sum, o) => sum + o.amount, 0n)
     this.checkMintable(quote, total, method === 'bolt11')
-    if (quote.pubkey !== null && !signatureValid(quote, outputs, request.signature)) {
+    if (quote.pubkey !== null && !this.signatureValid(quote, outputs, request.signature)) {
       fail(Code.QuoteSignatureInvalid, 'Signature for mint request invalid')
     }
     const signatures = this.ledger.signOutputs(outputs)
@@ -302,6 +293,10 @@ export class Minting {
   }
 
   // Checks shared by single and batch minting
+
+  private signatureValid(quote: MintQuote, outputs: BlindedMessage[], signature: unknown): boolean {
+    return quote.pubkey !== null && mintRequestSigned(quote.pubkey, quote.id, outputs, signature, this.opts.quoteSignatureForm)
+  }
 
   private readQuoteIds(value: unknown): string[] {
     const list = asArray(value, 'quotes')
@@ -374,7 +369,7 @@ export class Minting {
       const signature = signatures[i]
       if (quote.pubkey === null) {
         if (signature !== null) badRequest(`Quote ${i} is not locked; its signature must be null`)
-      } else if (!signatureValid(quote, outputs, signature)) {
+      } else if (!this.signatureValid(quote, outputs, signature)) {
         fail(Code.QuoteSignatureInvalid, `Signature for quote ${i} invalid`)
       }
     })

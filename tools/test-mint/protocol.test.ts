@@ -1,9 +1,12 @@
 // The protocol's refusals, sent as raw requests a careful wallet would never make.
 import { describe, expect, it } from 'vitest'
 import { Keyset, OutputData, type MintKeys, type Proof, type SerializedBlindedMessage, type Wallet } from '@cashu/cashu-ts'
-import type { TestMint } from './index'
+import type { QuoteSignatureForm, TestMint } from './index'
+import { mintRequestSigned } from './quoteSignature'
 import type { FakeNetwork } from './network-types'
 import { fund, get, keypair, post, startMint, total } from './test-support'
+
+const wireOutput = (o: SerializedBlindedMessage) => ({ amount: BigInt(o.amount.toString()), id: o.id, B_: o.B_ })
 
 const outputs = (keysetId: string, amounts: number[]): SerializedBlindedMessage[] =>
   amounts.map((amount) => OutputData.createSingleRandomData(amount, keysetId).blindedMessage)
@@ -153,6 +156,29 @@ describe('minting refusals', () => {
     const { mint } = await startMint()
     const answer = await get(mint, '/v1/mint/quote/bolt11/01900000-0000-7000-8000-000000000000')
     expect(answer).toMatchObject({ status: 400, body: { code: 0, detail: 'Unknown quote' } })
+  })
+})
+
+describe('locked quote signature forms', () => {
+  // cashu-ts puts its framed signature in the request and keeps the older one beside it.
+  it.each<{ form: QuoteSignatureForm; takes: ('framed' | 'older')[] }>([
+    { form: 'both', takes: ['framed', 'older'] },
+    { form: 'older', takes: ['older'] },
+    { form: 'framed', takes: ['framed'] },
+  ])('a mint taking $form signs for $takes and refuses the other form with 20008', async ({ form, takes }) => {
+    const { mint, wallet: open } = await startMint({ quoteSignatureForm: form })
+    const wallet = await open()
+    const owner = keypair()
+    for (const kind of ['framed', 'older'] as const) {
+      const quote = await wallet.createLockedMintQuote(8, owner.pubkey)
+      mint.control.settleQuote(quote.quote)
+      const preview = await wallet.prepareMint('bolt11', 8, quote, { privkey: owner.privkey })
+      const signature = kind === 'framed' ? preview.payload.signature : preview.legacySignature
+      expect(mintRequestSigned(owner.pubkey, quote.quote, preview.payload.outputs.map(wireOutput), signature, 'framed')).toBe(kind === 'framed')
+      const answer = await post(mint, '/v1/mint/bolt11', { ...preview.payload, signature })
+      if (takes.includes(kind)) expect(answer.status).toBe(200)
+      else expect(answer).toMatchObject({ status: 400, body: { code: 20008 } })
+    }
   })
 })
 

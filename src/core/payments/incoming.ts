@@ -15,7 +15,6 @@ import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
 import { errorMessage } from 'src/core/errors'
 import { issuedAmount, mintQuoteCopy, newFunds } from './quotes'
-import { documentedSignatureFirst } from 'src/core/quoteSignatures'
 
 type MintMethod = 'bolt11' | 'bolt12' | 'onchain'
 
@@ -122,14 +121,13 @@ export function createIncoming(ctx: PaymentContext) {
       wallet.keysetId,
       async () => {
         let range: OperationCounters | undefined
-        const preview = documentedSignatureFirst(
-          await wallet.prepareMint(method, Amount.from(amount), quote, {
-            keysetId: wallet.keysetId,
-            privkey: privKey || undefined,
-            proofsWeHave: heldAmounts(held),
-            onCountersReserved: (counters) => (range = counters),
-          }),
-        )
+        // Locked quotes carry the framed signature; the client asks again with the older form on 20008.
+        const preview = await wallet.prepareMint(method, Amount.from(amount), quote, {
+          keysetId: wallet.keysetId,
+          privkey: privKey || undefined,
+          proofsWeHave: heldAmounts(held),
+          onCountersReserved: (counters) => (range = counters),
+        })
         note = noteOutputs(walletUrl(wallet), wallet.unit, range)
         try {
           return await answerInTime(wallet.completeMint(preview), url, 'mint')
