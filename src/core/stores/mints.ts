@@ -4,6 +4,7 @@ import { base64 } from '@scure/base'
 import {
   Keyset,
   Mint,
+  pointFromHex,
   type GetInfoResponse,
   type MintKeys as ProtocolMintKeys,
   type MintKeyset as ProtocolMintKeyset,
@@ -153,11 +154,24 @@ export function keysetIdIndex(id: string): bigint {
   return n % NUT13_MODULUS
 }
 
+/** A public key as keysets must carry it: 33 bytes, compressed, on the curve. */
+function compressedPoint(key: unknown): boolean {
+  if (typeof key !== 'string' || !/^0[23][0-9a-fA-F]{64}$/.test(key)) return false
+  try {
+    pointFromHex(key)
+    return true
+  } catch {
+    return false
+  }
+}
+
 /**
  * Whether keys derive to the id they claim (NUT-02, version 1 and 2 ids and legacy base64 ids). The fee
  * and expiry that a version-2 id covers are taken from the keyset list when the key answer lacks them.
+ * Keys that are not all compressed points are refused even when the id derives from them.
  */
 export function keysMatchTheirId(keys: MintKeys, listed?: MintKeyset): boolean {
+  if (!Object.values(keys.keys).every(compressedPoint)) return false
   return Keyset.verifyKeysetId({
     ...keys,
     input_fee_ppk: keys.input_fee_ppk ?? listed?.input_fee_ppk,

@@ -13,6 +13,7 @@ import { useTokensStore } from './tokens'
 import { useUiStore } from './ui'
 import { useWalletStore } from './wallet'
 import { walletTestEnvironment } from './wallet.fixture'
+import { encodeTokenV3 } from 'src/core/tokenV3.fixture'
 
 const env = walletTestEnvironment()
 
@@ -41,6 +42,17 @@ describe('receiving a token', () => {
     expect(messages()).toEqual(['Received 98 sats (fee: 2 sats)'])
     expect(useReceiveTokensStore().showReceiveTokens).toBe(false)
     expect(useUiStore().globalMutexLock).toBe(false)
+  })
+
+  it('a version-3 usd token that names no unit is received in usd at its listed mint', async () => {
+    const mint = await env.addMint()
+    const proofs = await env.outsiderProofs(mint, 250, 'usd')
+    const token = encodeTokenV3([{ mint: mint.url, proofs: proofs.map((p) => ({ ...p, amount: Number(p.amount) })) }])
+
+    await receive(token)
+
+    expect(await env.balance(mint, 'usd')).toBe(250)
+    expect(useTokensStore().historyTokens).toEqual([expect.objectContaining({ status: 'paid', amount: 250, unit: 'usd' })])
   })
 
   it('from a mint not listed yet adds that mint and makes it the active one', async () => {
