@@ -154,7 +154,7 @@ describe('multiMints and balances', () => {
     multinutSelected: funded,
   })
 
-  it('takes funded Nutshell mints from 0.17.0 with bolt11 multi-path payments in the active unit', async () => {
+  it('takes funded mints whose settings list bolt11 multi-path payments in the active unit, not Nutshell before 0.17.0', async () => {
     setKeyValueBackend(memoryBackend())
     setActivePinia(createPinia())
     await cashuDb.proofs.clear()
@@ -168,6 +168,9 @@ describe('multiMints and balances', () => {
       mint('f', 'Nutshell/0.18.0', {}),
       mint('g', 'Nutshell/0.18.0', { 15: { methods: 'all' } }),
       mint('h', 'Nutshell/0.18.0', { 15: nut15 }, false),
+      mint('i', 'test-mint/0.1.0'),
+      mint('j', ''),
+      mint('k', 'cdk-mintd/0.9.0', { 15: { methods: [{ method: 'bolt12', unit: 'sat' }] } }),
     ]
     const store = useMintsStore()
     store.mints = records
@@ -176,9 +179,9 @@ describe('multiMints and balances', () => {
     await proofs.addProofs(funded.map((r, i) => ({ id: r.keysets[0].id, amount: i + 1, secret: `s${i}`, C: '02' })))
     await vi.waitFor(() => expect(proofs.proofs).toHaveLength(funded.length))
 
-    expect(store.multiMints.map((m) => m.info?.name)).toEqual(['b', 'c'])
+    expect(store.multiMints.map((m) => m.info?.name)).toEqual(['b', 'c', 'd', 'i', 'j'])
     expect(vi.mocked(console.error).mock.calls.map((c) => String(c[0]).match(/https:\/\/\w\.example/)?.[0])).toEqual(['https://g.example'])
-    expect(store.totalUnitBalance).toBe(28)
+    expect(store.totalUnitBalance).toBe(55)
     store.activeUnit = 'usd'
     expect(store.totalUnitBalance).toBe(0)
   })

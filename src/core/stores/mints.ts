@@ -242,12 +242,13 @@ export class MintClass {
   }
 }
 
-/** Version text "Nutshell/<major>.<minor>.<patch>" at 0.17.0 or later. */
+/**
+ * Whether the mint's NUT-15 settings list bolt11 in the unit. Any implementation may offer it; only
+ * Nutshell releases before 0.17.0, which advertised it without serving it well, stay out.
+ */
 function supportsMultiPath(info: MintInfo | undefined, unit: string): boolean {
   const version = /^Nutshell\/(\d+)\.(\d+)\.(\d+)/.exec(String(info?.version ?? ''))
-  if (!version) return false
-  const [major, minor] = [Number(version[1]), Number(version[2])]
-  if (major === 0 && minor < 17) return false
+  if (version && Number(version[1]) === 0 && Number(version[2]) < 17) return false
   const nut15 = (info?.nuts as Record<string, unknown> | undefined)?.['15'] as { methods?: unknown } | undefined
   if (nut15 === undefined) return false
   if (!Array.isArray(nut15?.methods)) throw new Error('NUT-15 entry without a method list')
