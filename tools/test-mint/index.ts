@@ -4,7 +4,7 @@ import { startHttpServer } from './http'
 import { mintInfo } from './info'
 import { Ledger } from './ledger'
 import { Melting, type MeltBehaviour, type MeltBehaviourOptions } from './melting'
-import { Minting, PAYMENT_METHODS, type BatchCheckFault } from './minting'
+import { MINT_QUOTE_SHAPES, Minting, PAYMENT_METHODS, type BatchCheckFault, type MintQuoteShape } from './minting'
 import { sharedNetwork } from './network'
 import type { FakeDeposit, FakeNetwork } from './network-types'
 import { Notices, type SubscriptionKind } from './notices'
@@ -15,7 +15,7 @@ import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
 export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, RequestLogEntry } from './faults'
-export type { BatchCheckFault } from './minting'
+export type { BatchCheckFault, MintQuoteShape } from './minting'
 export type { QuoteSignatureForm } from './quoteSignature'
 
 export interface TestMintOptions {
@@ -44,6 +44,8 @@ export interface TestMintOptions {
   satPerUsd?: number
   /** Signature forms taken on locked quotes: both (default), only the older one, or only the framed one. */
   quoteSignatureForm?: QuoteSignatureForm
+  /** How mint quote answers look: "current" (default), "counts" (no deprecated state) or "older" (bolt11 state alone). */
+  quoteShape?: MintQuoteShape
 }
 
 /** Amounts are in the quote's unit unless named otherwise. */
@@ -117,6 +119,8 @@ function checkOptions(opts: TestMintOptions) {
   if (keysetVersion !== 1 && keysetVersion !== 2) throw new Error('keysetVersion must be 1 or 2')
   const quoteSignatureForm = opts.quoteSignatureForm ?? 'both'
   if (!QUOTE_SIGNATURE_FORMS.includes(quoteSignatureForm)) throw new Error(`quoteSignatureForm must be one of ${QUOTE_SIGNATURE_FORMS.join(', ')}`)
+  const quoteShape = opts.quoteShape ?? 'current'
+  if (!MINT_QUOTE_SHAPES.includes(quoteShape)) throw new Error(`quoteShape must be one of ${MINT_QUOTE_SHAPES.join(', ')}`)
   const demoSettleMs = opts.demoSettleMs ?? 2000
   if (!Number.isFinite(demoSettleMs) || demoSettleMs < 0) throw new Error('demoSettleMs must be a non-negative number')
   return {
@@ -127,6 +131,7 @@ function checkOptions(opts: TestMintOptions) {
     satPerUsd: positive(opts.satPerUsd ?? 1000, 'satPerUsd'),
     demoSettleMs,
     quoteSignatureForm,
+    quoteShape,
   }
 }
 
@@ -154,6 +159,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     maxBatchSize: checked.maxBatchSize,
     demo: mode === 'demo' ? { settleMs: checked.demoSettleMs } : null,
     quoteSignatureForm: checked.quoteSignatureForm,
+    quoteShape: checked.quoteShape,
   })
   const supports = minting.supports.bind(minting)
   const melting = new Melting(ledger, notices, { network, rules, supports })

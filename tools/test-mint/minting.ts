@@ -47,7 +47,17 @@ export interface MintQuote {
   handle: string
   /** Outpoints seen before the quote expired; only those may count as paid. */
   seenOutpoints: Set<string>
+  /** When the quote last changed, in seconds; answers carry it so wallets can order them. */
+  updatedAt: number
 }
+
+/**
+ * The shape of mint quote answers. "current": counts, `updated_at` and `method` on every method, and the
+ * deprecated `state` still on bolt11; "counts": the same without `state`; "older": bolt11 with `state`
+ * alone, as some released mints answer (offers and addresses keep their counts).
+ */
+export type MintQuoteShape = 'current' | 'counts' | 'older'
+export const MINT_QUOTE_SHAPES: readonly MintQuoteShape[] = ['current', 'counts', 'older']
 
 export interface MintingOptions {
   network: FakeNetwork
@@ -55,6 +65,7 @@ export interface MintingOptions {
   maxBatchSize: number
   demo: { settleMs: number } | null
   quoteSignatureForm: QuoteSignatureForm
+  quoteShape: MintQuoteShape
 }
 
 /**
@@ -132,11 +143,22 @@ export class Minting {
   wire(quote: MintQuote) {
     const base = { quote: quote.id, request: quote.request, unit: quote.unit }
     const locked = quote.pubkey === null ? {} : { pubkey: quote.pubkey }
+    const shape = this.opts.quoteShape
+    const stamped = shape === 'older' ? {} : { method: quote.method, updated_at: quote.updatedAt }
+    const counts = { amount_paid: wireAmount(quote.paid), amount_issued: wireAmount(quote.issued) }
     switch (quote.method) {
       case 'bolt11': {
         const amount = quote.amount as bigint
         const state = quote.paid === 0n ? 'UNPAID' : quote.issued >= amount ? 'ISSUED' : 'PAID'
-        return { ...base, amount: wireAmount(amount), state, expiry: quote.expiry, ...locked }
+        return {
+          ...base,
+          amount: wireAmount(amount),
+          ...(shape === 'counts' ? {} : { state }),
+          expiry: quote.expiry,
+          ...locked,
+          ...(shape === 'older' ? {} : counts),
+          ...stamped,
+        }
       }
       case 'bolt12':
         return {
@@ -144,18 +166,24 @@ export class Minting {
           amount: quote.amount === null ? null : wireAmount(quote.amount),
           expiry: quote.expiry,
           pubkey: quote.pubkey,
-          amount_paid: wireAmount(quote.paid),
-          amount_issued: wireAmount(quote.issued),
+          ...counts,
+          ...stamped,
         }
       case 'onchain':
         return {
           ...base,
           expiry: quote.expiry,
           pubkey: quote.pubkey,
-          amount_paid: wireAmount(quote.paid),
-          amount_issued: wireAmount(quote.issued),
+          ...counts,
+          ...stamped,
         }
     }
+  }
+
+  /** Tells subscribers of the change, stamped with its time (never earlier than the last one). */
+  private changed(quote: MintQuote): void {
+    quote.updatedAt = Math.max(quote.updatedAt, nowSec())
+    this.quotes.changed(quote)
   }
 
   currentState(kind: SubscriptionKind, id: string): unknown {
@@ -217,6 +245,7 @@ export class Minting {
       issued: 0n,
       handle,
       seenOutpoints: new Set(),
+      updatedAt: nowSec(),
     }
     this.quotes.set(quote)
     this.byHandle.set(handle, quote.id)
@@ -254,7 +283,7 @@ export class Minting {
     }
     const signatures = this.ledger.signOutputs(outputs)
     quote.issued += total
-    this.quotes.changed(quote)
+    this.changed(quote)
     return { signatures: signatures.map(wireSignature) }
   }
 
@@ -287,7 +316,7 @@ export class Minting {
       const share = amounts[i] < left ? amounts[i] : left
       quote.issued += share
       left -= share
-      this.quotes.changed(quote)
+      this.changed(quote)
     })
     return { signatures: signatures.map(wireSignature) }
   }
@@ -386,14 +415,14 @@ export class Minting {
     const quote = this.quoteFor(invoice.paymentHash)
     if (!quote || quote.method !== 'bolt11' || quote.paid > 0n) return
     quote.paid = quote.amount as bigint
-    this.quotes.changed(quote)
+    this.changed(quote)
   }
 
   private offerPaid(offer: FakeOffer, amountMsat: bigint): void {
     const quote = this.quoteFor(offer.offerId)
     if (!quote || quote.method !== 'bolt12') return
     quote.paid += creditFor(this.opts.rules(quote.unit), amountMsat)
-    this.quotes.changed(quote)
+    this.changed(quote)
   }
 
   /** Only deposits seen before expiry, at full depth and each at least the minimum, count as paid. */
@@ -416,7 +445,7 @@ export class Minting {
       .reduce((sum, d) => sum + d.amountSat, 0n)
     if (paid === quote.paid) return
     quote.paid = paid
-    this.quotes.changed(quote)
+    this.changed(quote)
   }
 
   private scheduleDemoPayment(quote: MintQuote, ms: number): void {
@@ -483,6 +512,8 @@ export class Minting {
   }
 
   expire(id: string): void {
+    const quote = this.quotes.require(id)
+    quote.updatedAt = Math.max(quote.updatedAt, nowSec())
     this.quotes.expire(id)
   }
 

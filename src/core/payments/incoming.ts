@@ -15,6 +15,7 @@ import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
 import { errorMessage } from 'src/core/errors'
 import { issuedAmount, mintQuoteCopy, newFunds } from './quotes'
+import { olderMintQuoteAnswer } from 'src/core/worker/quoteState'
 
 type MintMethod = 'bolt11' | 'bolt12' | 'onchain'
 
@@ -87,8 +88,9 @@ export function createIncoming(ctx: PaymentContext) {
     }
   }
 
-  /** The entry keeps the latest quote copy, stored as a mint quote row. */
+  /** The entry keeps the latest quote copy, stored as a mint quote row; an older answer than it is dropped. */
   async function keepMintQuote(entry: LegacyInvoice, copy: QuoteInput, method: MintMethod): Promise<void> {
+    if (olderMintQuoteAnswer(copy, entry.mintQuote)) return
     entry.mintQuote = copy
     const w = ctx.wallet()
     if (w.invoiceData.quote === entry.quote) w.invoiceData.mintQuote = { ...copy }
