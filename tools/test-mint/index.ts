@@ -2,7 +2,7 @@
 import { Faults, type HeldOutcome, type HoldOptions, type InjectErrorOptions, type PadOptions, type RequestLogEntry } from './faults'
 import { startHttpServer } from './http'
 import { mintInfo } from './info'
-import { Ledger } from './ledger'
+import { Ledger, type RotationOptions } from './ledger'
 import { Melting, type MeltBehaviour, type MeltBehaviourOptions } from './melting'
 import { MINT_QUOTE_SHAPES, Minting, PAYMENT_METHODS, type BatchCheckFault, type MintQuoteShape } from './minting'
 import { sharedNetwork } from './network'
@@ -16,6 +16,7 @@ import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
 export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, RequestLogEntry } from './faults'
 export type { BatchCheckFault, MintQuoteShape } from './minting'
+export type { RotationOptions } from './ledger'
 export type { QuoteSignatureForm } from './quoteSignature'
 
 export interface TestMintOptions {
@@ -42,6 +43,8 @@ export interface TestMintOptions {
   demoSettleMs?: number
   /** Test exchange rate for the usd unit, whole sat per dollar. */
   satPerUsd?: number
+  /** Final expiry (unix seconds) of the keysets the mint starts with; none when omitted. */
+  keysetFinalExpiry?: number
   /** Signature forms taken on locked quotes: both (default), only the older one, or only the framed one. */
   quoteSignatureForm?: QuoteSignatureForm
   /** How mint quote answers look: "current" (default), "counts" (no deprecated state) or "older" (bolt11 state alone). */
@@ -60,8 +63,11 @@ export interface MintControl {
   /** How melts started from now on end: paid at once, pending until settleMelt (or delayMs), or failed back to UNPAID. */
   setMeltBehaviour(behaviour: MeltBehaviour, opts?: MeltBehaviourOptions): void
   settleMelt(quoteId: string): Promise<void>
-  /** Returns the new active keyset's id; the old one stays valid for inputs only. */
-  rotateKeyset(unit: string): string
+  /**
+   * Returns the new active keyset's id; the old one stays valid for inputs only. The new keyset may
+   * charge another input fee or carry a final expiry (after which it answers 12003).
+   */
+  rotateKeyset(unit: string, changes?: RotationOptions): string
   expireQuote(quoteId: string): void
   purgeQuote(quoteId: string): void
   injectHttpError(status: 429 | 503, opts?: InjectErrorOptions): void
@@ -119,6 +125,9 @@ function checkOptions(opts: TestMintOptions) {
   if (keysetVersion !== 1 && keysetVersion !== 2) throw new Error('keysetVersion must be 1 or 2')
   const quoteSignatureForm = opts.quoteSignatureForm ?? 'both'
   if (!QUOTE_SIGNATURE_FORMS.includes(quoteSignatureForm)) throw new Error(`quoteSignatureForm must be one of ${QUOTE_SIGNATURE_FORMS.join(', ')}`)
+  if (opts.keysetFinalExpiry !== undefined && (!Number.isSafeInteger(opts.keysetFinalExpiry) || opts.keysetFinalExpiry <= 0)) {
+    throw new Error('keysetFinalExpiry must be a positive whole number of seconds')
+  }
   const quoteShape = opts.quoteShape ?? 'current'
   if (!MINT_QUOTE_SHAPES.includes(quoteShape)) throw new Error(`quoteShape must be one of ${MINT_QUOTE_SHAPES.join(', ')}`)
   const demoSettleMs = opts.demoSettleMs ?? 2000
@@ -150,7 +159,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
   const notices = new Notices()
   const faults = new Faults()
   const ledger = new Ledger(
-    { units: checked.units, inputFeePpk: checked.inputFeePpk, keysetVersion: checked.keysetVersion, seed: opts.seed },
+    { units: checked.units, inputFeePpk: checked.inputFeePpk, keysetVersion: checked.keysetVersion, seed: opts.seed, finalExpiry: opts.keysetFinalExpiry },
     notices,
   )
   const minting = new Minting(ledger, notices, {
@@ -210,7 +219,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       minting.creditAddress(quoteId, toAmount(amountSat, 'amountSat'), confirmations),
     setMeltBehaviour: (behaviour, behaviourOpts) => melting.setBehaviour(behaviour, behaviourOpts),
     settleMelt: (quoteId) => melting.settle(quoteId),
-    rotateKeyset: (unit) => ledger.rotateKeyset(unit).id,
+    rotateKeyset: (unit, changes) => ledger.rotateKeyset(unit, changes).id,
     expireQuote: (quoteId) => quoteOwner(quoteId).expire(quoteId),
     purgeQuote: (quoteId) => quoteOwner(quoteId).purge(quoteId),
     injectHttpError: (status, errorOpts) => faults.injectError(status, errorOpts),
@@ -241,7 +250,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     setMeltBehaviour: (a) =>
       control.setMeltBehaviour(str(a.behaviour) as MeltBehaviour, { delayMs: optionalNumber(a.delayMs) }),
     settleMelt: (a) => control.settleMelt(str(a.quoteId)),
-    rotateKeyset: (a) => control.rotateKeyset(str(a.unit)),
+    rotateKeyset: (a) =>
+      control.rotateKeyset(str(a.unit), { inputFeePpk: optionalNumber(a.inputFeePpk), finalExpiry: optionalNumber(a.finalExpiry) }),
     expireQuote: (a) => control.expireQuote(str(a.quoteId)),
     purgeQuote: (a) => control.purgeQuote(str(a.quoteId)),
     injectHttpError: (a) =>

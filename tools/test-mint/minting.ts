@@ -384,6 +384,10 @@ export class Minting {
     if (exact ? amount !== mintable : amount > mintable) {
       fail(Code.Unbalanced, `Outputs (${amount}) do not match the mintable amount (${mintable})`)
     }
+    // The advertised on-chain minimum holds for every mint operation, not only for deposits.
+    if (quote.method === 'onchain' && amount < ONCHAIN_MIN_SAT) {
+      fail(Code.AmountOutOfRange, `Mint amount ${amount} is below the on-chain minimum of ${ONCHAIN_MIN_SAT}`)
+    }
   }
 
   private checkBatchSignatures(quotes: MintQuote[], outputs: BlindedMessage[], value: unknown): void {

@@ -16,6 +16,7 @@ function keysetWithKey(privateKey: string): Keyset {
     unit: 'sat',
     active: true,
     inputFeePpk: 0,
+    finalExpiry: null,
     publicKeys: {},
     privateKeys: new Map([[1n, hexToBytes(privateKey)]]),
   }
