@@ -99,6 +99,39 @@ describe('receiving a token', () => {
     expect((await useProofsStore().getProofs()).every((p) => p.id === rotated)).toBe(true)
   })
 
+  it.each([
+    { case: 'made before the rotation pays the old keyset fee', before: true },
+    { case: 'made after the rotation pays the new keyset fee', before: false },
+  ])('after a rotation to a keyset charging 1 per input, a token $case', async ({ before }) => {
+    const mint = await env.addMint()
+    const early = await env.outsiderProofs(mint, 32)
+    const rotated = mint.control.rotateKeyset('sat', { inputFeePpk: 1000 })
+    const proofs = before ? early : await env.outsiderProofs(mint, 32)
+    const fee = before ? 0 : proofs.length
+
+    await receive(tokenOf(mint, proofs))
+
+    expect(await env.balance(mint)).toBe(32 - fee)
+    expect(useMintsStore().mints[0].keysets.find((k) => k.id === rotated)).toMatchObject({ input_fee_ppk: 1000 })
+    expect(useTokensStore().historyTokens).toEqual([expect.objectContaining({ amount: 32 - fee, fee })])
+  })
+
+  it('a token of a keyset past its final expiry is refused by the mint, and nothing is stored', async () => {
+    const mint = await env.addMint()
+    const expiry = Math.floor(Date.now() / 1000) + 600
+    mint.control.rotateKeyset('sat', { finalExpiry: expiry })
+    const token = tokenOf(mint, await env.outsiderProofs(mint, 32))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime((expiry + 1) * 1000)
+      await expect(receive(token)).rejects.toThrow('Error receiving tokens')
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(await useProofsStore().getProofs()).toEqual([])
+    expect(useTokensStore().historyTokens).toEqual([])
+  })
+
   it('after the counter fell behind (an old backup) restores what the mint had signed, then receives', async () => {
     const mint = await env.addMint()
     await receive(tokenOf(mint, await env.outsiderProofs(mint, 50)))
