@@ -5,7 +5,6 @@ import { Amount, createEphemeralCounterSource, getEncodedToken, Wallet, type Pro
 import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { newQuoteKey } from 'src/core/payments/quotes'
-import { documentedSignatureFirst } from 'src/core/quoteSignatures'
 import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { useProofsStore } from 'src/core/stores/proofs'
@@ -107,8 +106,7 @@ async function operations(mint: TestMint) {
       mint.control.settleQuote(quote.quote)
       // Like the wallet's check of an invoice, the bare side asks whether it is paid before minting.
       await bare.checkMintQuoteBolt11(quote.quote)
-      // Signed as the protocol documents write it, so the bare side too is not refused once first.
-      const preview = documentedSignatureFirst(await bare.prepareMint('bolt11', Amount.from(16), quote, { privkey: key.privKey, proofsWeHave: bareProofs }))
+      const preview = await bare.prepareMint('bolt11', Amount.from(16), quote, { privkey: key.privKey, proofsWeHave: bareProofs })
       bareProofs.push(...(await bare.completeMint(preview)))
     },
     async melt(proofs: WalletProof[]) {
@@ -157,6 +155,15 @@ it('wallet overhead and requests per operation', async () => {
   const held = await unreserved()
   figures.push(figure('requests: melt bolt11', await requestsDuring(mint, () => ops.melt(held)), 2, 'requests', 1))
   writeSection('core', figures)
+})
+
+it('requests per locked mint at a mint taking only the framed signature', async () => {
+  const figures: Figure[] = []
+  const mint = await env.addMint({ quoteSignatureForm: 'framed' })
+  const { ops } = await operations(mint)
+  figures.push(figure('requests: mint bolt11 at a framed-only mint, paid notice', await requestsDuring(mint, () => ops.mintOnNotice()), 2, 'requests', 1))
+  figures.push(figure('requests: mint bolt11 at a framed-only mint, checked', await requestsDuring(mint, () => ops.mint()), 3, 'requests', 1))
+  writeSection('framed', figures)
 })
 
 /** Stored proofs the mint never signed, on the mint's keyset: load for the store, never spent. */

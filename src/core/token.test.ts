@@ -155,6 +155,26 @@ describe('decodeFull without the network', () => {
   })
 })
 
+describe('a version-3 token that names no unit', () => {
+  const usdId = '00bb000000000001'
+  const v3 = (unit?: string, mint = 'https://a.example/') =>
+    encodeTokenV3([{ mint, proofs: [{ amount: 2, id: usdId, secret: 's', C }] }], unit)
+
+  it.each([
+    { case: 'its keyset unit at its listed mint', text: v3(), listed: [keyset(usdId, 'usd')], expected: 'usd' },
+    { case: 'its keyset unit behind a prefix', text: `cashu:${v3()}`, listed: [keyset(usdId, 'usd')], expected: 'usd' },
+    { case: '"sat" when the listed mint has not seen its keyset', text: v3(), listed: [keyset('00bb000000000002', 'usd')], expected: 'sat' },
+    { case: '"sat" at a mint not listed', text: v3(undefined, 'https://unlisted.example'), listed: [keyset(usdId, 'usd')], expected: 'sat' },
+    { case: 'the unit it names over its keyset unit', text: v3('sat'), listed: [keyset(usdId, 'usd')], expected: 'sat' },
+  ])('takes $case', async ({ text, listed, expected }) => {
+    listMints([{ url: 'https://a.example', keysets: listed }])
+    expect(decodeMeta(text)?.unit).toBe(expected)
+    const decoded = await decodeFull(text)
+    expect(decoded?.unit).toBe(expected)
+    expect(getUnit(decoded as Token)).toBe(expected)
+  })
+})
+
 describe('decodeFull against the token mint', () => {
   let mint: TestMint
   let satId: string

@@ -2,6 +2,7 @@
 // "web+cashu://", "cashu://" or "cashu:"). Version-4 tokens carry version-2 keyset ids in a short form,
 // so a full decode needs the keyset ids the token can belong to.
 import { Mint, getDecodedToken, getTokenMetadata, type Proof, type Token } from '@cashu/cashu-ts'
+import { base64 } from '@scure/base'
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
 import { mintRequest } from 'src/core/mintRequest'
@@ -22,12 +23,44 @@ export interface TokenMeta {
   proofs: MetaProof[]
 }
 
+/**
+ * The keyset ids of a version-3 token that names no unit, undefined for any other text. The protocol
+ * client reads such a token as "sat", which is wrong for a token of another unit.
+ */
+function unnamedV3KeysetIds(text: string): string[] | undefined {
+  const body = text.trim().replace(/^(web\+cashu:\/\/|cashu:\/\/|cashu:)/i, '')
+  if (!body.startsWith('cashuA')) return undefined
+  try {
+    const b64 = body.slice(6).replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '')
+    const json = JSON.parse(new TextDecoder().decode(base64.decode(b64.padEnd(Math.ceil(b64.length / 4) * 4, '=')))) as {
+      unit?: unknown
+      token?: { proofs?: { id?: unknown }[] }[]
+    }
+    if (typeof json.unit === 'string' && json.unit !== '') return undefined
+    return (json.token?.[0]?.proofs ?? []).map((p) => p.id).filter((id): id is string => typeof id === 'string')
+  } catch {
+    return undefined
+  }
+}
+
+/** The unit of the token's keysets at its mint, when the mint is listed and knows them. */
+function listedKeysetUnit(mint: string, ids: readonly string[]): string | undefined {
+  const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, mint))
+  return ids.map((id) => record?.keysets.find((k) => k.id === id)?.unit).find((unit) => !!unit)
+}
+
+/** The unit a token without one takes: its keysets' unit at a listed mint, else what was read. */
+function unitOf(text: string, mint: string, read: string | undefined): string | undefined {
+  const ids = unnamedV3KeysetIds(text)
+  return (ids && listedKeysetUnit(mint, ids)) || read
+}
+
 /** Value, mint, unit and memo of a token without looking at keysets; nothing for an absent or empty text. */
 export function decodeMeta(text: string | undefined | null): TokenMeta | undefined {
   if (!text) return undefined
   const meta = getTokenMetadata(text)
   const result: TokenMeta = {
-    unit: meta.unit || 'sat',
+    unit: unitOf(text, meta.mint, meta.unit) || 'sat',
     mint: meta.mint,
     proofAmounts: meta.proofAmounts.map((a, i) => cashuAmountToNumber(a, `proof ${i}`)),
     amount: cashuAmountToNumber(meta.amount, 'token amount'),
@@ -50,12 +83,15 @@ async function mintKeysetIds(mintUrl: string): Promise<string[]> {
  */
 export async function decodeFull(text: string | undefined | null): Promise<Token | undefined> {
   if (!text) return undefined
+  let decoded: Token
   try {
-    return getDecodedToken(text, useMintsStore().allMintKeysets.map((k) => k.id))
+    decoded = getDecodedToken(text, useMintsStore().allMintKeysets.map((k) => k.id))
   } catch {
     const { mint } = getTokenMetadata(text)
-    return getDecodedToken(text, await mintKeysetIds(mint))
+    decoded = getDecodedToken(text, await mintKeysetIds(mint))
   }
+  const unit = unitOf(text, decoded.mint, decoded.unit)
+  return unit === decoded.unit ? decoded : { ...decoded, unit }
 }
 
 /** The token's proofs as rows to store. */

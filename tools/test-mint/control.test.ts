@@ -32,6 +32,23 @@ describe('control over HTTP in test mode', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type')
   })
 
+  it('rotates to a keyset with its own input fee and final expiry, and refuses values that are none', async () => {
+    const { mint } = await startMint({ units: ['sat'] })
+    const rotated = (await post(mint, '/control/rotateKeyset', { unit: 'sat', inputFeePpk: 250, finalExpiry: 4_000_000_000 })).body as { result: string }
+    const keysets = ((await get(mint, '/v1/keysets')).body as { keysets: unknown[] }).keysets
+    expect(keysets).toEqual([
+      expect.objectContaining({ active: false, input_fee_ppk: 0, final_expiry: null }),
+      { id: rotated.result, unit: 'sat', active: true, input_fee_ppk: 250, final_expiry: 4_000_000_000 },
+    ])
+    for (const [args, detail] of [
+      [{ inputFeePpk: -1 }, 'inputFeePpk must be a non-negative integer'],
+      [{ finalExpiry: 'soon' }, 'finalExpiry must be a positive whole number of seconds'],
+    ] as const) {
+      expect(await post(mint, '/control/rotateKeyset', { unit: 'sat', ...args })).toMatchObject({ status: 400, body: { detail } })
+    }
+    expect(((await get(mint, '/v1/keysets')).body as { keysets: unknown[] }).keysets).toHaveLength(2)
+  })
+
   it('resets to a fresh mint: quotes, spent proofs and faults are forgotten, original keysets active', async () => {
     const { mint, wallet: open } = await startMint()
     const wallet = await open()

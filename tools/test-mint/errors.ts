@@ -23,6 +23,7 @@ export const Code = {
   BatchTooLarge: 11017,
   UnknownKeyset: 12001,
   InactiveKeyset: 12002,
+  KeysetExpired: 12003,
   QuoteNotPaid: 20001,
   QuoteIssued: 20002,
   PaymentFailed: 20004,

@@ -2,22 +2,25 @@
 import { Faults, type HeldOutcome, type HoldOptions, type InjectErrorOptions, type PadOptions, type RequestLogEntry } from './faults'
 import { startHttpServer } from './http'
 import { mintInfo } from './info'
-import { Ledger } from './ledger'
+import { Ledger, type RotationOptions } from './ledger'
 import { Melting, type MeltBehaviour, type MeltBehaviourOptions } from './melting'
-import { Minting, PAYMENT_METHODS, type BatchCheckFault } from './minting'
+import { MINT_QUOTE_SHAPES, Minting, PAYMENT_METHODS, type BatchCheckFault, type MintQuoteShape } from './minting'
 import { sharedNetwork } from './network'
 import type { FakeDeposit, FakeNetwork } from './network-types'
 import { Notices, type SubscriptionKind } from './notices'
 import { ReplayCache, type ReplayCacheMode } from './replayCache'
+import { QUOTE_SIGNATURE_FORMS, type QuoteSignatureForm } from './quoteSignature'
 import { controlRoutes, protocolRoutes } from './routes'
 import { Subscriptions } from './subscriptions'
 import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
 export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, RequestLogEntry } from './faults'
-export type { BatchCheckFault } from './minting'
 export type { ReplayCacheMode } from './replayCache'
 export { REPLAY_CACHE_MODES } from './replayCache'
+export type { BatchCheckFault, MintQuoteShape } from './minting'
+export type { RotationOptions } from './ledger'
+export type { QuoteSignatureForm } from './quoteSignature'
 
 export interface TestMintOptions {
   /** 0 picks a free port. */
@@ -49,6 +52,12 @@ export interface TestMintOptions {
   replayCacheTtl?: number
   /** Minting refuses a spent quote (20002) before outputs signed already (11003), as some mints do (default false). */
   mintChecksQuoteFirst?: boolean
+  /** Final expiry (unix seconds) of the keysets the mint starts with; none when omitted. */
+  keysetFinalExpiry?: number
+  /** Signature forms taken on locked quotes: both (default), only the older one, or only the framed one. */
+  quoteSignatureForm?: QuoteSignatureForm
+  /** How mint quote answers look: "current" (default), "counts" (no deprecated state) or "older" (bolt11 state alone). */
+  quoteShape?: MintQuoteShape
 }
 
 /** Amounts are in the quote's unit unless named otherwise. */
@@ -63,8 +72,11 @@ export interface MintControl {
   /** How melts started from now on end: paid at once, pending until settleMelt (or delayMs), or failed back to UNPAID. */
   setMeltBehaviour(behaviour: MeltBehaviour, opts?: MeltBehaviourOptions): void
   settleMelt(quoteId: string): Promise<void>
-  /** Returns the new active keyset's id; the old one stays valid for inputs only. */
-  rotateKeyset(unit: string): string
+  /**
+   * Returns the new active keyset's id; the old one stays valid for inputs only. The new keyset may
+   * charge another input fee or carry a final expiry (after which it answers 12003).
+   */
+  rotateKeyset(unit: string, changes?: RotationOptions): string
   expireQuote(quoteId: string): void
   purgeQuote(quoteId: string): void
   injectHttpError(status: 429 | 503, opts?: InjectErrorOptions): void
@@ -128,6 +140,13 @@ function checkOptions(opts: TestMintOptions) {
   if (!Number.isSafeInteger(inputFeePpk) || inputFeePpk < 0) throw new Error('inputFeePpk must be a non-negative integer')
   const keysetVersion = opts.keysetVersion ?? 1
   if (keysetVersion !== 1 && keysetVersion !== 2) throw new Error('keysetVersion must be 1 or 2')
+  const quoteSignatureForm = opts.quoteSignatureForm ?? 'both'
+  if (!QUOTE_SIGNATURE_FORMS.includes(quoteSignatureForm)) throw new Error(`quoteSignatureForm must be one of ${QUOTE_SIGNATURE_FORMS.join(', ')}`)
+  if (opts.keysetFinalExpiry !== undefined && (!Number.isSafeInteger(opts.keysetFinalExpiry) || opts.keysetFinalExpiry <= 0)) {
+    throw new Error('keysetFinalExpiry must be a positive whole number of seconds')
+  }
+  const quoteShape = opts.quoteShape ?? 'current'
+  if (!MINT_QUOTE_SHAPES.includes(quoteShape)) throw new Error(`quoteShape must be one of ${MINT_QUOTE_SHAPES.join(', ')}`)
   const demoSettleMs = opts.demoSettleMs ?? 2000
   if (!Number.isFinite(demoSettleMs) || demoSettleMs < 0) throw new Error('demoSettleMs must be a non-negative number')
   return {
@@ -137,6 +156,8 @@ function checkOptions(opts: TestMintOptions) {
     maxBatchSize: positive(opts.maxBatchSize ?? 100, 'maxBatchSize'),
     satPerUsd: positive(opts.satPerUsd ?? 1000, 'satPerUsd'),
     demoSettleMs,
+    quoteSignatureForm,
+    quoteShape,
   }
 }
 
@@ -157,7 +178,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
   const initialReplayMode = opts.replayCache ?? 'off'
   const cache = new ReplayCache(initialReplayMode, opts.replayCacheTtl)
   const ledger = new Ledger(
-    { units: checked.units, inputFeePpk: checked.inputFeePpk, keysetVersion: checked.keysetVersion, seed: opts.seed },
+    { units: checked.units, inputFeePpk: checked.inputFeePpk, keysetVersion: checked.keysetVersion, seed: opts.seed, finalExpiry: opts.keysetFinalExpiry },
     notices,
   )
   const minting = new Minting(ledger, notices, {
@@ -166,6 +187,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     maxBatchSize: checked.maxBatchSize,
     demo: mode === 'demo' ? { settleMs: checked.demoSettleMs } : null,
     quoteBeforeOutputs: opts.mintChecksQuoteFirst ?? false,
+    quoteSignatureForm: checked.quoteSignatureForm,
+    quoteShape: checked.quoteShape,
   })
   const supports = minting.supports.bind(minting)
   const melting = new Melting(ledger, notices, { network, rules, supports })
@@ -217,7 +240,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       minting.creditAddress(quoteId, toAmount(amountSat, 'amountSat'), confirmations),
     setMeltBehaviour: (behaviour, behaviourOpts) => melting.setBehaviour(behaviour, behaviourOpts),
     settleMelt: (quoteId) => melting.settle(quoteId),
-    rotateKeyset: (unit) => ledger.rotateKeyset(unit).id,
+    rotateKeyset: (unit, changes) => ledger.rotateKeyset(unit, changes).id,
     expireQuote: (quoteId) => quoteOwner(quoteId).expire(quoteId),
     purgeQuote: (quoteId) => quoteOwner(quoteId).purge(quoteId),
     injectHttpError: (status, errorOpts) => faults.injectError(status, errorOpts),
@@ -253,7 +276,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     setMeltBehaviour: (a) =>
       control.setMeltBehaviour(str(a.behaviour) as MeltBehaviour, { delayMs: optionalNumber(a.delayMs) }),
     settleMelt: (a) => control.settleMelt(str(a.quoteId)),
-    rotateKeyset: (a) => control.rotateKeyset(str(a.unit)),
+    rotateKeyset: (a) =>
+      control.rotateKeyset(str(a.unit), { inputFeePpk: optionalNumber(a.inputFeePpk), finalExpiry: optionalNumber(a.finalExpiry) }),
     expireQuote: (a) => control.expireQuote(str(a.quoteId)),
     purgeQuote: (a) => control.purgeQuote(str(a.quoteId)),
     injectHttpError: (a) =>

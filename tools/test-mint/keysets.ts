@@ -20,6 +20,8 @@ export interface Keyset {
   unit: string
   active: boolean
   inputFeePpk: number
+  /** Unix seconds after which the keyset neither signs nor redeems (12003); null: never. */
+  finalExpiry: number | null
   /** Public keys by amount, as published: { "1": "02…", "2": "03…", … }. */
   publicKeys: Record<string, string>
   privateKeys: Map<bigint, Uint8Array>
@@ -67,6 +69,7 @@ export function createKeyset(opts: {
   inputFeePpk: number
   version: 1 | 2
   seed?: Uint8Array
+  finalExpiry?: number
 }): Keyset {
   const pair = createNewMintKeys(DENOMINATIONS, opts.seed, { unit: opts.unit })
   const publicKeys: Record<string, string> = {}
@@ -80,9 +83,14 @@ export function createKeyset(opts: {
     unit: opts.unit,
     active: true,
     inputFeePpk: opts.inputFeePpk,
+    finalExpiry: opts.finalExpiry ?? null,
     publicKeys,
     privateKeys,
   }
+}
+
+export function keysetExpired(keyset: Keyset, nowSec: number): boolean {
+  return keyset.finalExpiry !== null && nowSec > keyset.finalExpiry
 }
 
 export function proofY(secret: string): string {
@@ -138,6 +146,6 @@ export function wireKeysetInfo(keyset: Keyset) {
     unit: keyset.unit,
     active: keyset.active,
     input_fee_ppk: keyset.inputFeePpk,
-    final_expiry: null,
+    final_expiry: keyset.finalExpiry,
   }
 }

@@ -9,6 +9,7 @@ import {
   createKeyset,
   inputFee,
   isValidSignature,
+  keysetExpired,
   proofY,
   sign,
   wireKeysetInfo,
@@ -18,6 +19,7 @@ import {
   type Keyset,
   type Proof,
 } from './keysets'
+import { nowSec } from './network'
 import type { Notices } from './notices'
 import { asAmount, asArray, asHex, asObject, asString, wireAmount } from './wire'
 
@@ -31,6 +33,14 @@ export interface LedgerOptions {
   inputFeePpk: number
   keysetVersion: 1 | 2
   seed?: string
+  /** Final expiry of the keysets the mint starts with, unix seconds. */
+  finalExpiry?: number
+}
+
+/** What a rotation may change for the new keyset; unset members keep the mint's own. */
+export interface RotationOptions {
+  inputFeePpk?: number
+  finalExpiry?: number
 }
 
 export type ProofStateName = 'UNSPENT' | 'PENDING' | 'SPENT'
@@ -62,7 +72,7 @@ export class Ledger {
   ) {
     const mintKey = opts.seed ? sha256(utf8ToBytes(`${opts.seed}/mint-key`)) : secp256k1.utils.randomSecretKey()
     this.mintPubkey = bytesToHex(secp256k1.getPublicKey(mintKey, true))
-    for (const unit of opts.units) this.addKeyset(unit)
+    for (const unit of opts.units) this.addKeyset(unit, { finalExpiry: opts.finalExpiry })
     this.initialKeysets = [...this.keysets.values()]
   }
 
@@ -72,11 +82,17 @@ export class Ledger {
 
   // Keysets
 
-  private addKeyset(unit: string): Keyset {
+  private addKeyset(unit: string, changes: RotationOptions = {}): Keyset {
     const rotation = this.rotations.get(unit) ?? 0
     this.rotations.set(unit, rotation + 1)
     const seed = this.opts.seed ? sha256(utf8ToBytes(`${this.opts.seed}/keyset/${unit}/${rotation}`)) : undefined
-    const keyset = createKeyset({ unit, inputFeePpk: this.opts.inputFeePpk, version: this.opts.keysetVersion, seed })
+    const keyset = createKeyset({
+      unit,
+      inputFeePpk: changes.inputFeePpk ?? this.opts.inputFeePpk,
+      version: this.opts.keysetVersion,
+      seed,
+      finalExpiry: changes.finalExpiry,
+    })
     this.keysets.set(keyset.id, keyset)
     return keyset
   }
@@ -87,17 +103,31 @@ export class Ledger {
     return keyset
   }
 
+  /** A keyset inputs or outputs may still use: known and not past its final expiry. */
+  private liveKeyset(id: string): Keyset {
+    const keyset = this.keyset(id)
+    if (keysetExpired(keyset, nowSec())) fail(Code.KeysetExpired, `Keyset ${id} has expired`)
+    return keyset
+  }
+
   activeKeyset(unit: string): Keyset {
     const keyset = [...this.keysets.values()].find((k) => k.unit === unit && k.active)
     if (!keyset) fail(Code.UnitNotSupported, `Unit ${unit} is not supported`)
     return keyset
   }
 
-  /** New active keyset for the unit; the old one keeps redeeming but signs no more. */
-  rotateKeyset(unit: string): Keyset {
+  /** New active keyset for the unit, with its own fee or final expiry; the old one keeps redeeming but signs no more. */
+  rotateKeyset(unit: string, changes: RotationOptions = {}): Keyset {
+    const { inputFeePpk, finalExpiry } = changes
+    if (inputFeePpk !== undefined && (!Number.isSafeInteger(inputFeePpk) || inputFeePpk < 0)) {
+      throw new Error('inputFeePpk must be a non-negative integer')
+    }
+    if (finalExpiry !== undefined && (!Number.isSafeInteger(finalExpiry) || finalExpiry <= 0)) {
+      throw new Error('finalExpiry must be a positive whole number of seconds')
+    }
     const old = this.activeKeyset(unit)
     old.active = false
-    return this.addKeyset(unit)
+    return this.addKeyset(unit, changes)
   }
 
   keysResponse(id?: string) {
@@ -160,7 +190,7 @@ export class Ledger {
     const units = new Set<string>()
     let total = 0n
     inputs.forEach((proof, i) => {
-      const keyset = this.keyset(proof.id)
+      const keyset = this.liveKeyset(proof.id)
       if (!isValidSignature(keyset, proof)) fail(Code.ProofVerificationFailed, `Input ${i}: proof verification failed`)
       if (this.spent.has(proof.Y)) fail(Code.ProofsSpent, 'Proofs already spent')
       if (this.pending.has(proof.Y)) fail(Code.ProofsPending, 'Proofs are pending')
@@ -178,7 +208,7 @@ export class Ledger {
   checkOutputs(outputs: BlindedMessage[], unit: string, blank = false): bigint {
     let total = 0n
     outputs.forEach((output, i) => {
-      const keyset = this.keyset(output.id)
+      const keyset = this.liveKeyset(output.id)
       if (!keyset.active) fail(Code.InactiveKeyset, 'Keyset is inactive, cannot sign messages')
       if (keyset.unit !== unit) fail(Code.UnitMismatch, 'Inputs and outputs not of same unit')
       if (!blank && !keyset.privateKeys.has(output.amount)) badRequest(`Output ${i}: amount is not a denomination`)

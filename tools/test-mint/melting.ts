@@ -33,6 +33,11 @@ const ONCHAIN_FEE_OPTIONS = [
   { fee_index: 2, fee_reserve: 100n, estimated_blocks: 144 },
 ]
 
+/** What the withdrawal transaction really costs: three fifths of the reserve, the rest goes back as change. */
+export function onchainFeePaid(feeReserve: bigint): bigint {
+  return (feeReserve * 3n + 4n) / 5n
+}
+
 interface Payment {
   /** What the payee receives, msat. */
   msat: bigint
@@ -357,7 +362,7 @@ export class Melting {
     }
     quote.flight.txid = deposit.txid
     quote.outpoint = `${deposit.txid}:${deposit.vout}`
-    if (deposit.confirmations >= ONCHAIN_CONFIRMATIONS) this.finish(quote, quote.feeReserve)
+    if (deposit.confirmations >= ONCHAIN_CONFIRMATIONS) this.finish(quote, onchainFeePaid(quote.feeReserve))
     else this.quotes.changed(quote)
   }
 
@@ -368,8 +373,7 @@ export class Melting {
   private withdrawalConfirmed(deposit: FakeDeposit): void {
     if (deposit.confirmations < ONCHAIN_CONFIRMATIONS) return
     for (const quote of this.quotes.values()) {
-      // The mint keeps the whole reserve of the chosen fee option on chain.
-      if (quote.flight?.txid === deposit.txid && quote.state === 'PENDING') this.finish(quote, quote.feeReserve)
+      if (quote.flight?.txid === deposit.txid && quote.state === 'PENDING') this.finish(quote, onchainFeePaid(quote.feeReserve))
     }
   }
 

@@ -1,5 +1,5 @@
 // Mint quotes (bolt11 invoices, bolt12 offers, on-chain addresses) and issuing ecash against them.
-import { Amount, pointFromHex, verifyMintQuoteSignature } from '@cashu/cashu-ts'
+import { pointFromHex } from '@cashu/cashu-ts'
 import { badRequest, Code, fail } from './errors'
 import { wireSignature, type BlindedMessage } from './keysets'
 import type { Ledger } from './ledger'
@@ -7,6 +7,7 @@ import { nowSec } from './network'
 import type { FakeDeposit, FakeInvoice, FakeNetwork, FakeOffer } from './network-types'
 import type { Notices, SubscriptionKind } from './notices'
 import { QuoteBook } from './quoteBook'
+import { mintRequestSigned, type QuoteSignatureForm } from './quoteSignature'
 import { checkLimits, creditFor, toMsat, type UnitRules } from './units'
 import { asArray, asObject, asQuoteId, asString, optAmount, optString, uuidv7, wireAmount } from './wire'
 
@@ -46,7 +47,17 @@ export interface MintQuote {
   handle: string
   /** Outpoints seen before the quote expired; only those may count as paid. */
   seenOutpoints: Set<string>
+  /** When the quote last changed, in seconds; answers carry it so wallets can order them. */
+  updatedAt: number
 }
+
+/**
+ * The shape of mint quote answers. "current": counts, `updated_at` and `method` on every method, and the
+ * deprecated `state` still on bolt11; "counts": the same without `state`; "older": bolt11 with `state`
+ * alone, as some released mints answer (offers and addresses keep their counts).
+ */
+export type MintQuoteShape = 'current' | 'counts' | 'older'
+export const MINT_QUOTE_SHAPES: readonly MintQuoteShape[] = ['current', 'counts', 'older']
 
 export interface MintingOptions {
   network: FakeNetwork
@@ -55,6 +66,8 @@ export interface MintingOptions {
   demo: { settleMs: number } | null
   /** Refuse a spent quote (20002) before outputs signed already (11003), as some mints do. */
   quoteBeforeOutputs?: boolean
+  quoteSignatureForm: QuoteSignatureForm
+  quoteShape: MintQuoteShape
 }
 
 /**
@@ -82,17 +95,6 @@ function readPubkey(value: unknown, required: boolean): string | null {
     fail(Code.QuotePubkeyRequired, 'Invalid pubkey for mint quote')
   }
   return value.toLowerCase()
-}
-
-/** A locked quote's owner signs the quote id followed by every B_ of the request. */
-export function mintRequestSigned(pubkey: string, quoteId: string, outputs: BlindedMessage[], signature: unknown): boolean {
-  if (typeof signature !== 'string') return false
-  const messages = outputs.map((o) => ({ amount: Amount.from(o.amount), id: o.id, B_: o.B_ }))
-  return verifyMintQuoteSignature(pubkey, quoteId, messages, signature)
-}
-
-function signatureValid(quote: MintQuote, outputs: BlindedMessage[], signature: unknown): boolean {
-  return quote.pubkey !== null && mintRequestSigned(quote.pubkey, quote.id, outputs, signature)
 }
 
 export class Minting {
@@ -143,11 +145,22 @@ export class Minting {
   wire(quote: MintQuote) {
     const base = { quote: quote.id, request: quote.request, unit: quote.unit }
     const locked = quote.pubkey === null ? {} : { pubkey: quote.pubkey }
+    const shape = this.opts.quoteShape
+    const stamped = shape === 'older' ? {} : { method: quote.method, updated_at: quote.updatedAt }
+    const counts = { amount_paid: wireAmount(quote.paid), amount_issued: wireAmount(quote.issued) }
     switch (quote.method) {
       case 'bolt11': {
         const amount = quote.amount as bigint
         const state = quote.paid === 0n ? 'UNPAID' : quote.issued >= amount ? 'ISSUED' : 'PAID'
-        return { ...base, amount: wireAmount(amount), state, expiry: quote.expiry, ...locked }
+        return {
+          ...base,
+          amount: wireAmount(amount),
+          ...(shape === 'counts' ? {} : { state }),
+          expiry: quote.expiry,
+          ...locked,
+          ...(shape === 'older' ? {} : counts),
+          ...stamped,
+        }
       }
       case 'bolt12':
         return {
@@ -155,18 +168,24 @@ export class Minting {
           amount: quote.amount === null ? null : wireAmount(quote.amount),
           expiry: quote.expiry,
           pubkey: quote.pubkey,
-          amount_paid: wireAmount(quote.paid),
-          amount_issued: wireAmount(quote.issued),
+          ...counts,
+          ...stamped,
         }
       case 'onchain':
         return {
           ...base,
           expiry: quote.expiry,
           pubkey: quote.pubkey,
-          amount_paid: wireAmount(quote.paid),
-          amount_issued: wireAmount(quote.issued),
+          ...counts,
+          ...stamped,
         }
     }
+  }
+
+  /** Tells subscribers of the change, stamped with its time (never earlier than the last one). */
+  private changed(quote: MintQuote): void {
+    quote.updatedAt = Math.max(quote.updatedAt, nowSec())
+    this.quotes.changed(quote)
   }
 
   currentState(kind: SubscriptionKind, id: string): unknown {
@@ -228,6 +247,7 @@ export class Minting {
       issued: 0n,
       handle,
       seenOutpoints: new Set(),
+      updatedAt: nowSec(),
     }
     this.quotes.set(quote)
     this.byHandle.set(handle, quote.id)
@@ -261,12 +281,12 @@ export class Minting {
     const total = outputs.reduce((sum, o) => sum + o.amount, 0n)
     this.checkMintable(quote, total, method === 'bolt11')
     this.checkMintOutputs(outputs, quote.unit, 'after the quote')
-    if (quote.pubkey !== null && !signatureValid(quote, outputs, request.signature)) {
+    if (quote.pubkey !== null && !this.signatureValid(quote, outputs, request.signature)) {
       fail(Code.QuoteSignatureInvalid, 'Signature for mint request invalid')
     }
     const signatures = this.ledger.signOutputs(outputs)
     quote.issued += total
-    this.quotes.changed(quote)
+    this.changed(quote)
     return { signatures: signatures.map(wireSignature) }
   }
 
@@ -300,12 +320,16 @@ export class Minting {
       const share = amounts[i] < left ? amounts[i] : left
       quote.issued += share
       left -= share
-      this.quotes.changed(quote)
+      this.changed(quote)
     })
     return { signatures: signatures.map(wireSignature) }
   }
 
   // Checks shared by single and batch minting
+
+  private signatureValid(quote: MintQuote, outputs: BlindedMessage[], signature: unknown): boolean {
+    return quote.pubkey !== null && mintRequestSigned(quote.pubkey, quote.id, outputs, signature, this.opts.quoteSignatureForm)
+  }
 
   private readQuoteIds(value: unknown): string[] {
     const list = asArray(value, 'quotes')
@@ -368,6 +392,10 @@ export class Minting {
     if (exact ? amount !== mintable : amount > mintable) {
       fail(Code.Unbalanced, `Outputs (${amount}) do not match the mintable amount (${mintable})`)
     }
+    // The advertised on-chain minimum holds for every mint operation, not only for deposits.
+    if (quote.method === 'onchain' && amount < ONCHAIN_MIN_SAT) {
+      fail(Code.AmountOutOfRange, `Mint amount ${amount} is below the on-chain minimum of ${ONCHAIN_MIN_SAT}`)
+    }
   }
 
   private checkBatchSignatures(quotes: MintQuote[], outputs: BlindedMessage[], value: unknown): void {
@@ -382,7 +410,7 @@ export class Minting {
       const signature = signatures[i]
       if (quote.pubkey === null) {
         if (signature !== null) badRequest(`Quote ${i} is not locked; its signature must be null`)
-      } else if (!signatureValid(quote, outputs, signature)) {
+      } else if (!this.signatureValid(quote, outputs, signature)) {
         fail(Code.QuoteSignatureInvalid, `Signature for quote ${i} invalid`)
       }
     })
@@ -399,14 +427,14 @@ export class Minting {
     const quote = this.quoteFor(invoice.paymentHash)
     if (!quote || quote.method !== 'bolt11' || quote.paid > 0n) return
     quote.paid = quote.amount as bigint
-    this.quotes.changed(quote)
+    this.changed(quote)
   }
 
   private offerPaid(offer: FakeOffer, amountMsat: bigint): void {
     const quote = this.quoteFor(offer.offerId)
     if (!quote || quote.method !== 'bolt12') return
     quote.paid += creditFor(this.opts.rules(quote.unit), amountMsat)
-    this.quotes.changed(quote)
+    this.changed(quote)
   }
 
   /** Only deposits seen before expiry, at full depth and each at least the minimum, count as paid. */
@@ -429,7 +457,7 @@ export class Minting {
       .reduce((sum, d) => sum + d.amountSat, 0n)
     if (paid === quote.paid) return
     quote.paid = paid
-    this.quotes.changed(quote)
+    this.changed(quote)
   }
 
   private scheduleDemoPayment(quote: MintQuote, ms: number): void {
@@ -496,6 +524,8 @@ export class Minting {
   }
 
   expire(id: string): void {
+    const quote = this.quotes.require(id)
+    quote.updatedAt = Math.max(quote.updatedAt, nowSec())
     this.quotes.expire(id)
   }
 

@@ -1,9 +1,12 @@
 // The protocol's refusals, sent as raw requests a careful wallet would never make.
-import { describe, expect, it } from 'vitest'
-import { Keyset, OutputData, type MintKeys, type Proof, type SerializedBlindedMessage, type Wallet } from '@cashu/cashu-ts'
-import type { TestMint } from './index'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getEncodedToken, hashToCurve, Keyset, OutputData, type MintKeys, type Proof, type SerializedBlindedMessage, type Wallet } from '@cashu/cashu-ts'
+import type { QuoteSignatureForm, TestMint } from './index'
+import { mintRequestSigned } from './quoteSignature'
 import type { FakeNetwork } from './network-types'
 import { fund, get, keypair, post, startMint, total } from './test-support'
+
+const wireOutput = (o: SerializedBlindedMessage) => ({ amount: BigInt(o.amount.toString()), id: o.id, B_: o.B_ })
 
 const outputs = (keysetId: string, amounts: number[]): SerializedBlindedMessage[] =>
   amounts.map((amount) => OutputData.createSingleRandomData(amount, keysetId).blindedMessage)
@@ -149,10 +152,56 @@ describe('minting refusals', () => {
     expect(answer).toMatchObject({ status: 400, body: { code } })
   })
 
+  it('holds on-chain mints to the on-chain minimum, alone and in a batch', async () => {
+    const { mint, wallet: open } = await startMint()
+    const wallet = await open()
+    const owner = keypair()
+    const address = await wallet.createMintQuoteOnchain(owner.pubkey)
+    mint.control.creditAddress(address.quote, 3000)
+    const attempt = async (amount: number) => {
+      const preview = await wallet.prepareMint('onchain', amount, await wallet.checkMintQuoteOnchain(address.quote), { privkey: owner.privkey })
+      return post(mint, '/v1/mint/onchain', preview.payload)
+    }
+    const batch = async (amount: number) => {
+      const quote = await wallet.checkMintQuoteOnchain(address.quote)
+      const preview = await wallet.prepareBatchMint('onchain', [{ amount, quote }], { privkey: owner.privkey })
+      return post(mint, '/v1/mint/onchain/batch', preview.payload)
+    }
+
+    expect(await attempt(999)).toMatchObject({ status: 400, body: { code: 11006 } })
+    expect(await batch(500)).toMatchObject({ status: 400, body: { code: 11006 } })
+    expect((await attempt(1000)).status).toBe(200)
+    expect((await batch(2000)).status).toBe(200)
+    expect(await get(mint, `/v1/mint/quote/onchain/${address.quote}`)).toMatchObject({ body: { amount_paid: 3000, amount_issued: 3000 } })
+  })
+
   it('answers an unknown quote id with a protocol error', async () => {
     const { mint } = await startMint()
     const answer = await get(mint, '/v1/mint/quote/bolt11/01900000-0000-7000-8000-000000000000')
     expect(answer).toMatchObject({ status: 400, body: { code: 0, detail: 'Unknown quote' } })
+  })
+})
+
+describe('locked quote signature forms', () => {
+  // cashu-ts puts its framed signature in the request and keeps the older one beside it.
+  it.each<{ form: QuoteSignatureForm; takes: ('framed' | 'older')[] }>([
+    { form: 'both', takes: ['framed', 'older'] },
+    { form: 'older', takes: ['older'] },
+    { form: 'framed', takes: ['framed'] },
+  ])('a mint taking $form signs for $takes and refuses the other form with 20008', async ({ form, takes }) => {
+    const { mint, wallet: open } = await startMint({ quoteSignatureForm: form })
+    const wallet = await open()
+    const owner = keypair()
+    for (const kind of ['framed', 'older'] as const) {
+      const quote = await wallet.createLockedMintQuote(8, owner.pubkey)
+      mint.control.settleQuote(quote.quote)
+      const preview = await wallet.prepareMint('bolt11', 8, quote, { privkey: owner.privkey })
+      const signature = kind === 'framed' ? preview.payload.signature : preview.legacySignature
+      expect(mintRequestSigned(owner.pubkey, quote.quote, preview.payload.outputs.map(wireOutput), signature, 'framed')).toBe(kind === 'framed')
+      const answer = await post(mint, '/v1/mint/bolt11', { ...preview.payload, signature })
+      if (takes.includes(kind)) expect(answer.status).toBe(200)
+      else expect(answer).toMatchObject({ status: 400, body: { code: 20008 } })
+    }
   })
 })
 
@@ -318,6 +367,51 @@ describe('keys and info', () => {
     expect(active.map((k) => k.id)).toEqual([after])
     expect(await get(mint, `/v1/keys/${before}`)).toMatchObject({ status: 200, body: { keysets: [{ id: before, active: false }] } })
     expect(await get(mint, '/v1/keys/00ffffffffffffff')).toMatchObject({ status: 400, body: { code: 12001 } })
+  })
+
+  it.each([1, 2] as const)('rotates to a version %s keyset with another input fee, which its id commits to', async (version) => {
+    const { mint, wallet: open } = await startMint({ units: ['sat'], keysetVersion: version, inputFeePpk: 0 })
+    const old = await fund(await open(), mint, 64)
+    const rotated = mint.control.rotateKeyset('sat', { inputFeePpk: 1000 })
+    const { keysets } = (await get(mint, '/v1/keys')).body as { keysets: MintKeys[] }
+    expect(keysets).toMatchObject([{ id: rotated, input_fee_ppk: 1000 }])
+    expect(Keyset.verifyKeysetId(keysets[0])).toBe(true)
+
+    const wallet = await open()
+    // Inputs of the old keyset still cost nothing; outputs go to the new one, whose proofs cost 1 each.
+    const swapped = await wallet.receive(getEncodedToken({ mint: mint.url, unit: 'sat', proofs: old }))
+    expect(total(swapped)).toBe(64)
+    expect(new Set(swapped.map((p) => p.id))).toEqual(new Set([rotated]))
+    const again = await wallet.receive(getEncodedToken({ mint: mint.url, unit: 'sat', proofs: swapped }))
+    expect(total(again)).toBe(64 - swapped.length)
+  })
+
+  describe('a keyset past its final expiry', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it.each([1, 2] as const)('version %s: neither signs nor redeems once expired, with 12003', async (version) => {
+      const { mint, wallet: open } = await startMint({ units: ['sat'], keysetVersion: version })
+      const expiry = Math.floor(Date.now() / 1000) + 600
+      const expiring = mint.control.rotateKeyset('sat', { finalExpiry: expiry })
+      const { keysets } = (await get(mint, '/v1/keys')).body as { keysets: MintKeys[] }
+      expect(keysets).toMatchObject([{ id: expiring, final_expiry: expiry }])
+      expect(Keyset.verifyKeysetId(keysets[0])).toBe(true)
+      const wallet = await open()
+      const proofs = await fund(wallet, mint, 8)
+      const quote = await wallet.createMintQuoteBolt11(8)
+      mint.control.settleQuote(quote.quote)
+
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime((expiry + 1) * 1000)
+
+      const swap = await post(mint, '/v1/swap', { inputs: proofs, outputs: outputs(expiring, [8]) })
+      expect(swap).toMatchObject({ status: 400, body: { code: 12003 } })
+      const minted = await post(mint, '/v1/mint/bolt11', { quote: quote.quote, outputs: outputs(expiring, [8]) })
+      expect(minted).toMatchObject({ status: 400, body: { code: 12003 } })
+      // Its proofs are still what they were: unspent.
+      const ys = proofs.map((p) => hashToCurve(new TextEncoder().encode(p.secret)).toHex(true))
+      expect(await post(mint, '/v1/checkstate', { Ys: ys })).toMatchObject({ status: 200, body: { states: [{ state: 'UNSPENT' }] } })
+    })
   })
 
   it('advertises its methods, units and features', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { pointFromHex, verifyDLEQProof } from '@cashu/cashu-ts'
-import { secp256k1 } from '@noble/curves/secp256k1.js'
+import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { checkSpendingConditions, sigAllMessage } from './conditions'
 import { keysetId, proofY, sign, type BlindedMessage, type Keyset, type Proof } from './keysets'
-import { mintRequestSigned } from './minting'
+import { framedQuoteMessage, mintRequestSigned, type QuoteSignatureForm } from './quoteSignature'
 import keysetIdVectors from './vectors/keyset-ids.json'
 import p2pkVectors from './vectors/p2pk.json'
 
@@ -16,6 +16,7 @@ function keysetWithKey(privateKey: string): Keyset {
     unit: 'sat',
     active: true,
     inputFeePpk: 0,
+    finalExpiry: null,
     publicKeys: {},
     privateKeys: new Map([[1n, hexToBytes(privateKey)]]),
   }
@@ -115,6 +116,11 @@ describe('locked mint quote signatures', () => {
   const INVALID =
     'cb2b8e7ea69362dfe2a07093f2bbc319226db33db2ef686c940b5ec976bcbfc78df0cd35b3e998adf437b09ee2c950bd66dfe9eb64abd706e43ebc7c669c36c3'
 
+  // The owner's key of the framed cases: secret key 1.
+  const ownerKey = hexToBytes('00'.repeat(31) + '01')
+  const owner = '0279be667ef9dcbbac55a06295ce870b07029bfcdb2dce28d959f2815b16f81798'
+  const framed = bytesToHex(schnorr.sign(sha256(framedQuoteMessage(quote, outputs)), ownerKey))
+
   it.each([
     { name: 'the signature of the vector', blinded: outputs, signature: VALID, valid: true },
     { name: 'the invalid signature of the vector', blinded: outputs, signature: INVALID, valid: false },
@@ -122,6 +128,32 @@ describe('locked mint quote signatures', () => {
     { name: 'no signature', blinded: outputs, signature: undefined, valid: false },
   ])('$name: valid = $valid', ({ blinded, signature, valid }) => {
     expect(mintRequestSigned(pubkey, quote, blinded, signature)).toBe(valid)
+  })
+
+  it.each<{ form: QuoteSignatureForm; older: boolean; framed: boolean }>([
+    { form: 'both', older: true, framed: true },
+    { form: 'older', older: true, framed: false },
+    { form: 'framed', older: false, framed: true },
+  ])('a mint taking $form takes the older form: $older, the framed form: $framed', ({ form, older, framed: takesFramed }) => {
+    expect(mintRequestSigned(pubkey, quote, outputs, VALID, form)).toBe(older)
+    expect(mintRequestSigned(owner, quote, outputs, framed, form)).toBe(takesFramed)
+    expect(mintRequestSigned(owner, quote, outputs.slice(1), framed, form)).toBe(false)
+  })
+
+  it.each([
+    {
+      name: 'an amount of 0 is empty, larger ones minimal big-endian',
+      quoteId: 'q',
+      amounts: [0n, 1n, 256n],
+      fields: ['00000001', '71', '00000000', '', '00000001', '01', '00000002', '0100'],
+    },
+    { name: 'no outputs leave the quote id alone', quoteId: 'ab', amounts: [], fields: ['00000002', '6162'] },
+  ])('frames the message: $name', ({ quoteId, amounts, fields }) => {
+    const B_ = outputs[0].B_
+    const expected = [bytesToHex(utf8ToBytes('Cashu_MintQuoteSig_v1')), fields[0], fields[1]]
+    for (let i = 0; i < amounts.length; i++) expected.push(fields[2 + 2 * i], fields[3 + 2 * i], '00000021', B_)
+    const message = framedQuoteMessage(quoteId, amounts.map((amount) => ({ amount, B_ })))
+    expect(bytesToHex(message)).toBe(expected.join(''))
   })
 })
 

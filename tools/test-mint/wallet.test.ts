@@ -154,7 +154,7 @@ describe('melting by other methods', () => {
     expect(total(result.change)).toBe(64 - 10)
   })
 
-  it('withdraws on chain: PENDING first, then PAID with the outpoint', async () => {
+  it('withdraws on chain: PENDING first, then PAID with the outpoint and what the reserve left as change', async () => {
     const { mint, network, wallet: open } = await startMint()
     const wallet = await open()
     const proofs = await fund(wallet, mint, 4096)
@@ -171,7 +171,9 @@ describe('melting by other methods', () => {
     expect(paid.outpoint).toBe(`${deposit.txid}:${deposit.vout}`)
     expect(deposit.amountSat).toBe(2000n)
     const change = wallet.createMeltChangeProofs(answer.outputData, paid.change ?? [])
-    expect(total(change)).toBe(4096 - 2000 - option.fee_reserve.toNumber())
+    // The transaction costs three fifths of the 250-sat reserve.
+    expect(option.fee_reserve.toNumber()).toBe(250)
+    expect(total(change)).toBe(4096 - 2000 - 150)
   })
 
   it('pays another mint’s invoice on the shared network, which then lets that mint issue', async () => {

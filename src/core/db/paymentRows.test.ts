@@ -49,6 +49,13 @@ describe('methods and directions', () => {
       expected: 'onchain',
     },
     { case: 'a paid count without state', entry: { mintQuote: { quote: 'q', amount_paid: 10 } }, direction: 'mint', expected: 'bolt12' },
+    {
+      case: 'counts without state in a quote naming its method',
+      entry: { mintQuote: { quote: 'q', amount_paid: 10, amount_issued: 0, method: 'bolt11', request: 'lnbc10n1p' } },
+      direction: 'mint',
+      expected: 'bolt11',
+    },
+    { case: 'a quote naming an unknown method', entry: { mintQuote: { quote: 'q', method: 'x', request: 'lno1qcp4' } }, direction: 'mint', expected: 'bolt12' },
     { case: 'an "lno" request', entry: { request: 'lno1qcp4' }, direction: 'melt', expected: 'bolt12' },
     { case: 'anything else', entry: { request: 'lnbc10n1p', mintQuote: { quote: 'q', state: 'UNPAID' } }, direction: 'mint', expected: 'bolt11' },
     {

@@ -87,6 +87,8 @@ export function inferMethod(entry: LegacyInvoiceInput, direction: PaymentDirecti
   const named = entry.method || entry.type || entry.protocol
   if (named) return normalizeMethod(named)
   const quote = quoteOf(entry, direction)
+  // Current mints name the method in every mint quote, and count bolt11 quotes too.
+  if (quote?.method === 'bolt11' || quote?.method === 'bolt12' || quote?.method === 'onchain') return quote.method
   const counted = has(quote?.amount_paid) || has(quote?.amount_issued)
   if (has(quote?.fee_options) || has(entry.network) || (counted && (text(quote?.request) || text(entry.request)).startsWith('bc'))) {
     return 'onchain'

@@ -13,6 +13,7 @@ import type { Incoming } from './incoming'
 import { kdCleanNote, kdMintTakesNote } from './methods'
 import type { MeltOutcome, Outgoing } from './outgoing'
 import { mintQuoteCopy, newQuoteKey, type NormalizedMeltQuote } from './quotes'
+import { mintQuotePayment } from 'src/core/worker/quoteState'
 
 export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: Outgoing) {
   const pending = () => notify(t('wallet.notifications.invoice_still_pending'))
@@ -61,19 +62,21 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
     await incoming.claimAndLock(url, entry.quote)
     try {
       const stillPaid =
-        paid?.state === 'PAID' &&
+        paid !== undefined &&
+        mintQuotePayment('bolt11', paid).state === 'PAID' &&
         paid.quote === entry.quote &&
         entryOfQuote(ctx.wallet().invoiceHistory, entry.quote)?.status !== 'paid'
       const checked = stillPaid ? paid : await answerInTime(wallet.checkMintQuoteBolt11(entry.quote), url, 'mint quote')
       const copy = mintQuoteCopy(checked)
       // A quote checked just now is stored with the booking, in one write.
       if (!stillPaid) await incoming.keepMintQuote(entry, copy, 'bolt11')
-      if (checked.state === 'UNPAID') {
+      const { state } = mintQuotePayment('bolt11', checked)
+      if (state === 'UNPAID') {
         if (verbose) pending()
         throw new Error('invoice pending.')
       }
-      if (checked.state === 'ISSUED') throw new Error('invoice already issued.')
-      if (checked.state !== 'PAID') throw new Error('unknown state.')
+      if (state === 'ISSUED') throw new Error('invoice already issued.')
+      if (state !== 'PAID') throw new Error('unknown state.')
       const proofs = await incoming.mintProofs(wallet, 'bolt11', entry.amount, checked, entry.privKey, true)
       await incoming.setInvoicePaid(entry.quote, stillPaid ? { mintQuote: copy } : {})
       ctx.worker.removeInvoiceFromChecker(entry.quote)
@@ -95,13 +98,14 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
       if (!entry) throw new Error('invoice not found')
       const wallet = await w.mintWallet(entry.mint, entry.unit)
       const checked = await answerInTime(wallet.checkMintQuoteBolt11(quote), walletUrl(wallet), 'mint quote')
-      if (checked.state === 'ISSUED') {
+      const { state } = mintQuotePayment('bolt11', checked)
+      if (state === 'ISSUED') {
         await incoming.setInvoicePaid(quote)
         return undefined
       }
-      if (checked.state !== 'PAID') {
+      if (state !== 'PAID') {
         if (verbose) pending()
-        throw new Error(`invoice state not paid: ${checked.state}`)
+        throw new Error(`invoice state not paid: ${state}`)
       }
       const proofs = await mintBolt11(entry, verbose, checked)
       if (verbose) {

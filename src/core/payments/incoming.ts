@@ -15,7 +15,7 @@ import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
 import { errorMessage } from 'src/core/errors'
 import { issuedAmount, mintQuoteCopy, newFunds } from './quotes'
-import { documentedSignatureFirst } from 'src/core/quoteSignatures'
+import { olderMintQuoteAnswer } from 'src/core/worker/quoteState'
 
 type MintMethod = 'bolt11' | 'bolt12' | 'onchain'
 
@@ -88,8 +88,9 @@ export function createIncoming(ctx: PaymentContext) {
     }
   }
 
-  /** The entry keeps the latest quote copy, stored as a mint quote row. */
+  /** The entry keeps the latest quote copy, stored as a mint quote row; an older answer than it is dropped. */
   async function keepMintQuote(entry: LegacyInvoice, copy: QuoteInput, method: MintMethod): Promise<void> {
+    if (olderMintQuoteAnswer(copy, entry.mintQuote)) return
     entry.mintQuote = copy
     const w = ctx.wallet()
     if (w.invoiceData.quote === entry.quote) w.invoiceData.mintQuote = { ...copy }
@@ -122,14 +123,13 @@ export function createIncoming(ctx: PaymentContext) {
       wallet.keysetId,
       async () => {
         let range: OperationCounters | undefined
-        const preview = documentedSignatureFirst(
-          await wallet.prepareMint(method, Amount.from(amount), quote, {
-            keysetId: wallet.keysetId,
-            privkey: privKey || undefined,
-            proofsWeHave: heldAmounts(held),
-            onCountersReserved: (counters) => (range = counters),
-          }),
-        )
+        // Locked quotes carry the framed signature; the client asks again with the older form on 20008.
+        const preview = await wallet.prepareMint(method, Amount.from(amount), quote, {
+          keysetId: wallet.keysetId,
+          privkey: privKey || undefined,
+          proofsWeHave: heldAmounts(held),
+          onCountersReserved: (counters) => (range = counters),
+        })
         note = noteOutputs(walletUrl(wallet), wallet.unit, range)
         try {
           return await answerInTime(wallet.completeMint(preview), url, 'mint')

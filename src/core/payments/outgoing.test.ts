@@ -463,10 +463,11 @@ describe('paying from the pay dialog', () => {
     expect(quote).toMatchObject({ unit: 'usd', amount: 1000 })
   })
 
+  // The transaction costs less than the reserve (`fee`): the rest comes back as change.
   it.each([
-    { picked: 2, reserve: 100, behaviour: 'pending-then-paid' as const },
-    { picked: undefined, reserve: 500, behaviour: 'paid' as const },
-  ])('withdraws on chain with fee option $picked: PENDING first, PAID with the outpoint later', async ({ picked, reserve, behaviour }) => {
+    { picked: 2, reserve: 100, fee: 60, behaviour: 'pending-then-paid' as const },
+    { picked: undefined, reserve: 500, fee: 300, behaviour: 'paid' as const },
+  ])('withdraws on chain with fee option $picked: PENDING first, PAID with the outpoint and change later', async ({ picked, reserve, fee, behaviour }) => {
     const mint = await fundedMint(5000)
     const pay = await env.payments()
     const address = env.network().newAddress()
@@ -493,10 +494,10 @@ describe('paying from the pay dialog', () => {
     expect(deposit.amountSat).toBe(2000n)
     expect(env.entry(quoteId)).toMatchObject({
       status: 'paid',
-      amount: -(2000 + reserve),
-      meltQuote: { outpoint: `${deposit.txid}:${deposit.vout}`, selected_fee_index: picked ?? 0, fee_paid: reserve },
+      amount: -(2000 + fee),
+      meltQuote: { outpoint: `${deposit.txid}:${deposit.vout}`, selected_fee_index: picked ?? 0, fee_paid: fee },
     })
-    await expectNothingLost(mint.url, 5000, 2000 + reserve)
+    await expectNothingLost(mint.url, 5000, 2000 + fee)
   })
 
   it('fails a melt quote whose answer carries an error member, keeping the text for the dialog', async () => {

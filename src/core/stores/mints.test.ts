@@ -1,7 +1,9 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getKeysetIdInt } from '@cashu/cashu-ts'
+import { deriveKeysetId, getKeysetIdInt, Keyset } from '@cashu/cashu-ts'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex, concatBytes, hexToBytes } from '@noble/hashes/utils.js'
 import { cashuDb } from 'src/core/db/database'
 import { memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import { useProofsStore } from './proofs'
@@ -119,6 +121,27 @@ describe('keysMatchTheirId', () => {
   ])('$case: $ok', ({ set, listed, ok }) => {
     expect(keysMatchTheirId(set, listed)).toBe(ok)
   })
+
+  // The invalid keysets of the protocol's vectors, each under the ids that derive from its own keys.
+  const versionOneId = (set: Record<string, string>) =>
+    '00' + bytesToHex(sha256(concatBytes(...Object.entries(set).sort(([a], [b]) => Number(a) - Number(b)).map(([, k]) => hexToBytes(k))))).slice(0, 14)
+  it.each([
+    { case: 'key 1 a byte short', keys: { ...keys, '1': keys['1'].slice(0, -2) } },
+    {
+      case: 'key 2 not compressed',
+      keys: {
+        ...keys,
+        '2': '04fd4ce5a16b65576145949e6f99f445f8249fee17c606b688b504a849cdc452de3625246cb2c27dac965cb7200a5986467eee92eb7d496bbf1453b074e223e481',
+      },
+    },
+    { case: 'key 4 not on the curve', keys: { ...keys, '4': '02' + '00'.repeat(32) } },
+  ])('refuses keys with $case even under the id they derive to', ({ keys: bad }) => {
+    for (const id of [versionOneId(bad), deriveKeysetId(bad, { unit: 'sat', input_fee_ppk: 0 })]) {
+      expect(Keyset.verifyKeysetId({ id, unit: 'sat', keys: bad, input_fee_ppk: 0 })).toBe(true)
+      expect(keysMatchTheirId({ id, unit: 'sat', keys: bad, input_fee_ppk: 0 })).toBe(false)
+    }
+    expect(keysMatchTheirId({ id: versionOneId(keys), unit: 'sat', keys })).toBe(true)
+  })
 })
 
 describe('multiMints and balances', () => {
@@ -131,7 +154,7 @@ describe('multiMints and balances', () => {
     multinutSelected: funded,
   })
 
-  it('takes funded Nutshell mints from 0.17.0 with bolt11 multi-path payments in the active unit', async () => {
+  it('takes funded mints whose settings list bolt11 multi-path payments in the active unit, not Nutshell before 0.17.0', async () => {
     setKeyValueBackend(memoryBackend())
     setActivePinia(createPinia())
     await cashuDb.proofs.clear()
@@ -145,6 +168,9 @@ describe('multiMints and balances', () => {
       mint('f', 'Nutshell/0.18.0', {}),
       mint('g', 'Nutshell/0.18.0', { 15: { methods: 'all' } }),
       mint('h', 'Nutshell/0.18.0', { 15: nut15 }, false),
+      mint('i', 'test-mint/0.1.0'),
+      mint('j', ''),
+      mint('k', 'cdk-mintd/0.9.0', { 15: { methods: [{ method: 'bolt12', unit: 'sat' }] } }),
     ]
     const store = useMintsStore()
     store.mints = records
@@ -153,9 +179,9 @@ describe('multiMints and balances', () => {
     await proofs.addProofs(funded.map((r, i) => ({ id: r.keysets[0].id, amount: i + 1, secret: `s${i}`, C: '02' })))
     await vi.waitFor(() => expect(proofs.proofs).toHaveLength(funded.length))
 
-    expect(store.multiMints.map((m) => m.info?.name)).toEqual(['b', 'c'])
+    expect(store.multiMints.map((m) => m.info?.name)).toEqual(['b', 'c', 'd', 'i', 'j'])
     expect(vi.mocked(console.error).mock.calls.map((c) => String(c[0]).match(/https:\/\/\w\.example/)?.[0])).toEqual(['https://g.example'])
-    expect(store.totalUnitBalance).toBe(28)
+    expect(store.totalUnitBalance).toBe(55)
     store.activeUnit = 'usd'
     expect(store.totalUnitBalance).toBe(0)
   })

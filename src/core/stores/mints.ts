@@ -4,6 +4,7 @@ import { base64 } from '@scure/base'
 import {
   Keyset,
   Mint,
+  pointFromHex,
   type GetInfoResponse,
   type MintKeys as ProtocolMintKeys,
   type MintKeyset as ProtocolMintKeyset,
@@ -153,11 +154,24 @@ export function keysetIdIndex(id: string): bigint {
   return n % NUT13_MODULUS
 }
 
+/** A public key as keysets must carry it: 33 bytes, compressed, on the curve. */
+function compressedPoint(key: unknown): boolean {
+  if (typeof key !== 'string' || !/^0[23][0-9a-fA-F]{64}$/.test(key)) return false
+  try {
+    pointFromHex(key)
+    return true
+  } catch {
+    return false
+  }
+}
+
 /**
  * Whether keys derive to the id they claim (NUT-02, version 1 and 2 ids and legacy base64 ids). The fee
  * and expiry that a version-2 id covers are taken from the keyset list when the key answer lacks them.
+ * Keys that are not all compressed points are refused even when the id derives from them.
  */
 export function keysMatchTheirId(keys: MintKeys, listed?: MintKeyset): boolean {
+  if (!Object.values(keys.keys).every(compressedPoint)) return false
   return Keyset.verifyKeysetId({
     ...keys,
     input_fee_ppk: keys.input_fee_ppk ?? listed?.input_fee_ppk,
@@ -228,12 +242,13 @@ export class MintClass {
   }
 }
 
-/** Version text "Nutshell/<major>.<minor>.<patch>" at 0.17.0 or later. */
+/**
+ * Whether the mint's NUT-15 settings list bolt11 in the unit. Any implementation may offer it; only
+ * Nutshell releases before 0.17.0, which advertised it without serving it well, stay out.
+ */
 function supportsMultiPath(info: MintInfo | undefined, unit: string): boolean {
   const version = /^Nutshell\/(\d+)\.(\d+)\.(\d+)/.exec(String(info?.version ?? ''))
-  if (!version) return false
-  const [major, minor] = [Number(version[1]), Number(version[2])]
-  if (major === 0 && minor < 17) return false
+  if (version && Number(version[1]) === 0 && Number(version[2]) < 17) return false
   const nut15 = (info?.nuts as Record<string, unknown> | undefined)?.['15'] as { methods?: unknown } | undefined
   if (nut15 === undefined) return false
   if (!Array.isArray(nut15?.methods)) throw new Error('NUT-15 entry without a method list')

@@ -17,6 +17,7 @@ import {
   type QuoteInput,
 } from 'src/core/db/paymentRows'
 import { currentDateStr, sortByDateThenId } from 'src/core/dates'
+import { olderMintQuoteAnswer } from 'src/core/worker/quoteState'
 import { isProtected, protectText, revealText } from 'src/platform/protected'
 import { kv } from 'src/platform/storage'
 
@@ -98,6 +99,12 @@ export interface PaidExtra {
 function mainRow(rows: readonly PaymentRow[]): PaymentRow | undefined {
   const ordered = sortPayments(rows)
   return ordered.find((r) => !r.parentQuote) ?? ordered[0]
+}
+
+/** Stores a mint quote row, unless the stored one is a newer answer of the mint (a push that overtook a poll). */
+async function putMintQuoteRow(row: MintQuoteRow): Promise<void> {
+  if (olderMintQuoteAnswer(row, await cashuDb.mintQuotes.get(row.quote))) return
+  await cashuDb.mintQuotes.put(row)
 }
 
 function quoteRowsOf(method: string, quotes: { mintQuote?: QuoteInput; meltQuote?: QuoteInput }, quoteId: string) {
@@ -208,7 +215,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     const rows = buildPaymentRowsFromLegacyInvoice(exactJsonCopy(entry))
     const [stored] = await protectPaymentRows([rows.payment])
     await writeInTransaction('adding a payment', async () => {
-      if (rows.mintQuote) await cashuDb.mintQuotes.put(rows.mintQuote)
+      if (rows.mintQuote) await putMintQuoteRow(rows.mintQuote)
       if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
       await cashuDb.paymentHistory.put(stored)
     })
@@ -237,7 +244,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       const next: Record<string, unknown> = { ...row, ...changes }
       for (const member of removed) delete next[member]
       await cashuDb.paymentHistory.put(next as unknown as PaymentRow)
-      if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
+      if (quotes.mint) await putMintQuoteRow(quotes.mint)
       if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
     })
     await refreshAfterWrite()
@@ -266,7 +273,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       const row = await cashuDb.paymentHistory.get(target.id)
       if (!row) return
       await cashuDb.paymentHistory.put({ ...row, status: 'paid', paidDate, ...(amount === undefined ? {} : { amount }) })
-      if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
+      if (quotes.mint) await putMintQuoteRow(quotes.mint)
       if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
     })
     await refreshAfterWrite()
@@ -276,7 +283,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   async function upsertMintQuote(quote: QuoteInput, method: string): Promise<void> {
     const row = exactJsonCopy(normalizeMintQuoteRow(quote, method))
     await writeInTransaction('storing a mint quote', async () => {
-      await cashuDb.mintQuotes.put(row)
+      await putMintQuoteRow(row)
     })
     await refreshAfterWrite()
   }
@@ -313,7 +320,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     const payments = await protectPaymentRows(converted.map((rows) => rows.payment))
     await writeInTransaction('moving the invoice history into the database', async () => {
       for (const [i, rows] of converted.entries()) {
-        if (rows.mintQuote) await cashuDb.mintQuotes.put(rows.mintQuote)
+        if (rows.mintQuote) await putMintQuoteRow(rows.mintQuote)
         if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
         await cashuDb.paymentHistory.put(payments[i])
       }
@@ -360,7 +367,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
 
   /** `addPayment` inside `commitWithPayments`. */
   async function putPreparedPayment(rows: PaymentRows): Promise<void> {
-    if (rows.mintQuote) await cashuDb.mintQuotes.put(rows.mintQuote)
+    if (rows.mintQuote) await putMintQuoteRow(rows.mintQuote)
     if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
     await cashuDb.paymentHistory.put(rows.payment)
   }
@@ -380,7 +387,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     for (const member of removed) delete next[member]
     const quotes = quoteRowsOf(target.method, { mintQuote, meltQuote }, target.quote)
     await cashuDb.paymentHistory.put(next as unknown as PaymentRow)
-    if (quotes.mint) await cashuDb.mintQuotes.put(quotes.mint)
+    if (quotes.mint) await putMintQuoteRow(quotes.mint)
     if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
     return true
   }

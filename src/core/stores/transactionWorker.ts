@@ -18,7 +18,7 @@ import {
   shouldCheckOutgoingInvoice,
   shouldCheckOutgoingToken,
 } from 'src/core/worker/pending'
-import { mintableAmount } from 'src/core/worker/quoteState'
+import { mintableAmount, olderMintQuoteAnswer } from 'src/core/worker/quoteState'
 import {
   compareQueueEntries,
   inCooldown,
@@ -305,6 +305,8 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
   /** The checked quote as a stored row: the history entry's copy, the mint quote table, the open invoice. */
   async function persistCheckedMintQuote(entry: QueuedMintQuote, answer: object, method: MintQuoteMethod, wallet: WorkerWallet): Promise<MintQuoteRow> {
     const row = normalizeMintQuoteRow(mintQuoteCopy(answer), method, entry.queueEntry.quote)
+    const kept = entry.invoice.mintQuote
+    if (kept && olderMintQuoteAnswer(row, kept)) return normalizeMintQuoteRow(kept, method, entry.queueEntry.quote)
     entry.invoice.mintQuote = row
     await usePaymentHistoryStore().upsertMintQuote(row, method)
     if (wallet.invoiceData.quote === row.quote) wallet.invoiceData.mintQuote = { ...row }

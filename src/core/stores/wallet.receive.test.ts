@@ -13,6 +13,7 @@ import { useTokensStore } from './tokens'
 import { useUiStore } from './ui'
 import { useWalletStore } from './wallet'
 import { walletTestEnvironment } from './wallet.fixture'
+import { encodeTokenV3 } from 'src/core/tokenV3.fixture'
 
 const env = walletTestEnvironment()
 
@@ -41,6 +42,17 @@ describe('receiving a token', () => {
     expect(messages()).toEqual(['Received 98 sats (fee: 2 sats)'])
     expect(useReceiveTokensStore().showReceiveTokens).toBe(false)
     expect(useUiStore().globalMutexLock).toBe(false)
+  })
+
+  it('a version-3 usd token that names no unit is received in usd at its listed mint', async () => {
+    const mint = await env.addMint()
+    const proofs = await env.outsiderProofs(mint, 250, 'usd')
+    const token = encodeTokenV3([{ mint: mint.url, proofs: proofs.map((p) => ({ ...p, amount: Number(p.amount) })) }])
+
+    await receive(token)
+
+    expect(await env.balance(mint, 'usd')).toBe(250)
+    expect(useTokensStore().historyTokens).toEqual([expect.objectContaining({ status: 'paid', amount: 250, unit: 'usd' })])
   })
 
   it('from a mint not listed yet adds that mint and makes it the active one', async () => {
@@ -85,6 +97,39 @@ describe('receiving a token', () => {
     expect(record.keysets.find((k) => k.id === rotated)).toMatchObject({ unit: 'sat', active: true })
     expect(record.keys.some((k) => k.id === rotated)).toBe(true)
     expect((await useProofsStore().getProofs()).every((p) => p.id === rotated)).toBe(true)
+  })
+
+  it.each([
+    { case: 'made before the rotation pays the old keyset fee', before: true },
+    { case: 'made after the rotation pays the new keyset fee', before: false },
+  ])('after a rotation to a keyset charging 1 per input, a token $case', async ({ before }) => {
+    const mint = await env.addMint()
+    const early = await env.outsiderProofs(mint, 32)
+    const rotated = mint.control.rotateKeyset('sat', { inputFeePpk: 1000 })
+    const proofs = before ? early : await env.outsiderProofs(mint, 32)
+    const fee = before ? 0 : proofs.length
+
+    await receive(tokenOf(mint, proofs))
+
+    expect(await env.balance(mint)).toBe(32 - fee)
+    expect(useMintsStore().mints[0].keysets.find((k) => k.id === rotated)).toMatchObject({ input_fee_ppk: 1000 })
+    expect(useTokensStore().historyTokens).toEqual([expect.objectContaining({ amount: 32 - fee, fee })])
+  })
+
+  it('a token of a keyset past its final expiry is refused by the mint, and nothing is stored', async () => {
+    const mint = await env.addMint()
+    const expiry = Math.floor(Date.now() / 1000) + 600
+    mint.control.rotateKeyset('sat', { finalExpiry: expiry })
+    const token = tokenOf(mint, await env.outsiderProofs(mint, 32))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime((expiry + 1) * 1000)
+      await expect(receive(token)).rejects.toThrow('Error receiving tokens')
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(await useProofsStore().getProofs()).toEqual([])
+    expect(useTokensStore().historyTokens).toEqual([])
   })
 
   it('after the counter fell behind (an old backup) restores what the mint had signed, then receives', async () => {

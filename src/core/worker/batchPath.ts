@@ -10,7 +10,6 @@ import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
 import { withWalletLock } from 'src/core/stores/ui'
 import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
-import { documentedSignaturesFirst } from 'src/core/quoteSignatures'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
 import { quoteKeyRing } from './quoteKeys'
 import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
@@ -176,7 +175,7 @@ export function createBatchPath(host: BatchPathHost) {
         mintWallet.keysetId,
         async () => {
           let range: OperationCounters | undefined
-          const preview = documentedSignaturesFirst(await mintWallet.prepareBatchMint(
+          const preview = await mintWallet.prepareBatchMint(
             method,
             toMint.map((e) => ({
               amount: Amount.from(e.mintAmount ?? 0),
@@ -188,7 +187,7 @@ export function createBatchPath(host: BatchPathHost) {
               proofsWeHave: heldAmounts(held),
               onCountersReserved: (counters) => (range = counters),
             },
-          ))
+          )
           note = noteOutputs(mintUrl, unit, range)
           try {
             return await answerInTime(mintWallet.completeBatchMint(preview), mintUrl, 'batch mint')

@@ -3,7 +3,7 @@ import type { HistoryToken } from 'src/core/db/database'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { historyDateTime } from 'src/core/dates'
 import { WORKER_TIMING } from './schedule'
-import type { MintQuoteMethod } from './quoteState'
+import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
 
 const { maxAge, maxBatchQuoteAge } = WORKER_TIMING
 
@@ -61,5 +61,5 @@ export function isExpiredUnpaidInvoice(entry: LegacyInvoice, now: number): boole
   const quote = entry.mintQuote
   const expiry = Number(quote?.expiry)
   if (!quote || !Number.isFinite(expiry) || expiry <= 0) return false
-  return quote.state === 'UNPAID' && expiry * 1000 < now
+  return mintQuotePayment('bolt11', quote).state === 'UNPAID' && expiry * 1000 < now
 }

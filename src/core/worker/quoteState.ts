@@ -1,5 +1,5 @@
-// What a mint quote answer says about payment, whatever its shape: BOLT 11 answers name a `state`;
-// offers, deposit addresses and newer answers of any method count `amount_paid` and `amount_issued`.
+// What a mint quote answer says about payment, whatever its shape: older BOLT 11 answers name a `state`;
+// offers, deposit addresses and current answers of any method count `amount_paid` and `amount_issued`.
 // The same reading serves single checks, batch checks and web-socket pushes.
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 
@@ -35,20 +35,31 @@ function fromCounts({ paid, issued }: { paid: number; issued: number }): MintQuo
 }
 
 /**
- * A BOLT 11 quote is minted once and in full: its stated state decides, else its counts. Offers and
- * deposit addresses are paid again and again: their counts decide, else a stated state.
+ * The counts decide for every method when the answer has them: the stated state is deprecated, and a mint
+ * may leave it stale or out. Only an answer without counts is read by its state. A BOLT 11 quote is
+ * minted once and in full, so what its state alone calls paid is its amount.
  */
-export function mintQuotePayment(method: string, answer: object): MintQuotePayment {
+export function mintQuotePayment(_method: string, answer: object): MintQuotePayment {
   const quote = answer as Record<string, unknown>
-  const stated = stateOf(quote)
   const counts = counted(quote)
-  if (method === 'bolt11') {
-    const state = stated ?? (counts ? fromCounts(counts).state : 'UNKNOWN')
-    return { state, mintable: state === 'PAID' ? amount(quote.amount, 'amount') : 0 }
-  }
   if (counts) return fromCounts(counts)
+  const stated = stateOf(quote)
   if (stated === 'PAID') return { state: stated, mintable: amount(quote.amount, 'amount') }
   return { state: stated ?? 'UNKNOWN', mintable: 0 }
+}
+
+/**
+ * Whether `fresh` is an older answer than `kept`: both stamped by the mint (`updated_at`) and fresh's
+ * stamp earlier. Such an answer (a poll overtaken by a push) never replaces the newer one.
+ */
+export function olderMintQuoteAnswer(fresh: object, kept: object | undefined): boolean {
+  const stamp = (answer: object | undefined) => {
+    const value = (answer as Record<string, unknown> | undefined)?.updated_at
+    const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+    return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+  }
+  const [freshAt, keptAt] = [stamp(fresh), stamp(kept)]
+  return freshAt !== undefined && keptAt !== undefined && freshAt < keptAt
 }
 
 export function mintableAmount(method: string, answer: object): number {
