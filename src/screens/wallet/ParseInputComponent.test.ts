@@ -23,13 +23,13 @@ vi.mock('quasar', () => import('quasar/dist/quasar.client.js'))
 const TOKEN = 'cashuBo2FteBtodHRwczovL21pbnQuZXhhbXBsZS5jb20vYWJjYXVjc2F0'
 const NPROFILE = 'nprofile1qqsrhuxx8l9ex335q7he0f09aej04zpazpl0ne2cgukyawd24mayt8gpp4mhxue69uhhytnc9e3k7mgpz4mhxue69uhkg6nzv9ejuumpv34kytnrdaksjlyr9p'
 
-let wrappers: VueWrapper[] = []
+const wrappers: VueWrapper[] = []
 let notes: { type?: string; message?: string; caption?: string }[] = []
 let previousNotify: NotifyBackend
 let clipboard: string | Error = ''
 
 function show(component: unknown, props: Record<string, unknown> = {}): VueWrapper {
-  const wrapper = mount(component as never, { props, attachTo: document.body, global: { plugins: [quasarWithComponents, i18n] } })
+  const wrapper = mount(component as never, { props: props as never, attachTo: document.body, global: { plugins: [quasarWithComponents, i18n] } })
   wrappers.push(wrapper)
   return wrapper
 }
