@@ -39,6 +39,8 @@ export interface WorldOptions {
   storage?: Record<string, string>
   /** The browser's user-agent text, for screens that differ by platform. */
   userAgent?: string
+  /** Further chromium switches, such as a fake camera fed from a video file. */
+  chromiumArgs?: string[]
 }
 
 /**
@@ -63,6 +65,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.chromiumArgs ?? []),
     ],
   })
   if (opts.storage) {
