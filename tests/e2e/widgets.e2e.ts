@@ -44,7 +44,6 @@ type Widgets = {
   assemble(parts: string[]): string | undefined
   camera: { show: boolean; data: string | null }
 }
-const widgets = (page: Page) => page.evaluateHandle(() => (window as unknown as { widgets: Widgets }).widgets)
 
 /** The token view for a token the wallet sent and is still waiting on. */
 async function showSentToken(page: Page, mintUrl: string, token: string, amount: number): Promise<void> {
@@ -131,10 +130,13 @@ describe('request input and QR reader', () => {
     await expect.poll(() => page.getByRole('note').innerText().catch(() => ''), { timeout: 30000 }).toBe(token)
   })
 
-  it('says the camera was refused instead of showing a blank picture, and still closes', async () => {
-    const { page } = await open('parse', { chromiumArgs: ['--use-fake-device-for-media-stream', '--deny-permission-prompts'] })
+  it.each<[string, string[], RegExp]>([
+    ['refused', ['--use-fake-device-for-media-stream', '--deny-permission-prompts'], /Allow camera access/],
+    ['missing', [], /No camera was found/],
+  ])('says the camera is %s instead of showing a blank picture, and still closes', async (_, args, message) => {
+    const { page } = await open('parse', { chromiumArgs: args })
     await page.getByText('Scan QR Code').click()
-    await expect(page.getByRole('alert').innerText()).resolves.toMatch(/camera/i)
+    await expect.poll(() => page.getByRole('alert').innerText().catch(() => '')).toMatch(message)
     await page.getByRole('button', { name: 'Close' }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { widgets: Widgets }).widgets.camera.show)).toBe(false)
   })
