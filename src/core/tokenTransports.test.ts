@@ -72,6 +72,15 @@ describe('animated QR code', () => {
     expect(seen.at(-1)).toBe(1)
   })
 
+  it('counts a part read many times over once', () => {
+    const encoder = animatedTokenEncoder(token, 100)
+    const assembler = new AnimatedQrAssembler()
+    const part = encoder.nextPart()
+    const first = assembler.receive(part).progress
+    for (let i = 0; i < 30; i++) expect(assembler.receive(part)).toEqual({ progress: first })
+    expect(first).toBeLessThan(0.5)
+  })
+
   it('completes a message of one part at once', () => {
     const encoder = animatedTokenEncoder('cashuBshort', 150)
     expect(new AnimatedQrAssembler().receive(encoder.nextPart())).toEqual({ progress: 1, text: 'cashuBshort' })

@@ -158,9 +158,14 @@ export interface AssemblyStep {
 export class AnimatedQrAssembler {
   private decoder = new URDecoder()
   private done = false
+  // A camera reads the code on screen many times over; only a part not seen yet moves the assembly on.
+  private readonly seen = new Set<string>()
 
   receive(part: string): AssemblyStep {
     if (this.done) return { progress: 1 }
+    const key = part.toLowerCase()
+    if (this.seen.has(key)) return { progress: this.decoder.estimatedPercentComplete() || 0 }
+    this.seen.add(key)
     try {
       this.decoder.receivePart(part)
     } catch {
@@ -169,6 +174,7 @@ export class AnimatedQrAssembler {
     if (this.decoder.isError()) {
       // The fountain code could not be solved: start over with the parts still to come.
       this.decoder = new URDecoder()
+      this.seen.clear()
       return { progress: 0 }
     }
     if (!this.decoder.isComplete()) return { progress: this.decoder.estimatedPercentComplete() || 0 }
