@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { getDecodedToken, getDecodedTokenBinary, getEncodedToken, hasValidDleq, Wallet, type Proof } from '@cashu/cashu-ts'
 import type { Page } from 'playwright-core'
+import { base64urlnopad } from '@scure/base'
+import { decode as decodeCbor } from 'cborg'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera'
 
@@ -277,7 +279,8 @@ describe('token view against the test mint', () => {
     })
 
     it('writes the binary record with full keyset ids, read back with its DLEQ proofs verified', async () => {
-      world = await openWorld()
+      // Version-2 keyset ids: the token text carries them cut short, the binary record in full.
+      world = await openWorld({ mintOptions: { keysetVersion: 2 } })
       await nfcStandIn(world)
       await world.page.goto(`${world.app.url}${PAGE}?show=token`)
       await world.page.waitForFunction(() => 'widgets' in window)
@@ -289,6 +292,9 @@ describe('token view against the test mint', () => {
       expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('crawB')
       const back = getDecodedTokenBinary(bytes)
       const keysetId = proofs[0].id
+      expect(keysetId).toHaveLength(66)
+      const textBody = decodeCbor(base64urlnopad.decode(token.slice('cashuB'.length).replace(/=+$/, ''))) as { t: { i: Uint8Array }[] }
+      expect(textBody.t[0].i).toHaveLength(8)
       expect(back.proofs.map((p) => p.id)).toEqual(proofs.map(() => keysetId))
       expect(getDecodedToken(token, [keysetId]).proofs.map((p) => p.secret)).toEqual(back.proofs.map((p) => p.secret))
       const keyset = wallet.keyChain.getKeyset(keysetId)
