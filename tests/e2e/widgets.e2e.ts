@@ -98,12 +98,34 @@ describe('amount input in the browser', () => {
 })
 
 describe('request input and QR reader', () => {
-  it('hands a typed token to the request decoder', async () => {
+  it.each(['typed', 'pasted'])('hands a %s token to the request decoder', async (how) => {
     const w = await open('parse')
     const { token } = await tokenOf(w, 3)
-    await w.page.getByLabel('Cashu token').fill(token)
-    await w.page.getByLabel('Cashu token').press('Enter')
+    if (how === 'typed') {
+      await w.page.getByLabel('Cashu token').fill(token)
+      await w.page.getByLabel('Cashu token').press('Enter')
+    } else {
+      await w.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: w.app.url })
+      await w.page.evaluate((text) => navigator.clipboard.writeText(text), token)
+      await w.page.getByRole('button', { name: 'Paste' }).click()
+    }
     await expect.poll(() => w.page.getByRole('note').innerText()).toBe(token)
+  })
+
+  it('takes a pasted text in the QR reader, and nothing from an empty clipboard', async () => {
+    const { page, context, app } = await open('parse', { chromiumArgs: ['--use-fake-device-for-media-stream', '--deny-permission-prompts'] })
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url })
+    await page.getByText('Scan QR Code').click()
+    const reader = page.getByRole('dialog')
+    await reader.getByRole('alert').waitFor()
+    await page.evaluate(() => navigator.clipboard.writeText(''))
+    await reader.getByRole('button', { name: 'Paste' }).click()
+    await page.waitForTimeout(300)
+    expect(await reader.isVisible()).toBe(true)
+    const text = 'cashuBo2FteBtodHRwczovL21pbnQuZXhhbXBsZS5jb20vcGFzdGVkYXVjc2F0'
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+    await reader.getByRole('button', { name: 'Paste' }).click()
+    await expect.poll(() => page.getByRole('note').innerText().catch(() => '')).toBe(text)
   })
 
   it('reads a static code from the camera and hands the token to the request decoder', async () => {
