@@ -22,7 +22,6 @@ const NPROFILE = 'nprofile1qqsrhuxx8l9ex335q7he0f09aej04zpazpl0ne2cgukyawd24mayt
 const wrappers: VueWrapper[] = []
 let notes: { type?: string; message?: string; caption?: string }[] = []
 let previousNotify: NotifyBackend
-let clipboard: string | Error = ''
 
 function show(component: unknown, props: Record<string, unknown> = {}): VueWrapper {
   const wrapper = mount(component as never, { props: props as never, attachTo: document.body, global: { plugins: [quasarWithComponents, i18n] } })
@@ -36,15 +35,9 @@ beforeEach(async () => {
   await useWalletStore().ready()
   notes = []
   previousNotify = setNotifyBackend((o) => notes.push({ type: o.type, message: o.message, caption: o.caption }))
-  clipboard = ''
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  Object.defineProperty(window, 'isSecureContext', { value: true, configurable: true })
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: { readText: async () => (clipboard instanceof Error ? Promise.reject(clipboard) : clipboard), writeText: async () => undefined },
-  })
 })
 afterEach(() => {
   for (const w of wrappers.splice(0)) w.unmount()
@@ -142,15 +135,15 @@ describe('pay button', () => {
     }
   })
 
-  it.each<[string, object, () => Promise<boolean>, string]>([
-    ['an unsupported transport', { transport: [{ type: 'carrier-pigeon', target: 'x' }] }, async () => true, 'Unsupported payment request transport.'],
-    ['a failed payment', nostrRequest, async () => Promise.reject(new Error('relay refused the message')), 'relay refused the message'],
-  ])('shows %s as the failure it is', async (_, request, pay, message) => {
+  it.each<[string, object, () => Promise<boolean>, string, string]>([
+    ['an unsupported transport', { transport: [{ type: 'carrier-pigeon', target: 'x' }] }, async () => true, 'Pay', 'Unsupported payment request transport.'],
+    ['a failed payment', nostrRequest, async () => Promise.reject(new Error('relay refused the message')), 'Pay via Nostr', 'relay refused the message'],
+  ])('shows %s as the failure it is', async (_, request, pay, label, message) => {
     answer = pay
     useSendTokensStore().sendData.paymentRequest = request
     useSendTokensStore().sendData.tokensBase64 = TOKEN
     const wrapper = show(SendPaymentRequest)
-    expect(wrapper.get('button').text()).toMatch(/^(send)?Pay$|Pay via/)
+    expect(wrapper.get('button span').text()).toBe(label)
     await tap(wrapper)
     await flushPromises()
     expect(notes).toEqual([{ type: 'negative', message, caption: 'Could not pay request' }])
