@@ -143,7 +143,7 @@ describe('pay button', () => {
     useSendTokensStore().sendData.paymentRequest = request
     useSendTokensStore().sendData.tokensBase64 = TOKEN
     const wrapper = show(SendPaymentRequest)
-    expect(wrapper.get('button span').text()).toBe(label)
+    expect(wrapper.get('.send-payment-request__label').text()).toBe(label)
     await tap(wrapper)
     await flushPromises()
     expect(notes).toEqual([{ type: 'negative', message, caption: 'Could not pay request' }])
