@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it } from 'vitest'
 import { decode as decodeCbor } from 'cborg'
+import { Buffer } from 'buffer'
+import { UR, UREncoder } from '@gandlaf21/bc-ur'
 import { getDecodedToken, getDecodedTokenBinary, getEncodedToken, getEncodedTokenBinary, hasValidDleq, type Proof, type Token } from '@cashu/cashu-ts'
 import { useMintsStore } from 'src/core/stores/mints'
 import { toProofs } from 'src/core/stores/wallet'
@@ -79,6 +81,14 @@ describe('animated QR code', () => {
     const first = assembler.receive(part).progress
     for (let i = 0; i < 30; i++) expect(assembler.receive(part)).toEqual({ progress: first })
     expect(first).toBeLessThan(0.5)
+  })
+
+  it('hands on nothing for a complete message that is no CBOR, and goes on reading', () => {
+    // 0x1c is a reserved CBOR head: not what the wallet writes.
+    const foreign = new UREncoder(new UR(Buffer.from([0x1c]), 'bytes'), 150, 0)
+    const assembler = new AnimatedQrAssembler()
+    expect(assembler.receive(foreign.nextPart())).toEqual({ progress: 0 })
+    expect(assembler.receive(animatedTokenEncoder('cashuBnext', 150).nextPart())).toEqual({ progress: 1, text: 'cashuBnext' })
   })
 
   it('completes a message of one part at once', () => {

@@ -178,8 +178,16 @@ export class AnimatedQrAssembler {
       return { progress: 0 }
     }
     if (!this.decoder.isComplete()) return { progress: this.decoder.estimatedPercentComplete() || 0 }
+    let payload: Uint8Array
+    try {
+      payload = this.decoder.resultUR().decodeCBOR()
+    } catch {
+      // Complete, but not the byte string a token is sent as: nothing to hand on; scanning goes on afresh.
+      this.decoder = new URDecoder()
+      this.seen.clear()
+      return { progress: 0 }
+    }
     this.done = true
-    const payload = this.decoder.resultUR().decodeCBOR()
     return { progress: 1, text: Buffer.from(payload).toString('utf8') }
   }
 }
