@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 
 // Loopback builds (demo and end-to-end) point the built-in addresses at local services.
+const endToEndBuild = process.env.WALLET_OUT_DIR === 'dist-e2e'
 const loopback = (name: string) => JSON.stringify(process.env[name] ?? '')
 
 const maskableIcons = [128, 192, 256, 384, 512].map((size) => ({
@@ -88,5 +89,9 @@ export default defineConfig({
     outDir: process.env.WALLET_OUT_DIR ?? 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    // The end-to-end build also holds the page on which the browser tests show the shared widgets alone.
+    rollupOptions: endToEndBuild
+      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), widgets: fileURLToPath(new URL('./tests/e2e/widgets/index.html', import.meta.url)) } }
+      : undefined,
   },
 })

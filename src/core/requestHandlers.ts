@@ -54,6 +54,8 @@ export interface RequestWallet {
 /** The payment-request service (NUT-18) that takes over a "creqA…" request: it decodes it and opens the send dialog. */
 export interface PaymentRequestService {
   decodePaymentRequest(text: string): Promise<unknown>
+  /** Pays the decoded request with the token over its first usable transport; true once it was sent. */
+  parseAndPayPaymentRequest?(request: unknown, token: string): Promise<boolean>
 }
 
 let paymentRequestService: PaymentRequestService | null = null
@@ -63,10 +65,16 @@ export function registerPaymentRequestService(service: PaymentRequestService | n
   paymentRequestService = service
 }
 
+/** Pays someone else's request through the registered service. */
+export function parseAndPayPaymentRequest(request: unknown, token: string): Promise<boolean> {
+  const pay = paymentRequestService?.parseAndPayPaymentRequest
+  if (!pay) return Promise.reject(new Error('Payment requests are not available'))
+  return pay.call(paymentRequestService, request, token)
+}
+
 function t(key: string): string {
   return i18n.global.t(key)
 }
-
 
 const emptyMeltQuoteResponse = () => ({ quote: '', amount: 0, fee_reserve: 0 })
 

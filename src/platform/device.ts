@@ -58,3 +58,10 @@ export function clipboardReadable(): boolean {
 export function shareSheetAvailable(): boolean {
   return typeof nav()?.share === 'function'
 }
+
+/** Hands the text to the system's share sheet; rejects with the browser's error ("AbortError" when the user cancels). */
+export async function shareText(text: string): Promise<void> {
+  const share = nav()?.share
+  if (typeof share !== 'function') throw new Error('Sharing is not available')
+  await share.call(nav(), { text })
+}

@@ -43,3 +43,20 @@ export async function startNfcRead(handlers: NfcReadHandlers): Promise<AbortCont
   reader.addEventListener('reading', (event) => handlers.onReading(event))
   return controller
 }
+
+/** One record to write, in the form Web NFC takes it. */
+export type NfcRecordInit =
+  | { recordType: 'text'; data: string; lang: string }
+  | { recordType: 'url'; data: string }
+  | { recordType: 'mime'; mediaType: string; data: Uint8Array }
+
+interface NdefWriterLike {
+  write(message: { records: NfcRecordInit[] }, options?: { overwrite?: boolean; signal?: AbortSignal }): Promise<void>
+}
+
+/** Writes one record to the tag in reach, replacing what it holds; fails with the writer's own error. */
+export async function writeNfcRecord(record: NfcRecordInit): Promise<void> {
+  const Writer = (globalThis as { NDEFReader?: new () => NdefWriterLike }).NDEFReader
+  if (typeof Writer !== 'function') throw new NfcUnavailableError('NFC writing is not available on this device')
+  await new Writer().write({ records: [record] }, { overwrite: true })
+}

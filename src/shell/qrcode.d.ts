@@ -8,3 +8,9 @@ declare module 'qrcode' {
   }
   export function toCanvas(canvas: HTMLCanvasElement, text: string, options?: QRCodeRenderOptions): Promise<void>
 }
+declare module 'qrcode' {
+  export interface QRCodeModel {
+    modules: { size: number; get(row: number, col: number): number | boolean }
+  }
+  export function create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): QRCodeModel
+}

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../tools/serve'
-import { startTestMint, type TestMint } from '../../tools/test-mint/index'
+import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
 
@@ -41,6 +41,10 @@ export interface WorldOptions {
   userAgent?: string
   /** The browser's language, as the page reads it from `navigator.language`. */
   locale?: string
+  /** Further chromium switches, such as a fake camera fed from a video file. */
+  chromiumArgs?: string[]
+  /** How the test mint is set up (its keyset id version, fees, units). */
+  mintOptions?: Omit<TestMintOptions, 'port' | 'mode'>
 }
 
 /**
@@ -51,7 +55,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   if (!existsSync(join(E2E_DIST, 'index.html'))) {
     throw new Error(`no build in ${E2E_DIST}: run the end-to-end build first`)
   }
-  const mint = await startTestMint({ port: 0, mode: 'test' })
+  const mint = await startTestMint({ ...opts.mintOptions, port: 0, mode: 'test' })
   const app = await serveStatic(E2E_DIST, { port: 0 })
   const profile = await mkdtemp(join(tmpdir(), 'wallet-e2e-'))
   const context = await chromium.launchPersistentContext(profile, {
@@ -66,6 +70,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.chromiumArgs ?? []),
     ],
   })
   if (opts.storage) {

@@ -161,3 +161,27 @@ describe('checkPendingTokens', () => {
     ])
   })
 })
+
+describe('unspentTokenAmount', () => {
+  it('tells what of a sent token is still unspent, and changes nothing', async () => {
+    const mint = await env.addMint()
+    const funded = await env.fund(mint, 15)
+    const entry = await sentToken(mint, funded, 15)
+    const wallet = useWalletStore()
+    expect(await wallet.unspentTokenAmount(entry.token ?? '', mint.url, 'sat')).toBe(15)
+
+    await spend(mint, funded.filter((p) => p.amount === 4 || p.amount === 8))
+    expect(await wallet.unspentTokenAmount(entry.token ?? '', mint.url, 'sat')).toBe(3)
+    await spend(mint, funded.filter((p) => p.amount < 4))
+    expect(await wallet.unspentTokenAmount(entry.token ?? '', mint.url, 'sat')).toBe(0)
+    expect(useTokensStore().historyTokens).toEqual([expect.objectContaining({ status: 'pending', token: entry.token })])
+    expect(env.notes).toEqual([])
+  })
+
+  it('fails when the mint cannot be asked', async () => {
+    const mint = await env.addMint()
+    const entry = await sentToken(mint, await env.fund(mint, 2), 2)
+    await mint.close()
+    await expect(useWalletStore().unspentTokenAmount(entry.token ?? '', mint.url, 'sat')).rejects.toThrow()
+  })
+})

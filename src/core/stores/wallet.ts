@@ -1160,6 +1160,15 @@ export const useWalletStore = defineStore('wallet', () => {
     return true
   }
 
+  /** What the mint still counts as unspent of a token, asked without changing the history or the proofs. */
+  async function unspentTokenAmount(token: string, mintUrl: string, unit: string): Promise<number> {
+    const decoded = await decodeFull(token)
+    if (!decoded?.proofs?.length) throw new Error('no tokens provided.')
+    const proofs = proofsToWalletProofs(decoded.proofs)
+    const states = await proofStates(await mintWallet(mintUrl, unit), proofs)
+    return sumProofAmounts(proofs.filter((p) => states.get(proofY(p.secret)) === 'UNSPENT'))
+  }
+
   const activeSentTokenSubscriptions = new Set<string>()
 
   async function onTokenPaid(entry: HistoryToken): Promise<void> {
@@ -1326,6 +1335,7 @@ export const useWalletStore = defineStore('wallet', () => {
     redeem,
     checkProofsSpendable,
     checkTokenSpendable,
+    unspentTokenAmount,
     onTokenPaid,
     checkPendingTokens,
     ...payments,
