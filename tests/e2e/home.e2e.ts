@@ -287,3 +287,64 @@ describe('history list', () => {
     await page.getByText('42 sats').first().waitFor()
   })
 })
+
+describe('a start-up that fails', () => {
+  it('shows the failure with a way to try again, and starts on the retry', async () => {
+    world = await openWorld()
+    const { page, context } = world
+    // The browser's database fails every read of a whole table until the test lets it.
+    await context.addInitScript(() => {
+      for (const proto of [IDBObjectStore.prototype, IDBIndex.prototype]) {
+        const getAll = proto.getAll
+        proto.getAll = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['getAll']>) {
+          if ((window as unknown as { __databaseDown?: boolean }).__databaseDown !== false) throw new DOMException('The disk is gone', 'UnknownError')
+          return getAll.apply(this, args)
+        } as typeof proto.getAll
+      }
+    })
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await page.goto(world.app.url + '/')
+    const alert = page.getByRole('alert')
+    await alert.waitFor()
+    expect(await alert.innerText()).toMatch(/\S/)
+    expect(await page.getByText('No history yet').count()).toBe(0)
+    expect(logged.some((line) => line.startsWith('[startup] the wallet could not start'))).toBe(true)
+
+    await page.evaluate(() => ((window as unknown as { __databaseDown?: boolean }).__databaseDown = false))
+    await alert.getByRole('button', { name: 'Retry' }).click()
+    await page.getByText('No history yet').waitFor()
+    expect(await page.getByRole('alert').count()).toBe(0)
+  })
+})
+
+describe('ways out of the home page', () => {
+  it('leads the no-mint card\'s "Add mint" to the add-mint page', async () => {
+    const { page } = await open('/')
+    await historyShown(page)
+    await page.getByText('Join a mint').waitFor()
+    await page.getByRole('button', { name: 'Add mint' }).first().click()
+    await expect.poll(() => address(page)).toBe('/addmint')
+  })
+
+  it('offers the install prompt the shell caught before the page started', async () => {
+    world = await openWorld()
+    const { page, context } = world
+    // The browser offers its prompt while the page loads, before the home page starts; the shell keeps it.
+    await context.addInitScript(() => {
+      const offered = window as unknown as { __offeredAt?: number; __prompted?: boolean }
+      window.addEventListener('beforeinstallprompt', () => (offered.__offeredAt ??= performance.now()), { capture: true })
+      const Prompt = (window as unknown as { BeforeInstallPromptEvent?: { prototype: { prompt(): Promise<void> } } }).BeforeInstallPromptEvent
+      if (Prompt) {
+        Prompt.prototype.prompt = async function () {
+          offered.__prompted = true
+        }
+      }
+    })
+    await page.goto(world.app.url + '/')
+    await historyShown(page)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __offeredAt?: number }).__offeredAt)).toBeGreaterThan(0)
+    await page.getByRole('button', { name: 'Install' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __prompted?: boolean }).__prompted)).toBe(true)
+  })
+})

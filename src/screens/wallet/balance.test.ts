@@ -47,8 +47,8 @@ describe('balances', () => {
     { unit: 'usd', rates: { USD: 50_000 }, current: 1, price: 50_000, shown: true },
     { unit: 'EUR', rates: { USD: 50_000 }, current: 7, price: 7, shown: true },
     { unit: 'sat', rates: { USD: 50_000 }, current: 60_000, price: 60_000, shown: true },
-    { unit: 'msat', rates: {}, current: 60_000, price: 60_000, shown: false },
-    { unit: 'sat', rates: {}, current: 0, price: 0, shown: false },
+    { unit: 'msat', rates: {} as Record<string, number>, current: 60_000, price: 60_000, shown: false },
+    { unit: 'sat', rates: {} as Record<string, number>, current: 0, price: 0, shown: false },
   ])('price of $unit', ({ unit, rates, current, price, shown }) => {
     expect(bitcoinPriceForUnit(unit, rates, current)).toBe(price)
     expect(showSecondaryBalance(unit, price)).toBe(shown)
