@@ -348,3 +348,18 @@ describe('ways out of the home page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __prompted?: boolean }).__prompted)).toBe(true)
   })
 })
+
+describe('the action row', () => {
+  it('gives Receive and Send one width, the natural width of the wider', async () => {
+    world = await openWorld()
+    const { page } = world
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.goto(world.app.url + '/')
+    await historyShown(page)
+    const widths = async () =>
+      Promise.all(['Receive', 'Send'].map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())?.width))
+    const [receive, send] = await widths()
+    expect(receive).toBeGreaterThan(0)
+    expect(send).toBe(receive)
+  })
+})
