@@ -33,8 +33,8 @@ const historyShown = (page: Page) => page.getByText('No history yet').or(page.ge
 
 describe('start-up on an empty device', () => {
   it('goes to the welcome flow keeping the query and fragment, and makes no seed phrase', async () => {
-    const { page } = await open('/?lightning=&x=1#part', { onboarded: false })
-    await expect.poll(() => address(page)).toBe('/welcome?lightning=&x=1#part')
+    const { page } = await open('/?lightning=&x=a%20b+c#part%20two', { onboarded: false })
+    await expect.poll(() => address(page)).toBe('/welcome?lightning=&x=a%20b+c#part%20two')
     expect(await page.evaluate(() => localStorage.getItem('cashu.mnemonic'))).toBeNull()
   })
 

@@ -28,8 +28,8 @@ export interface StartupHost {
   historyLoaded(): void
   /** The install prompt to offer; the shell may have caught it before the page existed. */
   installPromptArrived(prompt: Event | null): void
-  /** The current address: path, decoded query parameters, fragment as it stands (with its "#"). */
-  address(): { path: string; query: URLSearchParams; hash: string }
+  /** The current address: path, query as it stands and its decoded parameters, fragment as it stands ("#" included). */
+  address(): { path: string; search: string; query: URLSearchParams; hash: string }
 }
 
 /**
@@ -180,9 +180,8 @@ function showWelcomePage(host: StartupHost): void {
   const welcome = useWelcomeStore()
   if (!welcome.termsAccepted) welcome.showWelcome = true
   if (!welcome.showWelcome) return
-  const { query, hash } = host.address()
-  const search = query.toString()
-  host.navigate('/welcome' + (search ? `?${search}` : '') + hash)
+  const { search, hash } = host.address()
+  host.navigate('/welcome' + search + hash)
 }
 
 /** Runs a step that is not awaited; its failure is logged and never stops the sequence. */
