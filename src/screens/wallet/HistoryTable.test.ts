@@ -3,22 +3,30 @@ import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
+import { h } from 'vue'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { cashuDb, type HistoryToken } from 'src/core/db/database'
+import { setNotifyBackend } from 'src/core/notify'
 import { freshDatabaseEachTest } from 'src/core/stores/database.fixture'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
 import { useTokensStore } from 'src/core/stores/tokens'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { i18n } from 'src/shell/i18n'
 import { quasarWithComponents } from 'src/shell/testing'
+import { useKdSavingsStore } from 'src/operator/stores/kdSavings'
+import { useSendTokensStore } from 'src/core/stores/send'
+import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import HistoryTable from './HistoryTable.vue'
 
 vi.mock('quasar', () => import('quasar/dist/quasar.client.js'))
 
 freshDatabaseEachTest()
 let wrapper: VueWrapper | undefined
+let router: Router
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  useTransactionWorkerStore().stopTransactionWorker()
 })
 
 const MINT = 'https://mint.example'
@@ -30,7 +38,10 @@ function entry(i: number, over: Partial<HistoryToken> = {}): HistoryToken {
 async function showList(entries: HistoryToken[]): Promise<VueWrapper> {
   await cashuDb.ecashHistory.bulkPut(entries)
   await useTokensStore().initEcashHistory()
-  wrapper = mount(HistoryTable, { attachTo: document.body, global: { plugins: [quasarWithComponents, getActivePinia()!, i18n] } })
+  const page = { render: () => h('div') }
+  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: page }, { path: '/savings', component: page }] })
+  await router.push('/')
+  wrapper = mount(HistoryTable, { attachTo: document.body, global: { plugins: [quasarWithComponents, getActivePinia()!, i18n, router] } })
   await flushPromises()
   return wrapper
 }
@@ -127,5 +138,42 @@ describe('the status button of a pending sent token', () => {
     expect({ open: receive.showReceiveTokens, token: receive.receiveData.tokensBase64 }).toEqual({ open: true, token: 'cashuBsent' })
     expect(check).not.toHaveBeenCalled()
     expect(button(w, 'Check status').exists()).toBe(true)
+  })
+})
+
+describe('tapping a sent token', () => {
+  const sentToken = 'cashuBo2FteBhodHRwczovL21pbnQuZXhhbXBsZS5jb21hdWNzYXRhdIGiYWlIAJofKTJT5B5hcIGjYWEIYXNmc2VjcmV0YWNYIQKJ4Xb3Fqm8wz1Nz4y4ELn3s7gqv7lgvdmIm0JYmskuWw'
+  it('of a savings move leads to the savings page with that move', async () => {
+    useKdSavingsStore().moves = [{ id: 'move-7', token: sentToken, amt: 21, at: Date.now(), state: 'sent' }]
+    const w = await showList([entry(1, { amount: -21, token: sentToken, label: 'Savings' })])
+    await w.get('[role="listitem"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/savings?move=move-7')
+    expect(useSendTokensStore().showSendTokens).toBe(false)
+  })
+
+  it('of no move opens the token view and, while pending, queues the token for checking', async () => {
+    const w = await showList([entry(1, { amount: -8, status: 'pending', token: sentToken })])
+    await w.get('[role="listitem"]').trigger('click')
+    await flushPromises()
+    const send = useSendTokensStore()
+    expect({ open: send.showSendTokens, token: send.sendData.tokensBase64, amount: send.sendData.historyAmount }).toEqual({ open: true, token: sentToken, amount: -8 })
+    expect(send.sendData.tokens.map((p) => p.amount)).toEqual([8])
+    expect(useTransactionWorkerStore().outgoingPayments.map((e) => [e.type, e.id])).toEqual([['token', sentToken]])
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  it('without token text tells the user and opens nothing', async () => {
+    const notes: unknown[] = []
+    const previous = setNotifyBackend((o) => notes.push(o.message))
+    try {
+      const w = await showList([entry(1, { amount: -8, token: undefined })])
+      await w.get('[role="listitem"]').trigger('click')
+      await flushPromises()
+    } finally {
+      setNotifyBackend(previous)
+    }
+    expect(useSendTokensStore().showSendTokens).toBe(false)
+    expect(notes).toEqual(['Old token not found'])
   })
 })
