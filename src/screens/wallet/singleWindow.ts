@@ -42,10 +42,6 @@ export class SingleWindowCheck {
     return id
   }
 
-  get running(): boolean {
-    return this.channel !== null
-  }
-
   /**
    * Opens the channel once per page life and announces this window; later calls only announce again,
    * so a window that came back from the already-running page answers others again.

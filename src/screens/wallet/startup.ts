@@ -104,17 +104,6 @@ function stopWhenPageGoes(): void {
   }
 }
 
-/** For tests: forgets the page-life services, as a new page would start without them. */
-export function resetPageServices(): void {
-  services.singleWindow?.stop()
-  services.installListener?.()
-  services.stopOnLeave?.()
-  services.singleWindow = null
-  services.installListener = null
-  services.stopOnLeave = null
-  services.host = null
-}
-
 export function getPwaDisplayMode(): 'standalone' | 'twa' | 'browser' {
   const nativeShell = (window as Window & { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
   if (nativeShell?.isNativePlatform?.()) return 'standalone'
@@ -226,8 +215,4 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
 /** Stops the page's host from being addressed once it is gone; the page-life services stay. */
 export function leaveStartupHost(host: StartupHost): void {
   if (services.host === host) services.host = null
-}
-
-export function singleWindowRunning(): boolean {
-  return services.singleWindow?.running ?? false
 }
