@@ -3,6 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
+import { execFileSync } from 'node:child_process'
+
+/** The build's commit tag for the start-up log; "unknown" outside a git checkout. */
+function gitCommit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim()
+  } catch {
+    return 'unknown'
+  }
+}
 
 // Loopback builds (demo and end-to-end) point the built-in addresses at local services.
 const endToEndBuild = process.env.WALLET_OUT_DIR === 'dist-e2e'
@@ -80,6 +90,7 @@ export default defineConfig({
     __SIGNET_EXPLORER_API_URL__: loopback('WALLET_SIGNET_EXPLORER_API_URL'),
     __TESTNET_EXPLORER_API_URL__: loopback('WALLET_TESTNET_EXPLORER_API_URL'),
     __RETAIL_QR_LIGHTNING_ADDRESS_HOST__: loopback('WALLET_RETAIL_QR_LIGHTNING_ADDRESS_HOST'),
+    __GIT_COMMIT__: JSON.stringify(process.env.GIT_COMMIT ?? gitCommit()),
     __VUE_I18N_FULL_INSTALL__: 'true',
     __VUE_I18N_LEGACY_API__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',

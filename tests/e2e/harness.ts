@@ -6,6 +6,8 @@ import { delimiter, join, resolve } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
+import { startExchangeRateService, type ExchangeRateService } from '../../tools/test-mint/services/index'
+import { EXCHANGE_RATE_API_URL } from '../../src/core/constants'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
 
@@ -31,7 +33,15 @@ export interface E2EWorld {
   app: StaticServer
   context: BrowserContext
   page: Page
+  /** The fake exchange-rate service, when the world was opened with `rates`. */
+  rates?: ExchangeRateService
   close(): Promise<void>
+}
+
+/** A finished onboarding: the wallet's own pages show instead of the welcome flow. */
+export const ONBOARDED: Readonly<Record<string, string>> = {
+  'cashu.welcome.showWelcome': 'false',
+  'cashu.welcome.termsAccepted': 'true',
 }
 
 export interface WorldOptions {
@@ -43,8 +53,12 @@ export interface WorldOptions {
   locale?: string
   /** Further chromium switches, such as a fake camera fed from a video file. */
   chromiumArgs?: string[]
-  /** How the test mint is set up (its keyset id version, fees, units). */
-  mintOptions?: Omit<TestMintOptions, 'port' | 'mode'>
+  /** False leaves the onboarding unfinished, as on a new device (default true). */
+  onboarded?: boolean
+  /** How the test mint is set up (its keyset id version, fees, units, behaviours). */
+  mint?: Omit<TestMintOptions, 'port' | 'mode'>
+  /** Starts the fake exchange-rate service and routes the built-in exchange-rate host to it. */
+  rates?: boolean
 }
 
 /**
@@ -55,7 +69,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   if (!existsSync(join(E2E_DIST, 'index.html'))) {
     throw new Error(`no build in ${E2E_DIST}: run the end-to-end build first`)
   }
-  const mint = await startTestMint({ ...opts.mintOptions, port: 0, mode: 'test' })
+  const mint = await startTestMint({ ...opts.mint, port: 0, mode: 'test' })
+  const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
   const app = await serveStatic(E2E_DIST, { port: 0 })
   const profile = await mkdtemp(join(tmpdir(), 'wallet-e2e-'))
   const context = await chromium.launchPersistentContext(profile, {
@@ -63,6 +78,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     headless: true,
     userAgent: opts.userAgent,
     locale: opts.locale,
+    // Requests a route must see would otherwise leave through the offline cache's worker.
+    serviceWorkers: opts.rates ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -73,8 +90,21 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       ...(opts.chromiumArgs ?? []),
     ],
   })
-  if (opts.storage) {
-    const entries = opts.storage
+  if (rates) {
+    const service = rates
+    // The built-in host answers from the loopback stand-in; nothing reaches the real service.
+    await context.route(`${new URL(EXCHANGE_RATE_API_URL).origin}/**`, async (route) => {
+      const asked = new URL(route.request().url())
+      const answer = await fetch(service.url + asked.pathname + asked.search)
+      await route.fulfill({
+        status: answer.status,
+        headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+        body: await answer.text(),
+      })
+    })
+  }
+  if (opts.storage || opts.onboarded !== false) {
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -88,8 +118,10 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     app,
     context,
     page,
+    rates,
     async close() {
       await context.close().catch(() => undefined)
+      await rates?.close()
       await app.close()
       await mint.close()
       await rm(profile, { recursive: true, force: true })

@@ -72,7 +72,8 @@ describe('navigation', () => {
 
   it('scrolls to the top on every navigation, forward and back', async () => {
     const { page } = await open('/')
-    await page.locator(SETTINGS).waitFor()
+    // The header's buttons wait while the home page's start-up holds the wallet lock.
+    await expect.poll(() => page.locator(SETTINGS).isEnabled()).toBe(true)
     await scrollDown(page)
     // A DOM click: the header scrolled away with the page and must stay there until the navigation.
     await page.evaluate((selector) => (document.querySelector(selector) as HTMLElement).click(), SETTINGS)

@@ -302,7 +302,7 @@ describe('token view against the test mint', () => {
 
     it('writes the binary record with full keyset ids, read back with its DLEQ proofs verified', async () => {
       // Version-2 keyset ids: the token text carries them cut short, the binary record in full.
-      world = await openWorld({ mintOptions: { keysetVersion: 2 } })
+      world = await openWorld({ mint: { keysetVersion: 2 } })
       await nfcStandIn(world)
       await world.page.goto(`${world.app.url}${PAGE}?show=token`)
       await world.page.waitForFunction(() => 'widgets' in window)

@@ -313,6 +313,21 @@ describe('live copies', () => {
     await cashuDb.paymentHistory.clear()
     await vi.waitFor(() => expect(store.invoiceHistory).toEqual([]))
   })
+
+  it('a first read that fails reaches the caller, and a later init follows the tables again', async () => {
+    const store = usePaymentHistoryStore()
+    breakDatabase()
+    await expect(store.init()).rejects.toThrow()
+    expect(store.subscription).toBeUndefined()
+    await cashuDb.open()
+    await store.init()
+    const rows = buildPaymentRowsFromLegacyInvoice(outgoing('AFTER'))
+    await cashuDb.transaction('rw', cashuDb.paymentHistory, cashuDb.meltQuotes, async () => {
+      await cashuDb.meltQuotes.put(rows.meltQuote!)
+      await cashuDb.paymentHistory.put(rows.payment)
+    })
+    await vi.waitFor(() => expect(store.invoiceHistory.map((e) => e.id)).toEqual(['melt:AFTER']))
+  })
 })
 
 describe('rebuilding the lists', () => {

@@ -191,14 +191,24 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     await followTables()
   }
 
+  /** A failed first read, or a live query that ended in an error, leaves nothing followed: the next call starts over. */
   async function init(): Promise<void> {
-    subscription.value ??= liveQuery(readTables).subscribe({
+    const following = (subscription.value ??= liveQuery(readTables).subscribe({
       next: (tables) => {
         deliver(...tables).catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
       },
-      error: (error: unknown) => logDatabaseError(AREA, 'live query of payment history', error),
-    })
-    await refreshFromDatabase()
+      error: (error: unknown) => {
+        logDatabaseError(AREA, 'live query of payment history', error)
+        if (subscription.value === following) subscription.value = undefined
+      },
+    }))
+    try {
+      await refreshFromDatabase()
+    } catch (error) {
+      following.unsubscribe()
+      if (subscription.value === following) subscription.value = undefined
+      throw error
+    }
   }
 
   const tables = () => [cashuDb.paymentHistory, cashuDb.mintQuotes, cashuDb.meltQuotes]

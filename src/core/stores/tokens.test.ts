@@ -82,6 +82,19 @@ describe('adding entries', () => {
 })
 
 describe('live copies', () => {
+  it('a first read that fails reaches the caller, and a later call follows the table again', async () => {
+    const store = useTokensStore()
+    breakDatabase()
+    await expect(store.initEcashHistory()).rejects.toThrow('following the ecash history failed')
+    expect(store.ecashHistorySubscription).toBeUndefined()
+    await cashuDb.open()
+    await cashuDb.ecashHistory.add(row('before'))
+    await store.initEcashHistory()
+    expect(store.historyTokens.map((e) => e.id)).toEqual(['before'])
+    await cashuDb.ecashHistory.add(row('after', { date: '2024-01-03 00:00:00' }))
+    await vi.waitFor(() => expect(store.historyTokens.map((e) => e.id)).toEqual(['before', 'after']))
+  })
+
   it('follow every committed change, ordered by date and then by id', async () => {
     const store = useTokensStore()
     await cashuDb.ecashHistory.bulkAdd([

@@ -38,16 +38,42 @@ export const useTokensStore = defineStore('tokens', () => {
     historyTokens.value = sortByDateThenId(await cashuDb.ecashHistory.toArray())
   }
 
-  /** The list follows the table by the entries each change names, not by re-reading thousands of them. */
-  async function initEcashHistory(): Promise<void> {
-    ecashHistorySubscription.value ??= followTable(cashuDb, cashuDb.ecashHistory, {
-      all: refreshEcashHistory,
+  let ecashHistoryLoaded: Promise<void> | undefined
+
+  /** Follows the table; fails, following nothing, when its first read fails, so that a later call starts over. */
+  async function followEcashHistory(): Promise<void> {
+    let loaded = false
+    let firstFailure: Error | undefined
+    const following = followTable(cashuDb, cashuDb.ecashHistory, {
+      async all() {
+        await refreshEcashHistory()
+        loaded = true
+      },
       async changed(ids) {
         historyTokens.value = withRows(historyTokens.value, ids, await cashuDb.ecashHistory.bulkGet(ids), (e) => e.id, compareByDateThenId)
       },
-      failed: (error: unknown) => logDatabaseError(AREA, 'following the ecash history', error),
+      failed(error: unknown) {
+        const failure = logDatabaseError(AREA, 'following the ecash history', error)
+        if (!loaded) firstFailure ??= failure
+      },
     })
-    await ecashHistorySubscription.value.ready
+    ecashHistorySubscription.value = following
+    await following.ready
+    if (loaded) return
+    following.stop()
+    ecashHistorySubscription.value = undefined
+    throw firstFailure ?? new Error('reading the ecash history failed')
+  }
+
+  /** The list follows the table by the entries each change names, not by re-reading thousands of them. */
+  async function initEcashHistory(): Promise<void> {
+    const loading = (ecashHistoryLoaded ??= followEcashHistory())
+    try {
+      await loading
+    } catch (error) {
+      if (ecashHistoryLoaded === loading) ecashHistoryLoaded = undefined
+      throw error
+    }
   }
 
   /** A token text is spendable money: it never goes into the log or the error. */

@@ -1,0 +1,41 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import AnimatedNumber from './AnimatedNumber.vue'
+
+const format = (n: number) => `${Math.round(n).toLocaleString('en')} sats`
+const shown = (text: string) => Number(text.replace(/\D/g, ''))
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+describe('counting amounts', () => {
+  it('shows the first amount above zero at once, then counts a change up over its duration', async () => {
+    const w = mount(AnimatedNumber, { props: { value: 0, format, duration: 2000 } })
+    await w.setProps({ value: 1000 })
+    expect(w.text()).toBe('1,000 sats')
+    await w.setProps({ value: 1500 })
+    await wait(300)
+    const midway = shown(w.text())
+    expect(midway).toBeGreaterThan(1000)
+    expect(midway).toBeLessThan(1500)
+    await wait(2000)
+    expect(w.text()).toBe('1,500 sats')
+  })
+
+  it.each([
+    { text: '1,000 sats', parts: { num: '1,000', unit: 'sats' } },
+    { text: '1 sat', parts: { num: '1', unit: 'sat' } },
+    { text: '****', parts: { num: '', unit: '' } },
+    { text: '₿1,000', parts: { num: '', unit: '' } },
+  ])('splits "$text" for the smaller unit word', ({ text, parts }) => {
+    const w = mount(AnimatedNumber, { props: { value: 5, format: () => text, splitUnit: true } })
+    expect((w.vm as unknown as { unitParts: typeof parts }).unitParts).toEqual(parts)
+    expect(w.text().replace(/\s+/g, ' ')).toBe(parts.unit ? `${parts.num} ${parts.unit}` : text)
+  })
+
+  it('keeps a hidden amount hidden while it counts', async () => {
+    const w = mount(AnimatedNumber, { props: { value: 10, format: () => '****', duration: 200 } })
+    await w.setProps({ value: 20 })
+    await wait(100)
+    expect(w.text()).toBe('****')
+  })
+})

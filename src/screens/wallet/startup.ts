@@ -1,0 +1,218 @@
+// The wallet's start-up, run by the home page on each visit of "/". What lives as long as the page
+// (the single-window channel, the install-prompt listener, the transaction worker) starts once per page
+// life, whatever the number of visits, and stops when the page goes.
+import { errorMessage } from 'src/core/errors'
+import { useDatabaseStore } from 'src/core/stores/database'
+import { useMigrationsStore } from 'src/core/stores/migrations'
+import { useMintsStore } from 'src/core/stores/mints'
+import { useReceiveTokensStore } from 'src/core/stores/receive'
+import { useStorageStore } from 'src/core/stores/storage'
+import { useTokensStore } from 'src/core/stores/tokens'
+import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
+import { useUiStore } from 'src/core/stores/ui'
+import { useWalletStore } from 'src/core/stores/wallet'
+import { useWelcomeStore } from 'src/onboarding/stores/welcome'
+import { INSTALL_PROMPT_EVENT, deferredInstallPrompt } from 'src/platform/installPrompt'
+import { kv } from 'src/platform/storage'
+import { SingleWindowCheck } from './singleWindow'
+
+declare const __GIT_COMMIT__: string | undefined
+
+export const ACTIVE_MINT_KEY = 'cashu.activeMintUrl'
+
+/** What the start-up needs of the page that runs it. */
+export interface StartupHost {
+  navigate(path: string): void
+  setTab(tab: 'mints'): void
+  showParseDialog(): void
+  historyLoaded(): void
+  /** The install prompt to offer; the shell may have caught it before the page existed. */
+  installPromptArrived(prompt: Event | null): void
+  /** The current address: path, query as it stands and its decoded parameters, fragment as it stands ("#" included). */
+  address(): { path: string; search: string; query: URLSearchParams; hash: string }
+}
+
+/**
+ * The token an address carries: the "token" query parameter, else the fragment's text after its first
+ * "token=" up to the next "token=" or its end.
+ */
+export function tokenFromAddress(query: URLSearchParams, hash: string): string {
+  const fromQuery = query.get('token')
+  if (fromQuery) return fromQuery
+  const fragment = hash.startsWith('#') ? hash.slice(1) : hash
+  const at = fragment.indexOf('token=')
+  if (at === -1) return ''
+  const rest = fragment.slice(at + 'token='.length)
+  const next = rest.indexOf('token=')
+  return next === -1 ? rest : rest.slice(0, next)
+}
+
+// -------------------------------------------------------------------------------------------------
+// Services of the page's life
+
+interface PageServices {
+  singleWindow: SingleWindowCheck | null
+  installListener: (() => void) | null
+  host: StartupHost | null
+  stopOnLeave: (() => void) | null
+}
+
+const services: PageServices = { singleWindow: null, installListener: null, host: null, stopOnLeave: null }
+
+function singleWindowCheck(host: StartupHost): SingleWindowCheck {
+  // The router lives as long as the page, so the check may send the window away from any page.
+  const navigate = host.navigate
+  services.singleWindow ??= new SingleWindowCheck({
+    store: window.sessionStorage,
+    onAlreadyRunning: () => navigate('/already-running'),
+  })
+  return services.singleWindow
+}
+
+function keepInstallPrompts(): void {
+  if (services.installListener) return
+  const arrived = () => {
+    const prompt = deferredInstallPrompt()
+    console.log('[startup] install prompt available, display mode', getPwaDisplayMode())
+    services.host?.installPromptArrived(prompt)
+  }
+  window.addEventListener(INSTALL_PROMPT_EVENT, arrived)
+  services.installListener = () => window.removeEventListener(INSTALL_PROMPT_EVENT, arrived)
+}
+
+/** When the page goes, what it started goes with it; a page brought back from the history cache starts again. */
+function stopWhenPageGoes(): void {
+  if (services.stopOnLeave) return
+  const stop = (event: PageTransitionEvent) => {
+    services.singleWindow?.stop()
+    useTransactionWorkerStore().stopTransactionWorker()
+    if (!event.persisted) {
+      services.installListener?.()
+      services.installListener = null
+    }
+  }
+  const resume = (event: PageTransitionEvent) => {
+    if (!event.persisted) return
+    services.singleWindow?.announce()
+    useTransactionWorkerStore().startTransactionWorker()
+  }
+  window.addEventListener('pagehide', stop)
+  window.addEventListener('pageshow', resume)
+  services.stopOnLeave = () => {
+    window.removeEventListener('pagehide', stop)
+    window.removeEventListener('pageshow', resume)
+  }
+}
+
+export function getPwaDisplayMode(): 'standalone' | 'twa' | 'browser' {
+  const nativeShell = (window as Window & { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  if (nativeShell?.isNativePlatform?.()) return 'standalone'
+  if (document.referrer.startsWith('android-app://')) return 'twa'
+  const iosStandalone = (window.navigator as Navigator & { standalone?: boolean }).standalone === true
+  if (window.matchMedia?.('(display-mode: standalone)').matches || iosStandalone) return 'standalone'
+  return 'browser'
+}
+
+// -------------------------------------------------------------------------------------------------
+// The sequence
+
+function actOnAddress(host: StartupHost): void {
+  const mints = useMintsStore()
+  const { path, query, hash } = host.address()
+  const mintParam = query.get('mint')
+  if (mintParam) {
+    host.setTab('mints')
+    mints.showAddMintDialog = true
+    mints.addMintData = { url: mintParam } as typeof mints.addMintData
+  }
+  if (!kv.get(ACTIVE_MINT_KEY)) host.setTab('mints')
+  console.log('Mint URL ' + mints.activeMintUrl)
+  console.log('Wallet URL ' + window.location.origin + path)
+
+  const token = tokenFromAddress(query, hash)
+  if (token) {
+    const known = useTokensStore().historyTokens.some((e) => e.token === token && e.amount > 0)
+    if (!known) {
+      const receive = useReceiveTokensStore()
+      receive.receiveData.tokensBase64 = token
+      receive.showReceiveTokens = true
+    }
+  }
+
+  const lightning = query.get('lightning')
+  if (lightning) {
+    host.showParseDialog()
+    const wallet = useWalletStore()
+    wallet.payInvoiceData.input.request = lightning
+    wallet.decodeRequest(lightning).catch((error: unknown) => console.error('[startup] the request could not be decoded:', errorMessage(error)))
+  }
+}
+
+function welcomeShowing(): { showing: boolean; path: string } | null {
+  try {
+    const welcome = useWelcomeStore()
+    return { showing: welcome.showWelcome, path: welcome.onboardingPath }
+  } catch {
+    return null
+  }
+}
+
+async function makeSeedIfDue(): Promise<void> {
+  const state = welcomeShowing()
+  if (state && state.showing && state.path !== 'new') return
+  const wallet = useWalletStore()
+  await wallet.ready()
+  wallet.initializeMnemonic()
+}
+
+function showWelcomePage(host: StartupHost): void {
+  const welcome = useWelcomeStore()
+  if (!welcome.termsAccepted) welcome.showWelcome = true
+  if (!welcome.showWelcome) return
+  const { search, hash } = host.address()
+  host.navigate('/welcome' + search + hash)
+}
+
+/** Runs a step that is not awaited; its failure is logged and never stops the sequence. */
+function started(what: string, step: () => unknown): void {
+  try {
+    Promise.resolve(step()).catch((error: unknown) => console.error(`[startup] ${what} failed:`, errorMessage(error)))
+  } catch (error) {
+    console.error(`[startup] ${what} failed:`, errorMessage(error))
+  }
+}
+
+/**
+ * The start-up sequence. Only the migrations, the two history loads and the move of old proofs are
+ * awaited; a failure of the loads or the move ends the sequence and reaches the caller.
+ */
+export async function runWalletStartup(host: StartupHost): Promise<void> {
+  services.host = host
+  console.log('Git commit: ' + (typeof __GIT_COMMIT__ === 'string' ? __GIT_COMMIT__ : 'unknown'))
+  const migrations = useMigrationsStore()
+  migrations.initMigrations()
+  await migrations.runMigrations()
+
+  await Promise.all([useWalletStore().initPaymentHistory(), useTokensStore().initEcashHistory()])
+  host.historyLoaded()
+
+  singleWindowCheck(host).announce()
+  stopWhenPageGoes()
+  actOnAddress(host)
+  started('the debug console', () => useUiStore().enableDebugConsole())
+
+  await useDatabaseStore().migrateToDatabase()
+
+  started('the key-value store check', () => useStorageStore().checkKeyValueStore())
+  keepInstallPrompts()
+  host.installPromptArrived(deferredInstallPrompt())
+  started('making the seed phrase', makeSeedIfDue)
+  showWelcomePage(host)
+  started('the transaction worker', () => useTransactionWorkerStore().startTransactionWorker())
+  started('checking pending transactions', () => useTransactionWorkerStore().checkPendingTransactions())
+}
+
+/** Stops the page's host from being addressed once it is gone; the page-life services stay. */
+export function leaveStartupHost(host: StartupHost): void {
+  if (services.host === host) services.host = null
+}
