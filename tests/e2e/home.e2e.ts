@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
+import { mkdtemp } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fakeCameraArgs, writeQrVideo } from './fakeCamera'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { fund, historyDate, proofRows, protocolWallet, seedTables, storeState, token, walletWithMints } from './walletState'
 
@@ -346,6 +350,20 @@ describe('ways out of the home page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __offeredAt?: number }).__offeredAt)).toBeGreaterThan(0)
     await page.getByRole('button', { name: 'Install' }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __prompted?: boolean }).__prompted)).toBe(true)
+  })
+})
+
+describe('the scanner', () => {
+  it('opens from the scan button and hands what it reads to the request decoder, which opens the receive dialog', async () => {
+    const video = join(await mkdtemp(join(tmpdir(), 'wallet-camera-')), 'token.y4m')
+    const tokenText = 'cashuBo2FteCJodHRwczovL21pbnQuZXhhbXBsZS5jb20vc3RhdGljLWNvZGVhdWNzYXQ'
+    await writeQrVideo(video, [tokenText], 1)
+    const { page } = await open('/', { chromiumArgs: fakeCameraArgs(video) })
+    await historyShown(page)
+    await page.getByRole('button', { name: 'Scan', exact: true }).click()
+    const field = page.getByRole('dialog').getByLabel('Cashu token')
+    await expect.poll(() => field.inputValue().catch(() => ''), { timeout: 20000 }).toBe(tokenText)
+    expect(await storeState<{ camera: { show: boolean; data: string } }>(page, 'camera')).toMatchObject({ camera: { show: false, data: tokenText } })
   })
 })
 

@@ -12,7 +12,7 @@ import { useWalletStore } from 'src/core/stores/wallet'
 import { memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import { i18n } from 'src/shell/i18n'
 import { quasarWithComponents } from 'src/shell/testing'
-import { camera, closeCamera, showCamera } from './camera'
+import { useCameraStore } from 'src/mints/camera'
 import ParseInputComponent from './ParseInputComponent.vue'
 
 vi.mock('quasar', () => import('quasar/dist/quasar.client.js'))
@@ -50,7 +50,7 @@ afterEach(() => {
   for (const w of wrappers.splice(0)) w.unmount()
   setNotifyBackend(previousNotify)
   registerPaymentRequestService(null)
-  closeCamera()
+  useCameraStore().closeCamera()
   vi.restoreAllMocks()
 })
 
@@ -74,7 +74,7 @@ describe('request input', () => {
             },
             onScan: () => {
               scans.value++
-              showCamera()
+              useCameraStore().showCamera()
             },
           }),
       }),
@@ -124,7 +124,7 @@ describe('request input', () => {
     expect(wrapper.text()).toContain('Tap to scan an address')
     expect(wrapper.text()).not.toContain('Scan NFC')
     await wrapper.findAll('.q-item').find((i) => i.text().includes('Scan QR Code'))?.trigger('click')
-    expect([scans.value, camera.show]).toEqual([1, true])
+    expect([scans.value, useCameraStore().camera.show]).toEqual([1, true])
   })
 
   it('disables its NFC button while a card scan runs', async () => {

@@ -18,7 +18,7 @@ import { useWalletStore } from '../../../src/core/stores/wallet'
 import { setupI18n } from '../../../src/shell/i18n'
 import QrCode from '../../../src/shell/QrCode.vue'
 import { runShellStartup } from '../../../src/shell/startup'
-import { camera } from '../../../src/screens/wallet/camera'
+import { useCameraStore } from '../../../src/mints/camera'
 import WidgetsPage from './WidgetsPage.vue'
 
 const app = createApp(WidgetsPage)
@@ -47,7 +47,9 @@ Object.assign(window, {
       price: usePriceStore(),
       wallet: useWalletStore(),
     }),
-    camera,
+    get camera() {
+      return useCameraStore().camera
+    },
     readQr,
     assemble(parts: string[]): string | undefined {
       const assembler = new AnimatedQrAssembler()
