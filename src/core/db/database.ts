@@ -117,6 +117,21 @@ export async function upgradeAmountsToNumbers(tx: Transaction): Promise<void> {
   }
 }
 
+/**
+ * Asked before every write the database makes, with the table's name; true stops the write there: its
+ * transaction is aborted and the write never settles, as when the page closes at that moment. Only tests set one.
+ */
+export type WriteGate = (table: string) => boolean
+
+let writeGate: WriteGate | null = null
+
+/** Sets the gate (null for none); returns the previous one. */
+export function setWriteGate(gate: WriteGate | null): WriteGate | null {
+  const previous = writeGate
+  writeGate = gate
+  return previous
+}
+
 export class CashuDatabase extends Dexie {
   proofs!: Table<WalletProof, string>
   paymentHistory!: Table<PaymentRow, string>
@@ -131,6 +146,28 @@ export class CashuDatabase extends Dexie {
     this.version(2).stores(SCHEMA_VERSIONS[2])
     this.version(3).stores(SCHEMA_VERSIONS[3])
     this.version(4).stores(SCHEMA_VERSIONS[4]).upgrade(upgradeAmountsToNumbers)
+    this.use({
+      stack: 'dbcore',
+      name: 'writeGate',
+      create: (down) => ({
+        ...down,
+        table: (name) => {
+          const table = down.table(name)
+          return {
+            ...table,
+            mutate: (request) => {
+              if (!writeGate?.(name)) return table.mutate(request)
+              try {
+                ;(request.trans as unknown as IDBTransaction).abort()
+              } catch {
+                // Already finished: nothing of this write reaches the table either way.
+              }
+              return new Promise<never>(() => undefined)
+            },
+          }
+        },
+      }),
+    })
   }
 
   /** The five tables, for work that spans all of them. */

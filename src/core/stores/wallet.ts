@@ -34,7 +34,7 @@ import {
   type UnsettledOutputs,
 } from 'src/core/counters'
 import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
-import type { HistoryToken, WalletProof } from 'src/core/db/database'
+import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
@@ -73,6 +73,8 @@ export interface OldMnemonicCounters {
 export interface SendResult {
   keepProofs: WalletProof[]
   sendProofs: WalletProof[]
+  /** The input fee of the swap that prepared the send proofs; 0 when none was needed. */
+  swapFee: number
   /** The token of the sent proofs and its pending history entry, when the send booked one. */
   token?: string
   historyToken?: HistoryToken
@@ -862,10 +864,11 @@ export const useWalletStore = defineStore('wallet', () => {
     unit: string,
     amount: number,
     booking: SendBooking,
+    fee = 0,
   ): Promise<{ token: string; historyToken: HistoryToken }> {
     const token = useProofsStore().serializeProofs(sendProofs)
     const tokens = useTokensStore()
-    const id = await tokens.addPendingToken({ ...booking, amount: -amount, token, mint: url, unit })
+    const id = await tokens.addPendingToken({ ...booking, amount: -amount, token, mint: url, unit, ...(fee > 0 ? { fee } : {}) })
     const historyToken = tokens.historyTokens.find((e) => e.id === id)
     if (!historyToken) throw new Error('The history entry of the sent token is missing')
     return { token, historyToken }
@@ -881,23 +884,28 @@ export const useWalletStore = defineStore('wallet', () => {
     wallet: MintUnitWallet,
     amount: number,
     includeFees = false,
-  ): Promise<{ keepProofs: WalletProof[]; sendProofs: WalletProof[] }> {
+  ): Promise<{ keepProofs: WalletProof[]; sendProofs: WalletProof[]; swapFee: number }> {
     const url = walletUrl(wallet)
     const proofsStore = useProofsStore()
     await settleUnsettled(url, wallet.unit)
     const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
     const exact = asSelected(exactSelection(wallet, spendable, amount, includeFees))
-    if (exact.length > 0) return { keepProofs: [], sendProofs: exact }
+    if (exact.length > 0) return { keepProofs: [], sendProofs: exact, swapFee: 0 }
     const fresh = await mintWallet(url, wallet.unit, true)
     const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () => swapToSend(fresh, spendable, amount, includeFees))
     const inputSecrets = new Set(spendable.map((p) => p.secret))
     const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
     const keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !inputSecrets.has(p.secret)))
     const sendProofs = proofsToWalletProofs(swapped.send)
-    await proofsStore.addProofs([...keepProofs, ...sendProofs])
+    // The new proofs and the removal of the spent inputs commit together, and the note of the swap goes
+    // only after both: a page closed in between leaves it for the next start to settle.
+    await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+      await proofsStore.addProofs([...keepProofs, ...sendProofs])
+      await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
+    })
     if (swapped.note) settleOutputs(swapped.note)
-    await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
-    return { keepProofs, sendProofs }
+    const swapFee = sumProofAmounts(spendable) - sumProofAmounts(swapped.keep) - sumProofAmounts(swapped.send)
+    return { keepProofs, sendProofs, swapFee }
   }
 
   async function send(
@@ -913,14 +921,20 @@ export const useWalletStore = defineStore('wallet', () => {
       return await withWalletLock(priority, async () => {
         const url = walletUrl(wallet)
         const proofsStore = useProofsStore()
-        const { keepProofs, sendProofs } = await splitForSend(proofs, wallet, amount, includeFees)
+        const { keepProofs, sendProofs, swapFee } = await splitForSend(proofs, wallet, amount, includeFees)
         if (!removeSentProofs) {
           await proofsStore.setReserved(sendProofs, true)
-          return { keepProofs, sendProofs }
+          return { keepProofs, sendProofs, swapFee }
         }
-        const booked = await bookSentToken(sendProofs, url, wallet.unit, amount, booking)
-        await proofsStore.removeProofs(sendProofs)
-        return { keepProofs, sendProofs, ...booked }
+        // What left the wallet beyond the amount: the swap's fee and the receiver's fee the token carries.
+        const fee = swapFee + sumProofAmounts(sendProofs) - amount
+        // Booked and taken out of the store in one commit: never a handed-out token whose proofs stay spendable.
+        const booked = await cashuDb.transaction('rw', [cashuDb.proofs, cashuDb.ecashHistory], async () => {
+          const entry = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
+          await proofsStore.removeProofs(sendProofs)
+          return entry
+        })
+        return { keepProofs, sendProofs, swapFee, ...booked }
       })
     } catch (error) {
       console.error('[wallet] send failed:', errorMessage(error))
@@ -953,11 +967,17 @@ export const useWalletStore = defineStore('wallet', () => {
       const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
       const keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !selectedSecrets.has(p.secret)))
       const sendProofs = proofsToWalletProofs(swapped.send)
-      await proofsStore.addProofs(keepProofs)
+      const swapFee = sumProofAmounts(selected) - sumProofAmounts(swapped.keep) - sumProofAmounts(swapped.send)
+      const fee = swapFee + sumProofAmounts(sendProofs) - amount
+      // Change, token and spent inputs in one commit; the note of the swap goes only after it.
+      const booked = await cashuDb.transaction('rw', [cashuDb.proofs, cashuDb.ecashHistory], async () => {
+        await proofsStore.addProofs(keepProofs)
+        const entry = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
+        await proofsStore.removeProofs(selected.filter((p) => !keptSecrets.has(p.secret)))
+        return entry
+      })
       if (swapped.note) settleOutputs(swapped.note)
-      const booked = await bookSentToken(sendProofs, url, wallet.unit, amount, booking)
-      await proofsStore.removeProofs(selected.filter((p) => !keptSecrets.has(p.secret)))
-      return { keepProofs, sendProofs, ...booked }
+      return { keepProofs, sendProofs, swapFee, ...booked }
     })
   }
 
