@@ -25,7 +25,9 @@ import {
   mergeKeysetCounters,
   noteOutputs,
   parseKeysetCounters,
+  noteLockedOutputs,
   readUnsettledOutputs,
+  revealLockedOutputs,
   settleIfRefused,
   settleOutputs,
   type CounterBook,
@@ -38,6 +40,7 @@ import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/databa
 import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
+import { deserializeBlankOutputs, serializeBlankOutputs } from 'src/core/payments/quotes'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
@@ -637,16 +640,56 @@ export const useWalletStore = defineStore('wallet', () => {
     return sumProofAmounts(unspent)
   }
 
+  /** Secrets of every token in the ecash history, sent or received. */
+  function historySecrets(): Set<string> {
+    const secrets = new Set<string>()
+    for (const entry of useTokensStore().historyTokens) {
+      if (!entry.token) continue
+      try {
+        for (const proof of decodeMeta(entry.token)?.proofs ?? []) secrets.add(proof.secret)
+      } catch {
+        // A history text that does not decode names no proofs.
+      }
+    }
+    return secrets
+  }
+
+  /**
+   * A locked send whose answer was lost: the mint's signatures of its noted outputs (NUT-09, asked by the
+   * blinded messages) rebuild the token, which is booked as sent so the user can still hand it over.
+   * Nothing is booked when the mint signed none of them or the history already holds the token.
+   */
+  async function bookLockedToken(wallet: MintUnitWallet, entry: UnsettledOutputs): Promise<void> {
+    const locked = await revealLockedOutputs(entry)
+    if (!locked || locked.outputs.length === 0) return
+    const url = walletUrl(wallet)
+    const outputs = deserializeBlankOutputs(locked.outputs)
+    const answer = await answerInTime(wallet.mint.restore({ outputs: outputs.map((o) => o.blindedMessage) }), url, 'restore')
+    const signed = new Map(answer.outputs.map((o, i) => [o.B_, answer.signatures[i]]))
+    const unsigned = outputs.filter((o) => !signed.has(o.blindedMessage.B_))
+    if (unsigned.length === outputs.length) return
+    if (unsigned.length > 0) throw new Error(`The mint ${url} signed only some of the locked outputs`)
+    await answerInTime(wallet.ensureOperableKeysets([...new Set([...signed.values()].map((s) => s.id))]), url, 'keys')
+    const proofs = outputs.map((o) => {
+      const signature = signed.get(o.blindedMessage.B_) as (typeof answer.signatures)[number]
+      return o.toProof({ ...signature, amount: Amount.from(signature.amount) }, wallet.keyChain.getKeyset(signature.id))
+    })
+    const known = historySecrets()
+    if (proofs.some((p) => known.has(p.secret))) return
+    await bookSentToken(proofsToWalletProofs(proofs), url, entry.unit, locked.amount, {}, locked.fee)
+    console.log(`[wallet] a locked token of ${locked.amount} whose answer was lost is booked as sent`)
+  }
+
   async function settleEntry(entry: UnsettledOutputs): Promise<number> {
     const record = findRecord(entry.mintUrl)
     if (!record) return 0
     const wallet = createWalletInstance(record, record.url, entry.unit)
-    const restored = await answerInTime(
-      wallet.restore(entry.start, entry.count, { keysetId: entry.keysetId }),
-      record.url,
-      'restore',
-    )
+    const restored =
+      entry.count > 0
+        ? await answerInTime(wallet.restore(entry.start, entry.count, { keysetId: entry.keysetId }), record.url, 'restore')
+        : { proofs: [] }
     const recovered = await keepRestoredProofs(wallet, restored.proofs)
+    await bookLockedToken(wallet, entry)
     const inputs = new Set(entry.inputs)
     const proofsStore = useProofsStore()
     const storedInputs = (await proofsStore.getProofs()).filter((p) => inputs.has(proofY(p.secret)))
@@ -746,8 +789,10 @@ export const useWalletStore = defineStore('wallet', () => {
     note?: string
   }
 
+  const ys = (proofs: readonly { secret: string }[]) => proofs.map((p) => proofY(p.secret))
+
   function noteSwapOutputs(wallet: MintUnitWallet, range: OperationCounters | undefined, inputs: readonly { secret: string }[]) {
-    return noteOutputs(walletUrl(wallet), wallet.unit, range, inputs.map((p) => proofY(p.secret)))
+    return noteOutputs(walletUrl(wallet), wallet.unit, range, ys(inputs))
   }
 
   /** Sends the prepared swap; its outputs stay noted unless the mint answered or refused. */
@@ -783,7 +828,13 @@ export const useWalletStore = defineStore('wallet', () => {
       walletUrl(wallet),
       'keys',
     )
-    const note = noteSwapOutputs(wallet, range, preview.inputs)
+    const note = lock
+      ? await noteLockedOutputs(walletUrl(wallet), wallet.unit, wallet.keysetId, range, ys(preview.inputs), {
+          amount,
+          fee: amountToNumber(preview.fees),
+          outputs: serializeBlankOutputs(preview.sendOutputs ?? []),
+        })
+      : noteSwapOutputs(wallet, range, preview.inputs)
     const { keep, send } = await completeNoted(wallet, preview, note)
     return { keep, send, note }
   }
