@@ -43,6 +43,7 @@ import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
 import { deserializeBlankOutputs, serializeBlankOutputs } from 'src/core/payments/quotes'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { mintRequest } from 'src/core/mintRequest'
+import { readRestoredProofs, writeRestoredProofs, type RestoredProof } from 'src/core/restoredProofs'
 import { answerInTime } from 'src/core/timeout'
 import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
@@ -94,6 +95,8 @@ const REPAIR_COUNTER_STEP = 10
 // How far past the last signed output a repair looks for more, and how many outputs it asks per request.
 const RESTORE_GAP = 100
 const RESTORE_BATCH = 100
+// Proofs a restored backup brought back, asked about per state request.
+const RESTORED_CHECK_BATCH = 100
 
 function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
@@ -721,6 +724,63 @@ export const useWalletStore = defineStore('wallet', () => {
     return withWalletLock('normal', () => settleUnsettled(url, unit))
   }
 
+  /**
+   * Proofs a restored backup brought back, checked at their mints in batches: spent ones leave the store,
+   * pending ones are held (reserved) and asked again later, unspent ones count again. A mint that cannot
+   * be reached keeps its proofs on the list for the next check. The number of proofs dropped as spent.
+   */
+  async function checkRestoredProofs(): Promise<number> {
+    if (readRestoredProofs().length === 0) return 0
+    return withWalletLock('normal', async () => {
+      const proofsStore = useProofsStore()
+      const list = readRestoredProofs()
+      const stored = await proofsStore.getStoredProofs(list.map((e) => e.secret))
+      const byWallet = new Map<string, { record: MintRecord; unit: string; proofs: WalletProof[] }>()
+      const open = new Map<string, RestoredProof>()
+      list.forEach((entry, i) => {
+        const proof = stored[i]
+        if (!proof) return
+        open.set(entry.secret, entry)
+        const found = recordOfKeyset(proof.id)
+        if (!found) return
+        const key = `${found.record.url}\n${found.unit}`
+        const group = byWallet.get(key) ?? { ...found, proofs: [] }
+        group.proofs.push(proof)
+        byWallet.set(key, group)
+      })
+      let dropped = 0
+      for (const { record, unit, proofs } of byWallet.values()) {
+        const wallet = createWalletInstance(record, record.url, unit)
+        for (let at = 0; at < proofs.length; at += RESTORED_CHECK_BATCH) {
+          const batch = proofs.slice(at, at + RESTORED_CHECK_BATCH)
+          let states: Map<string, string>
+          try {
+            states = await proofStates(wallet, batch)
+          } catch (error) {
+            console.error(`[wallet] restored proofs of ${record.url} could not be checked yet: ${errorMessage(error)}`)
+            break
+          }
+          const state = (p: WalletProof) => states.get(proofY(p.secret))
+          const spent = batch.filter((p) => state(p) === 'SPENT')
+          const pending = batch.filter((p) => state(p) === 'PENDING' && !p.reserved)
+          const unspent = batch.filter((p) => state(p) === 'UNSPENT')
+          const released = unspent.filter((p) => open.get(p.secret)?.held)
+          await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+            await proofsStore.removeProofs(spent)
+            if (pending.length > 0) await proofsStore.setReserved(pending, true)
+            if (released.length > 0) await proofsStore.setReserved(released, false)
+          })
+          dropped += spent.length
+          for (const p of [...spent, ...unspent]) open.delete(p.secret)
+          for (const p of pending) open.set(p.secret, { secret: p.secret, held: true })
+        }
+      }
+      writeRestoredProofs([...open.values()])
+      if (dropped > 0) console.log(`[wallet] ${dropped} restored proofs were spent already and are gone`)
+      return dropped
+    })
+  }
+
   /** Restores what the mint signed from the keyset's last reservation on; the last counter it signed. */
   async function restoreSignedOutputs(keysetId: string): Promise<number | undefined> {
     const found = recordOfKeyset(keysetId)
@@ -1320,6 +1380,7 @@ export const useWalletStore = defineStore('wallet', () => {
     retryOnceOnRecoverableError,
     handleOutputsHaveAlreadyBeenSignedError,
     recoverUnsettledOutputs,
+    checkRestoredProofs,
     getKeyset,
     initPaymentHistory,
     syncPaymentHistoryCache,
