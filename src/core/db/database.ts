@@ -40,6 +40,7 @@ export interface PaymentRow {
   meltOutputData?: unknown[]
   network?: string
   requestedAmount?: number
+  swapFee?: number
 }
 
 /** A mint or melt quote as the mint returned it, amounts as numbers, plus the payment method. */
