@@ -119,10 +119,11 @@ export async function upgradeAmountsToNumbers(tx: Transaction): Promise<void> {
 }
 
 /**
- * Asked before every write the database makes, with the table's name; true stops the write there: its
- * transaction is aborted and the write never settles, as when the page closes at that moment. Only tests set one.
+ * Asked before every write the database makes, with the table's name. Undefined lets the write go on;
+ * an error fails it; 'stop' stops it there: its transaction is aborted and the write never settles, as
+ * when the page closes at that moment. Only tests set one.
  */
-export type WriteGate = (table: string) => boolean
+export type WriteGate = (table: string) => 'stop' | Error | undefined
 
 let writeGate: WriteGate | null = null
 
@@ -157,7 +158,9 @@ export class CashuDatabase extends Dexie {
           return {
             ...table,
             mutate: (request) => {
-              if (!writeGate?.(name)) return table.mutate(request)
+              const verdict = writeGate?.(name)
+              if (verdict === undefined) return table.mutate(request)
+              if (verdict instanceof Error) return Promise.reject(verdict)
               try {
                 ;(request.trans as unknown as IDBTransaction).abort()
               } catch {

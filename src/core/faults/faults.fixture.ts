@@ -85,7 +85,7 @@ export function closePageBeforeWrite(storage: KeyValueBackend, n: number): PageC
     writes += 1
     return false
   }
-  const previousGate = setWriteGate(stops)
+  const previousGate = setWriteGate((_table) => (stops() ? 'stop' : undefined))
   setKeyValueBackend({
     getItem: (key) => storage.getItem(key),
     keys: () => storage.keys(),

@@ -101,7 +101,8 @@ async function expectNothingLost(mint: TestMint, came: number, outsider: Wallet)
   const history = useTokensStore().historyTokens
   const sent = history.filter((e) => e.amount < 0)
   const handedOut = sent.reduce((sum, e) => sum - e.amount, 0)
-  const fees = sent.reduce((sum, e) => sum + (e.fee ?? 0), 0)
+  // A received entry books what arrived, its fee beside it; a sent one the amount, its fee on top.
+  const fees = history.reduce((sum, e) => sum + (e.fee ?? 0), 0)
   const paidOut = useWalletStore()
     .invoiceHistory.filter((e) => e.status === 'paid' && e.amount < 0)
     .reduce((sum, e) => sum - e.amount, 0)

@@ -968,6 +968,21 @@ export const useWalletStore = defineStore('wallet', () => {
     return proofs.filter((_, i) => stored[i]?.reserved === false)
   }
 
+  /**
+   * One commit over the proofs and the ecash history. When it fails, nothing of it is stored, so the
+   * history list drops the entry it was shown: a token that was never booked must not be handed out.
+   */
+  async function commitSend<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await cashuDb.transaction('rw', [cashuDb.proofs, cashuDb.ecashHistory], work)
+    } catch (error) {
+      await useTokensStore()
+        .refreshEcashHistory()
+        .catch(() => undefined)
+      throw error
+    }
+  }
+
   /** The token's only copy is its history entry: it commits before the proofs leave the store. */
   async function bookSentToken(
     sendProofs: readonly WalletProof[],
@@ -1040,7 +1055,7 @@ export const useWalletStore = defineStore('wallet', () => {
         // What left the wallet beyond the amount: the swap's fee and the receiver's fee the token carries.
         const fee = swapFee + sumProofAmounts(sendProofs) - amount
         // Booked and taken out of the store in one commit: never a handed-out token whose proofs stay spendable.
-        const booked = await cashuDb.transaction('rw', [cashuDb.proofs, cashuDb.ecashHistory], async () => {
+        const booked = await commitSend(async () => {
           const entry = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
           await proofsStore.removeProofs(sendProofs)
           return entry
@@ -1081,7 +1096,7 @@ export const useWalletStore = defineStore('wallet', () => {
       const swapFee = sumProofAmounts(selected) - sumProofAmounts(swapped.keep) - sumProofAmounts(swapped.send)
       const fee = swapFee + sumProofAmounts(sendProofs) - amount
       // Change, token and spent inputs in one commit; the note of the swap goes only after it.
-      const booked = await cashuDb.transaction('rw', [cashuDb.proofs, cashuDb.ecashHistory], async () => {
+      const booked = await commitSend(async () => {
         await proofsStore.addProofs(keepProofs)
         const entry = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
         await proofsStore.removeProofs(selected.filter((p) => !keptSecrets.has(p.secret)))
