@@ -220,6 +220,8 @@ export interface LockedOutputs {
   fee: number
   /** The locked outputs, as OutputData.serialize writes them. */
   outputs: unknown[]
+  /** What the token's history entry carries besides amount, token, mint and unit (a payment request, a label). */
+  booking?: Record<string, unknown>
 }
 
 /**

@@ -42,7 +42,8 @@ describe('a locked send whose answer is lost', () => {
     apply(mint)
     const healing = shortTimeoutUntilHealing()
 
-    await expect(wallet.sendToLock(funded, await wallet.mintWallet(mint.url, 'sat'), locked, LOCK_KEY)).rejects.toThrow()
+    const object = await wallet.mintWallet(mint.url, 'sat')
+    await expect(wallet.sendToLock(funded, object, locked, LOCK_KEY, 'normal', { label: 'Savings' })).rejects.toThrow()
     healing()
     expect(readUnsettledOutputs().map((e) => e.count > 0)).toEqual([change])
 
@@ -58,7 +59,7 @@ describe('a locked send whose answer is lost', () => {
     const sent = useTokensStore().historyTokens.filter((e) => e.amount < 0)
     expect(sent.map((e) => e.amount).sort((a, b) => a - b)).toEqual([-locked, -5].sort((a, b) => a - b))
     const lockedEntry = sent.find((e) => e.amount === -locked)
-    expect(lockedEntry?.status).toBe('pending')
+    expect(lockedEntry).toMatchObject({ status: 'pending', label: 'Savings' })
     const token = await decodeFull(lockedEntry?.token)
     expect(total(token?.proofs ?? [])).toBe(locked)
     for (const proof of token?.proofs ?? []) expect(JSON.parse(proof.secret)).toMatchObject(['P2PK', { data: LOCK_KEY }])

@@ -679,7 +679,7 @@ export const useWalletStore = defineStore('wallet', () => {
     })
     const known = historySecrets()
     if (proofs.some((p) => known.has(p.secret))) return
-    await bookSentToken(proofsToWalletProofs(proofs), url, entry.unit, locked.amount, {}, locked.fee)
+    await bookSentToken(proofsToWalletProofs(proofs), url, entry.unit, locked.amount, (locked.booking ?? {}) as SendBooking, locked.fee)
     console.log(`[wallet] a locked token of ${locked.amount} whose answer was lost is booked as sent`)
   }
 
@@ -875,6 +875,7 @@ export const useWalletStore = defineStore('wallet', () => {
     amount: number,
     includeFees: boolean,
     lock?: P2PKOptions,
+    booking: SendBooking = {},
   ): Promise<SwapOutcome> {
     let range: OperationCounters | undefined
     const proofs = toProofs(inputs)
@@ -893,6 +894,7 @@ export const useWalletStore = defineStore('wallet', () => {
           amount,
           fee: amountToNumber(preview.fees),
           outputs: serializeBlankOutputs(preview.sendOutputs ?? []),
+          booking: plainCopy(booking) as Record<string, unknown>,
         })
       : noteSwapOutputs(wallet, range, preview.inputs)
     const { keep, send } = await completeNoted(wallet, preview, note)
@@ -1087,7 +1089,7 @@ export const useWalletStore = defineStore('wallet', () => {
       const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
       const selected = coinSelect(spendable, wallet, amount, true)
       const swapped = await retryOnceOnRecoverableError(wallet.keysetId, () =>
-        swapToSend(wallet, selected, amount, false, options),
+        swapToSend(wallet, selected, amount, false, options, booking),
       )
       const selectedSecrets = new Set(selected.map((p) => p.secret))
       const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
