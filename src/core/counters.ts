@@ -5,6 +5,7 @@
 import { MintOperationError, RateLimitError, StaleKeysetError, type CounterRange, type CounterSource, type OperationCounters } from '@cashu/cashu-ts'
 import { failedAfterReplay } from 'src/core/mintRequest'
 import { newUuid } from 'src/core/uuid'
+import { protectText, revealText } from 'src/platform/protected'
 import { kv } from 'src/platform/storage'
 
 export interface KeysetCounter {
@@ -134,6 +135,11 @@ export interface UnsettledOutputs {
   /** Y of each input proof, compressed hex. */
   inputs: string[]
   createdAt: number
+  /**
+   * Outputs not derived from the seed (locked to a key), sealed: their secrets and blinding factors are
+   * the token itself, and only they let the wallet rebuild it from the mint's signatures.
+   */
+  locked?: string
 }
 
 export const UNSETTLED_OUTPUTS_KEY = 'cashu.unsettledOutputs'
@@ -225,4 +231,51 @@ export function refusalUnderWay(error: unknown): boolean {
     at = (at as { cause?: unknown }).cause
   }
   return false
+}
+
+/** What a sealed note keeps of a send locked to a key. */
+export interface LockedOutputs {
+  /** The amount the user sent. */
+  amount: number
+  /** The swap's input fee (and any receiver's fee the outputs carry). */
+  fee: number
+  /** The locked outputs, as OutputData.serialize writes them. */
+  outputs: unknown[]
+  /** What the token's history entry carries besides amount, token, mint and unit (a payment request, a label). */
+  booking?: Record<string, unknown>
+}
+
+/**
+ * Notes a swap whose send outputs are locked to a key, also when it makes no change: the inputs it spends
+ * and the sealed outputs are stored before the request leaves, so a lost answer neither leaves spent
+ * inputs in the store nor loses the token.
+ */
+export async function noteLockedOutputs(
+  mintUrl: string,
+  unit: string,
+  keysetId: string,
+  range: Pick<OperationCounters, 'keysetId' | 'start' | 'count'> | undefined,
+  inputs: string[],
+  locked: LockedOutputs,
+): Promise<string> {
+  const id = newUuid()
+  const sealed = await protectText(JSON.stringify(locked), UNSETTLED_OUTPUTS_KEY)
+  const count = range?.count ?? 0
+  noteUnsettledOutputs({
+    id,
+    mintUrl,
+    unit,
+    keysetId: count > 0 && range ? range.keysetId : keysetId,
+    start: count > 0 && range ? range.start : 0,
+    count,
+    inputs,
+    createdAt: Date.now(),
+    locked: sealed,
+  })
+  return id
+}
+
+export async function revealLockedOutputs(entry: UnsettledOutputs): Promise<LockedOutputs | undefined> {
+  if (!entry.locked) return undefined
+  return JSON.parse(await revealText(entry.locked, UNSETTLED_OUTPUTS_KEY)) as LockedOutputs
 }

@@ -40,6 +40,7 @@ export interface PaymentRow {
   meltOutputData?: unknown[]
   network?: string
   requestedAmount?: number
+  swapFee?: number
 }
 
 /** A mint or melt quote as the mint returned it, amounts as numbers, plus the payment method. */
@@ -117,6 +118,22 @@ export async function upgradeAmountsToNumbers(tx: Transaction): Promise<void> {
   }
 }
 
+/**
+ * Asked before every write the database makes, with the table's name. Undefined lets the write go on;
+ * an error fails it; 'stop' stops it there: its transaction is aborted and the write never settles, as
+ * when the page closes at that moment. Only tests set one.
+ */
+export type WriteGate = (table: string) => 'stop' | Error | undefined
+
+let writeGate: WriteGate | null = null
+
+/** Sets the gate (null for none); returns the previous one. */
+export function setWriteGate(gate: WriteGate | null): WriteGate | null {
+  const previous = writeGate
+  writeGate = gate
+  return previous
+}
+
 export class CashuDatabase extends Dexie {
   proofs!: Table<WalletProof, string>
   paymentHistory!: Table<PaymentRow, string>
@@ -131,6 +148,30 @@ export class CashuDatabase extends Dexie {
     this.version(2).stores(SCHEMA_VERSIONS[2])
     this.version(3).stores(SCHEMA_VERSIONS[3])
     this.version(4).stores(SCHEMA_VERSIONS[4]).upgrade(upgradeAmountsToNumbers)
+    this.use({
+      stack: 'dbcore',
+      name: 'writeGate',
+      create: (down) => ({
+        ...down,
+        table: (name) => {
+          const table = down.table(name)
+          return {
+            ...table,
+            mutate: (request) => {
+              const verdict = writeGate?.(name)
+              if (verdict === undefined) return table.mutate(request)
+              if (verdict instanceof Error) return Promise.reject(verdict)
+              try {
+                ;(request.trans as unknown as IDBTransaction).abort()
+              } catch {
+                // Already finished: nothing of this write reaches the table either way.
+              }
+              return new Promise<never>(() => undefined)
+            },
+          }
+        },
+      }),
+    })
   }
 
   /** The five tables, for work that spans all of them. */

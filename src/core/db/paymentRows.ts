@@ -46,6 +46,8 @@ export interface LegacyInvoice {
   label?: string
   network?: string
   requestedAmount?: number
+  /** Of a payment out: the input fee of the swap that prepared its inputs, counted in its amount once paid. */
+  swapFee?: number
   parentQuote?: string
   /** Outputs of a melt in flight, with their secrets and blinding factors. */
   meltChangeOutputData?: unknown[]
@@ -179,6 +181,7 @@ export function buildPaymentRowsFromLegacyInvoice(entry: LegacyInvoiceInput): Pa
     meltOutputData: entry.meltOutputData,
     network: entry.network,
     requestedAmount: entry.requestedAmount,
+    swapFee: entry.swapFee,
   })
   const rows: PaymentRows = { payment }
   if (direction === 'mint' && entry.mintQuote) rows.mintQuote = normalizeMintQuoteRow(entry.mintQuote, method, quoteId)

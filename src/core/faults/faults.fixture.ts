@@ -3,6 +3,8 @@
 import { getActivePinia, setActivePinia, type Pinia } from 'pinia'
 import { expect, onTestFinished } from 'vitest'
 import type { Wallet } from '@cashu/cashu-ts'
+import { setWriteGate } from 'src/core/db/database'
+import { setKeyValueBackend, type KeyValueBackend } from 'src/platform/storage'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { setLockedCallTimeout } from 'src/core/timeout'
@@ -52,4 +54,61 @@ export function failureOf(operation: Promise<unknown>): Promise<unknown> {
 export function currentPage(): () => void {
   const page = getActivePinia() as Pinia
   return () => setActivePinia(page)
+}
+
+export class PageClosedError extends Error {
+  constructor() {
+    super('the page was closed')
+  }
+}
+
+export interface PageClose {
+  /** The page reached the write it stops at. */
+  closed(): boolean
+  /** Writes that went through before the stop. */
+  writes(): number
+  /** Lets what the closed page had in flight run into the stop, then lifts it for the next page. */
+  reopen(): Promise<void>
+}
+
+/**
+ * The page stops right before its write number `n` (database and key-value writes counted together from
+ * now on): that write and every later one never happen. Database writes abort their transaction and never
+ * settle; key-value writes throw, as they are synchronous.
+ */
+export function closePageBeforeWrite(storage: KeyValueBackend, n: number): PageClose {
+  let writes = 0
+  let closed = false
+  const stops = () => {
+    if (!closed && writes + 1 === n) closed = true
+    if (closed) return true
+    writes += 1
+    return false
+  }
+  const previousGate = setWriteGate((_table) => (stops() ? 'stop' : undefined))
+  setKeyValueBackend({
+    getItem: (key) => storage.getItem(key),
+    keys: () => storage.keys(),
+    setItem(key, value) {
+      if (stops()) throw new PageClosedError()
+      storage.setItem(key, value)
+    },
+    removeItem(key) {
+      if (stops()) throw new PageClosedError()
+      storage.removeItem(key)
+    },
+  })
+  const lift = () => {
+    setWriteGate(previousGate)
+    setKeyValueBackend(storage)
+  }
+  onTestFinished(lift)
+  return {
+    closed: () => closed,
+    writes: () => writes,
+    async reopen() {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      lift()
+    },
+  }
 }

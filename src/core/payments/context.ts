@@ -49,7 +49,7 @@ export interface PaymentWallet {
     wallet: MintUnitWallet,
     amount: number,
     includeFees?: boolean,
-  ): Promise<{ sendProofs: WalletProof[]; keepProofs: WalletProof[] }>
+  ): Promise<{ sendProofs: WalletProof[]; keepProofs: WalletProof[]; swapFee: number }>
   checkProofsSpendable(proofs: readonly WalletProof[], wallet: MintUnitWallet, bookAsPaid?: boolean, verbose?: boolean): Promise<WalletProof[]>
   addPaymentHistory(entry: LegacyInvoice): Promise<void>
   syncPaymentHistoryCache(): void

@@ -419,11 +419,16 @@ describe('the input fee of the melt', () => {
 
     const inputsOf = (r: Relay['seen'][number]) => (JSON.parse(r.body) as { inputs: unknown[] }).inputs.length
     const meltInputs = relay.seen.filter((r) => r.method === 'POST' && r.path === '/v1/melt/bolt11').map(inputsOf)
-    const swapFees = relay.seen.filter((r) => r.method === 'POST' && r.path === '/v1/swap').map(inputsOf)
+    const swapFee = relay.seen
+      .filter((r) => r.method === 'POST' && r.path === '/v1/swap')
+      .map(inputsOf)
+      .reduce((s, n) => s + n, 0)
     expect(meltInputs).toHaveLength(1)
-    // No routing fee on the test network: all of the fee is the mint's 1 sat per input.
-    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -(100 + meltInputs[0]), meltQuote: { fee_paid: meltInputs[0] } })
-    await expectNothingLost(relay.url, 500, paidOut(quote.quote), swapFees.reduce((s, n) => s + n, 0))
+    // No routing fee on the test network: all of the fee is the mint's 1 sat per input, of the melt and of
+    // the swap that prepared its inputs.
+    const fee = meltInputs[0] + swapFee
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -(100 + fee), meltQuote: { fee_paid: fee } })
+    await expectNothingLost(relay.url, 500, paidOut(quote.quote), 0)
   })
 })
 

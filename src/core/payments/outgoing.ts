@@ -146,10 +146,15 @@ export function createOutgoing(ctx: PaymentContext) {
     method: OutgoingMethod,
     inputs: readonly WalletProof[],
     outputs: readonly OutputDataLike[],
+    swapFee = 0,
   ): Promise<void> {
     const history = usePaymentHistoryStore()
     const proofsStore = useProofsStore()
-    const entry = { ...pendingEntry(quote, mintUrl, unit, method), meltChangeOutputData: serializeBlankOutputs(outputs) }
+    const entry = {
+      ...pendingEntry(quote, mintUrl, unit, method),
+      meltChangeOutputData: serializeBlankOutputs(outputs),
+      ...(swapFee > 0 ? { swapFee } : {}),
+    }
     try {
       const rows = await history.preparePayment(entry as LegacyInvoiceInput)
       await history.commitWithPayments(
@@ -324,7 +329,7 @@ export function createOutgoing(ctx: PaymentContext) {
 
     // Inputs removed by an earlier run: the quote's own figures stand in for them.
     const inputsTotal = spentProofs.length > 0 ? sumProofAmounts(spentProofs) : quote.amount + quote.fee_reserve
-    const amountPaid = Math.max(quote.amount, inputsTotal - returnedChange)
+    const amountPaid = Math.max(quote.amount, inputsTotal - returnedChange) + (entry.swapFee ?? 0)
     const settled = await bookPaidMelt(quote, amountPaid, change, spentProofs, unspent)
     return { amountPaid, returnedChange, spentProofs, change, quote: settled }
   }
@@ -377,10 +382,12 @@ export function createOutgoing(ctx: PaymentContext) {
     // The inputs are chosen under the lock that is held until the commit reserves them for the quote.
     await ui.lockMutex(priority)
     let inputs: WalletProof[]
+    let swapFee: number
     try {
-      const { sendProofs } = await w.splitForSend(proofs, wallet, quote.amount + quote.fee_reserve, true)
-      if (sendProofs.length === 0) throw new Error('could not split proofs.')
-      inputs = sendProofs
+      const split = await w.splitForSend(proofs, wallet, quote.amount + quote.fee_reserve, true)
+      if (split.sendProofs.length === 0) throw new Error('could not split proofs.')
+      inputs = split.sendProofs
+      swapFee = split.swapFee
     } catch (error) {
       ui.unlockMutex()
       log('preparing the inputs of a payment failed', error)
@@ -397,7 +404,7 @@ export function createOutgoing(ctx: PaymentContext) {
       try {
         const prepare = () => wallet.prepareMelt(method, toMeltQuote(quote), clientProofs(inputs), { keysetId: wallet.keysetId })
         const first = await prepare()
-        await recordPendingMelt(quote, url, wallet.unit, method, inputs, first.outputData)
+        await recordPendingMelt(quote, url, wallet.unit, method, inputs, first.outputData, swapFee)
         if (releaseLockDuringMelt) {
           ui.unlockMutex()
           locked = false
@@ -439,7 +446,8 @@ export function createOutgoing(ctx: PaymentContext) {
         if (returned.state !== 'PAID') throw new Error('Invoice not paid.')
 
         const change = proofsToWalletProofs(result.change)
-        const amountPaid = sumProofAmounts(inputs) - sumProofAmounts(change)
+        // The swap that prepared the inputs took its fee from the wallet too.
+        const amountPaid = sumProofAmounts(inputs) - sumProofAmounts(change) + swapFee
         const settled = await bookPaidMelt({ ...quote, ...returned, amount: quote.amount }, amountPaid, change, inputs)
         announcePaid(amountPaid, wallet.unit, silent)
         resetPayDialog()

@@ -1,11 +1,13 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getDecodedTokenBinary, getEncodedToken } from '@cashu/cashu-ts'
+import { readUnsettledOutputs } from 'src/core/counters'
 import { notify, notifyError } from 'src/core/notify'
 import { decodeFull, decodeMeta, type TokenMeta } from 'src/core/token'
 import { NfcUnavailableError, startNfcRead, type NfcReading, type NfcRecord } from 'src/platform/nfc'
 import { sameMintUrl, useMintsStore, type MintRecord } from './mints'
 import { useP2PKStore } from './p2pk'
+import { useProofsStore } from './proofs'
 import { useSwapStore } from './swap'
 import { useTokensStore } from './tokens'
 import { useUiStore } from './ui'
@@ -74,13 +76,39 @@ export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
     return decoded
   }
 
+  /**
+   * A mint that a failed receive added goes again, and the mint and unit active before come back: a
+   * refused token must not leave an unknown mint in the list. A mint with ecash noted or stored stays.
+   */
+  async function forgetAddedMint(url: string, active: { url: string; unit: string }): Promise<void> {
+    const mints = useMintsStore()
+    const record = mints.mints.find((m) => sameMintUrl(m.url, url))
+    if (!record) return
+    const noted = readUnsettledOutputs().some((e) => sameMintUrl(e.mintUrl, url))
+    const ids = new Set(record.keysets.map((k) => k.id))
+    const held = (await useProofsStore().getProofs()).some((p) => ids.has(p.id))
+    if (noted || held) return
+    mints.mints = mints.mints.filter((m) => m !== record)
+    if (!mints.selectMintUrl(active.url, active.unit)) mints.activeMintUrl = ''
+  }
+
   async function receiveToken(_text?: string): Promise<void> {
     console.log('### receive tokens')
     const text = receiveData.value.tokensBase64
     if (!text) throw new Error('no tokens provided.')
     receiveData.value.p2pkPrivateKey = await useP2PKStore().getPrivateKeyForP2PKEncodedToken(text)
-    await decodedWithKnownMint(text)
-    await useWalletStore().redeem()
+    const mints = useMintsStore()
+    const active = { url: mints.activeMintUrl, unit: mints.activeUnit }
+    const decoded = await decodeFull(text)
+    if (!decoded?.proofs?.length) throw new Error('no proofs found.')
+    const added = !knowThisMintOfTokenJson(decoded)
+    if (added) await mints.addMint({ url: decoded.mint })
+    try {
+      await useWalletStore().redeem()
+    } catch (error) {
+      if (added) await forgetAddedMint(decoded.mint, active)
+      throw error
+    }
     showReceiveTokens.value = false
     useUiStore().closeDialogs()
   }

@@ -18,6 +18,7 @@ import { logDatabaseError } from 'src/core/db/errors'
 import { buildPaymentRowsFromLegacyInvoice, type LegacyInvoiceInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notifyError, notifySuccess } from 'src/core/notify'
+import { noteRestoredProofs } from 'src/core/restoredProofs'
 import { newUuid } from 'src/core/uuid'
 import { offerDownload, reloadPage } from 'src/platform/page'
 import { isProtected, loadSecret, revealText, saveSecret } from 'src/platform/protected'
@@ -297,14 +298,14 @@ async function planRestore(backup: Record<string, unknown>): Promise<RestorePlan
   return plan
 }
 
-/** Stores the rows whose key the table does not hold yet; what the device holds already stays. */
-async function addMissing<T>(table: Table<T, string>, rows: Rows<T>): Promise<number> {
+/** Stores the rows whose key the table does not hold yet; what the device holds already stays. The keys added. */
+async function addMissing<T>(table: Table<T, string>, rows: Rows<T>): Promise<string[]> {
   const keys = [...rows.byKey.keys()]
-  if (keys.length === 0) return 0
+  if (keys.length === 0) return []
   const held = await table.bulkGet(keys)
-  const missing = keys.filter((_key, i) => held[i] === undefined).map((key) => rows.byKey.get(key) as T)
-  await table.bulkAdd(missing)
-  return missing.length
+  const missing = keys.filter((_key, i) => held[i] === undefined)
+  await table.bulkAdd(missing.map((key) => rows.byKey.get(key) as T))
+  return missing
 }
 
 function putBack(previous: Map<string, string | null>): void {
@@ -328,13 +329,18 @@ async function applyRestore(plan: RestorePlan): Promise<void> {
   try {
     for (const [key, text] of plan.entries) kv.set(key, text)
     for (const [key, value] of plan.secrets) await saveSecret(key, value)
-    const added = await cashuDb.transaction('rw', cashuDb.walletTables, async () => ({
-      proofs: await addMissing(cashuDb.proofs, plan.proofs),
-      payments: await addMissing(cashuDb.paymentHistory, payments),
-      mintQuotes: await addMissing(cashuDb.mintQuotes, plan.mintQuotes),
-      meltQuotes: await addMissing(cashuDb.meltQuotes, plan.meltQuotes),
-      ecash: await addMissing(cashuDb.ecashHistory, plan.ecash),
-    }))
+    const added = await cashuDb.transaction('rw', cashuDb.walletTables, async () => {
+      const proofs = await addMissing(cashuDb.proofs, plan.proofs)
+      // An older backup holds proofs spent since: they are checked at their mints before they count.
+      noteRestoredProofs(proofs)
+      return {
+        proofs: proofs.length,
+        payments: (await addMissing(cashuDb.paymentHistory, payments)).length,
+        mintQuotes: (await addMissing(cashuDb.mintQuotes, plan.mintQuotes)).length,
+        meltQuotes: (await addMissing(cashuDb.meltQuotes, plan.meltQuotes)).length,
+        ecash: (await addMissing(cashuDb.ecashHistory, plan.ecash)).length,
+      }
+    })
     console.log(
       `[${AREA}] restored ${touched.length} entries and ${added.proofs} of ${proofSecrets.length} proofs, ` +
         `${added.payments} payments, ${added.mintQuotes + added.meltQuotes} quotes and ${added.ecash} ecash entries not held yet`,

@@ -561,6 +561,12 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
 
   async function checkPendingTransactions(wallet: WorkerWallet = defaultWallet()): Promise<void> {
     const settings = useSettingsStore()
+    // Proofs of a restored backup count only once their mints call them unspent, whatever the settings.
+    try {
+      await wallet.checkRestoredProofs?.()
+    } catch (error) {
+      console.error(`[worker] restored proofs could not be checked yet: ${errorMessage(error)}`)
+    }
     if (!settings.checkInvoicesOnStartup) return
     // Ecash the mint issued for a request whose answer was lost comes back before anything else is checked.
     try {

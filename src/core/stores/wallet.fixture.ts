@@ -2,7 +2,7 @@
 // project's test mint over loopback, and the protocol client (cashu-ts) as the other party.
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { Amount, injectWebSocketImpl, Wallet, type Proof } from '@cashu/cashu-ts'
 import WebSocket from 'ws'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../../tools/test-mint/index'
@@ -14,7 +14,9 @@ import { memoryBackend, setKeyValueBackend, type KeyValueBackend } from 'src/pla
 import { useMintsStore } from './mints'
 import { useProofsStore } from './proofs'
 import { useSettingsStore } from './settings'
+import { useTransactionWorkerStore } from './transactionWorker'
 import { useWalletStore } from './wallet'
+import { useWorkersStore } from './workers'
 
 injectWebSocketImpl(WebSocket as unknown as typeof globalThis.WebSocket)
 
@@ -30,14 +32,37 @@ export function walletTestEnvironment() {
   let previousNotify: NotifyBackend | undefined
   let storage: KeyValueBackend = memoryBackend()
   let network: FakeNetwork = createNetwork()
+  const pages: Pinia[] = []
 
   /** A new page over the same key-value store and database: what a reload leaves behind. */
   async function reload() {
-    setActivePinia(createPinia())
+    const page = createPinia()
+    pages.push(page)
+    setActivePinia(page)
     useSettingsStore().nostrMintBackupEnabled = false
     const wallet = useWalletStore()
     await wallet.ready()
     return wallet
+  }
+
+  /** An empty key-value store and database under a new page: a wallet installed afresh. */
+  async function freshInstall() {
+    storage = memoryBackend()
+    setKeyValueBackend(storage)
+    await Promise.all(cashuDb.walletTables.map((t) => t.clear()))
+    return reload()
+  }
+
+  /**
+   * The transaction worker and the invoice poller of every page the test opened: a page left running
+   * would go on writing into the next test's key-value store.
+   */
+  function stopPages(): void {
+    for (const page of pages.splice(0)) {
+      setActivePinia(page)
+      if (page.state.value.transactionWorker !== undefined) useTransactionWorkerStore().stopTransactionWorker()
+      if (page.state.value.workers !== undefined) useWorkersStore().clearAllWorkers()
+    }
   }
 
   beforeEach(async () => {
@@ -54,6 +79,7 @@ export function walletTestEnvironment() {
   afterEach(async () => {
     // Sealed writes finish asynchronously: let them land before the next test swaps the storage.
     await useWalletStore().secretsSaved().catch(() => undefined)
+    stopPages()
     if (previousNotify) setNotifyBackend(previousNotify)
     vi.restoreAllMocks()
     for (const wallet of outsiders.splice(0)) wallet.mint.disconnectWebSocket()
@@ -113,6 +139,7 @@ export function walletTestEnvironment() {
   return {
     notes,
     reload,
+    freshInstall,
     startMint,
     addMint,
     fund,

@@ -68,6 +68,32 @@ describe('receiving a token', () => {
     expect(await env.balance(other)).toBe(21)
   })
 
+  it.each([
+    {
+      case: 'whose ecash is spent already',
+      token: async (other: TestMint) => {
+        const token = tokenOf(other, await env.outsiderProofs(other, 21))
+        await (await env.outsider(other)).receive(token)
+        return token
+      },
+    },
+    { case: 'carrying proofs of another mint', token: async (other: TestMint) => tokenOf(other, await env.outsiderProofs(await env.startMint(), 21)) },
+  ])('from a mint not listed yet, $case, leaves the mints and the active mint as they were', async ({ token }) => {
+    for (const listedBefore of [true, false]) {
+      const listed = listedBefore ? await env.addMint() : undefined
+      const other = await env.startMint()
+      const text = await token(other)
+      const before = { mints: useMintsStore().mints.map((m) => m.url), active: useMintsStore().activeMintUrl }
+
+      await expect(receive(text)).rejects.toThrow()
+
+      const mints = useMintsStore()
+      expect({ mints: mints.mints.map((m) => m.url), active: mints.activeMintUrl }).toEqual(before)
+      expect(before.active).toBe(listed?.url ?? '')
+      await useMintsStore().removeMint(listed?.url ?? '')
+    }
+  })
+
   it('locked to one of our keys is signed with that key, which then counts as used', async () => {
     const mint = await env.addMint()
     const p2pk = useP2PKStore()

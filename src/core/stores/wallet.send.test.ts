@@ -2,17 +2,19 @@ import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { getDecodedToken, MintOperationError } from '@cashu/cashu-ts'
 import { readUnsettledOutputs } from 'src/core/counters'
-import type { WalletProof } from 'src/core/db/database'
+import { setWriteGate, type WalletProof } from 'src/core/db/database'
 import { keypair } from '../../../tools/test-mint/test-support'
 import type { TestMint } from '../../../tools/test-mint/index'
 import { useMintsStore } from './mints'
 import { useProofsStore } from './proofs'
 import { useTokensStore } from './tokens'
 import { useUiStore } from './ui'
-import { proofY, useWalletStore } from './wallet'
+import { proofY, useWalletStore, type MintUnitWallet } from './wallet'
 import { total, walletTestEnvironment } from './wallet.fixture'
 
 const env = walletTestEnvironment()
+
+type Wallet = ReturnType<typeof useWalletStore>
 
 const secrets = (proofs: readonly { secret: string }[]) => proofs.map((p) => p.secret).sort()
 const swaps = (mint: TestMint) => env.paths(mint).filter((p) => p === '/v1/swap').length
@@ -147,6 +149,40 @@ describe('send', () => {
     expect(env.notes).toEqual([{ type: 'warning', message: 'Balance is too low' }])
     expect((await stored()).length).toBe(funded.length)
     expect(useUiStore().globalMutexLock).toBe(false)
+  })
+
+  // Both have swapped at the mint when their commit fails: the noted outputs give the value back, the
+  // locked one as its token.
+  const sendTen = (w: Wallet, p: WalletProof[], o: MintUnitWallet) => w.send(p, o, 10, true)
+  it.each([
+    { action: 'a send', table: 'ecashHistory', booked: [], run: sendTen },
+    { action: 'a send', table: 'proofs', booked: [], run: sendTen },
+    {
+      action: 'a locked send',
+      table: 'ecashHistory',
+      booked: [-10],
+      run: (w: Wallet, p: WalletProof[], o: MintUnitWallet) => w.sendToLock(p, o, 10, keypair().pubkey),
+    },
+  ])('$action whose writes to $table fail leaves nothing lost and nothing twice', async ({ run, table: failing, booked }) => {
+    const mint = await env.addMint()
+    const funded = await env.fund(mint, 100)
+    const wallet = useWalletStore()
+    const object = await wallet.mintWallet(mint.url, 'sat')
+    const previous = setWriteGate((table) => (table === failing ? new Error('the disk is full') : undefined))
+    try {
+      await expect(run(wallet, funded, object)).rejects.toThrow('the disk is full')
+    } finally {
+      setWriteGate(previous)
+    }
+    expect(useTokensStore().historyTokens).toEqual([])
+    await wallet.recoverUnsettledOutputs()
+
+    const entries = useTokensStore().historyTokens
+    expect(entries.map((e) => [e.amount, e.status])).toEqual(booked.map((amount) => [amount, 'pending']))
+    expect((await env.balance(mint)) - booked.reduce((a, b) => a + b, 0)).toBe(100)
+    expect((await stored()).some((p) => p.reserved)).toBe(false)
+    expect(readUnsettledOutputs()).toEqual([])
+    await expectStoreMatchesMint(mint, await stored())
   })
 
   it('recovers the ecash of a swap whose answer was lost, at the next operation, also after a reload', async () => {

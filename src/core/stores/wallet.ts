@@ -24,12 +24,14 @@ import {
   countersAsRecord,
   createStoredCounterSource,
   mergeKeysetCounters,
+  noteLockedOutputs,
   noteOutputs,
   parseKeysetCounters,
   mintRefused,
   readUnsettledOutputs,
   refusalNeedsCheck,
   refusalUnderWay,
+  revealLockedOutputs,
   settleOutputs,
   type CounterBook,
   type KeysetCounter,
@@ -37,13 +39,15 @@ import {
   type UnsettledOutputs,
 } from 'src/core/counters'
 import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
-import type { HistoryToken, WalletProof } from 'src/core/db/database'
+import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
+import { deserializeBlankOutputs, serializeBlankOutputs } from 'src/core/payments/quotes'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { failedAfterReplay, mintRequest } from 'src/core/mintRequest'
 import { createMintSockets, type SubscriptionKind } from 'src/core/mintSockets'
+import { readRestoredProofs, writeRestoredProofs, type RestoredProof } from 'src/core/restoredProofs'
 import { answerInTime } from 'src/core/timeout'
 import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
@@ -77,6 +81,8 @@ export interface OldMnemonicCounters {
 export interface SendResult {
   keepProofs: WalletProof[]
   sendProofs: WalletProof[]
+  /** The input fee of the swap that prepared the send proofs; 0 when none was needed. */
+  swapFee: number
   /** The token of the sent proofs and its pending history entry, when the send booked one. */
   token?: string
   historyToken?: HistoryToken
@@ -93,6 +99,8 @@ const REPAIR_COUNTER_STEP = 10
 // How far past the last signed output a repair looks for more, and how many outputs it asks per request.
 const RESTORE_GAP = 100
 const RESTORE_BATCH = 100
+// Proofs a restored backup brought back, asked about per state request.
+const RESTORED_CHECK_BATCH = 100
 
 function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
@@ -656,20 +664,63 @@ export const useWalletStore = defineStore('wallet', () => {
     return sumProofAmounts(unspent)
   }
 
+  /** Secrets of every token in the ecash history, sent or received. */
+  function historySecrets(): Set<string> {
+    const secrets = new Set<string>()
+    for (const entry of useTokensStore().historyTokens) {
+      if (!entry.token) continue
+      try {
+        for (const proof of decodeMeta(entry.token)?.proofs ?? []) secrets.add(proof.secret)
+      } catch {
+        // A history text that does not decode names no proofs.
+      }
+    }
+    return secrets
+  }
+
   /**
-   * Restores what the mint signed of the noted outputs and drops the spent inputs from the store. The note
-   * stays while the work may still be going on: nothing signed yet and an input pending, or `underWay`.
+   * A locked send whose answer was lost: the mint's signatures of its noted outputs (NUT-09, asked by the
+   * blinded messages) rebuild the token, which is booked as sent so the user can still hand it over.
+   * Nothing is booked when the mint signed none of them or the history already holds the token. True when
+   * the mint had signed them.
+   */
+  async function bookLockedToken(wallet: MintUnitWallet, entry: UnsettledOutputs): Promise<boolean> {
+    const locked = await revealLockedOutputs(entry)
+    if (!locked || locked.outputs.length === 0) return false
+    const url = walletUrl(wallet)
+    const outputs = deserializeBlankOutputs(locked.outputs)
+    const answer = await answerInTime(wallet.mint.restore({ outputs: outputs.map((o) => o.blindedMessage) }), url, 'restore')
+    const signed = new Map(answer.outputs.map((o, i) => [o.B_, answer.signatures[i]]))
+    const unsigned = outputs.filter((o) => !signed.has(o.blindedMessage.B_))
+    if (unsigned.length === outputs.length) return false
+    if (unsigned.length > 0) throw new Error(`The mint ${url} signed only some of the locked outputs`)
+    await answerInTime(wallet.ensureOperableKeysets([...new Set([...signed.values()].map((s) => s.id))]), url, 'keys')
+    const proofs = outputs.map((o) => {
+      const signature = signed.get(o.blindedMessage.B_) as (typeof answer.signatures)[number]
+      return o.toProof({ ...signature, amount: Amount.from(signature.amount) }, wallet.keyChain.getKeyset(signature.id))
+    })
+    const known = historySecrets()
+    if (proofs.some((p) => known.has(p.secret))) return true
+    await bookSentToken(proofsToWalletProofs(proofs), url, entry.unit, locked.amount, (locked.booking ?? {}) as SendBooking, locked.fee)
+    console.log(`[wallet] a locked token of ${locked.amount} whose answer was lost is booked as sent`)
+    return true
+  }
+
+  /**
+   * Restores what the mint signed of the noted outputs, books a locked token the mint signed, and drops the
+   * spent inputs from the store. The note stays while the work may still be going on: nothing signed yet and
+   * an input pending, or `underWay`.
    */
   async function settleEntry(entry: UnsettledOutputs, underWay = false): Promise<{ recovered: number; settled: boolean }> {
     const record = findRecord(entry.mintUrl)
     if (!record) return { recovered: 0, settled: false }
     const wallet = createWalletInstance(record, record.url, entry.unit)
-    const restored = await answerInTime(
-      wallet.restore(entry.start, entry.count, { keysetId: entry.keysetId }),
-      record.url,
-      'restore',
-    )
+    const restored =
+      entry.count > 0
+        ? await answerInTime(wallet.restore(entry.start, entry.count, { keysetId: entry.keysetId }), record.url, 'restore')
+        : { proofs: [] }
     const recovered = await keepRestoredProofs(wallet, restored.proofs)
+    const lockedSigned = await bookLockedToken(wallet, entry)
     let inputPending = false
     if (entry.inputs.length > 0) {
       const answer = await answerInTime(wallet.mint.check({ Ys: entry.inputs }), record.url, 'proof states')
@@ -680,7 +731,7 @@ export const useWalletStore = defineStore('wallet', () => {
       const storedInputs = (await proofsStore.getProofs()).filter((p) => inputs.has(proofY(p.secret)))
       await proofsStore.removeProofs(storedInputs.filter((p) => states.get(proofY(p.secret)) === 'SPENT'))
     }
-    if (restored.proofs.length === 0 && (inputPending || underWay)) return { recovered, settled: false }
+    if (restored.proofs.length === 0 && !lockedSigned && (inputPending || underWay)) return { recovered, settled: false }
     settleOutputs(entry.id)
     return { recovered, settled: true }
   }
@@ -729,6 +780,63 @@ export const useWalletStore = defineStore('wallet', () => {
   /** Restores ecash of operations interrupted after the mint signed; the amount recovered. */
   function recoverUnsettledOutputs(url?: string, unit?: string): Promise<number> {
     return withWalletLock('normal', () => settleUnsettled(url, unit))
+  }
+
+  /**
+   * Proofs a restored backup brought back, checked at their mints in batches: spent ones leave the store,
+   * pending ones are held (reserved) and asked again later, unspent ones count again. A mint that cannot
+   * be reached keeps its proofs on the list for the next check. The number of proofs dropped as spent.
+   */
+  async function checkRestoredProofs(): Promise<number> {
+    if (readRestoredProofs().length === 0) return 0
+    return withWalletLock('normal', async () => {
+      const proofsStore = useProofsStore()
+      const list = readRestoredProofs()
+      const stored = await proofsStore.getStoredProofs(list.map((e) => e.secret))
+      const byWallet = new Map<string, { record: MintRecord; unit: string; proofs: WalletProof[] }>()
+      const open = new Map<string, RestoredProof>()
+      list.forEach((entry, i) => {
+        const proof = stored[i]
+        if (!proof) return
+        open.set(entry.secret, entry)
+        const found = recordOfKeyset(proof.id)
+        if (!found) return
+        const key = `${found.record.url}\n${found.unit}`
+        const group = byWallet.get(key) ?? { ...found, proofs: [] }
+        group.proofs.push(proof)
+        byWallet.set(key, group)
+      })
+      let dropped = 0
+      for (const { record, unit, proofs } of byWallet.values()) {
+        const wallet = createWalletInstance(record, record.url, unit)
+        for (let at = 0; at < proofs.length; at += RESTORED_CHECK_BATCH) {
+          const batch = proofs.slice(at, at + RESTORED_CHECK_BATCH)
+          let states: Map<string, string>
+          try {
+            states = await proofStates(wallet, batch)
+          } catch (error) {
+            console.error(`[wallet] restored proofs of ${record.url} could not be checked yet: ${errorMessage(error)}`)
+            break
+          }
+          const state = (p: WalletProof) => states.get(proofY(p.secret))
+          const spent = batch.filter((p) => state(p) === 'SPENT')
+          const pending = batch.filter((p) => state(p) === 'PENDING' && !p.reserved)
+          const unspent = batch.filter((p) => state(p) === 'UNSPENT')
+          const released = unspent.filter((p) => open.get(p.secret)?.held)
+          await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+            await proofsStore.removeProofs(spent)
+            if (pending.length > 0) await proofsStore.setReserved(pending, true)
+            if (released.length > 0) await proofsStore.setReserved(released, false)
+          })
+          dropped += spent.length
+          for (const p of [...spent, ...unspent]) open.delete(p.secret)
+          for (const p of pending) open.set(p.secret, { secret: p.secret, held: true })
+        }
+      }
+      writeRestoredProofs([...open.values()])
+      if (dropped > 0) console.log(`[wallet] ${dropped} restored proofs were spent already and are gone`)
+      return dropped
+    })
   }
 
   /** Restores what the mint signed from the keyset's last reservation on; the last counter it signed. */
@@ -802,8 +910,10 @@ export const useWalletStore = defineStore('wallet', () => {
     note?: string
   }
 
+  const ys = (proofs: readonly { secret: string }[]) => proofs.map((p) => proofY(p.secret))
+
   function noteSwapOutputs(wallet: MintUnitWallet, range: OperationCounters | undefined, inputs: readonly { secret: string }[]) {
-    return noteOutputs(walletUrl(wallet), wallet.unit, range, inputs.map((p) => proofY(p.secret)))
+    return noteOutputs(walletUrl(wallet), wallet.unit, range, ys(inputs))
   }
 
   /** Sends the prepared swap; its outputs stay noted unless the mint answered or refused. */
@@ -826,6 +936,7 @@ export const useWalletStore = defineStore('wallet', () => {
     amount: number,
     includeFees: boolean,
     lock?: P2PKOptions,
+    booking: SendBooking = {},
   ): Promise<SwapOutcome> {
     let range: OperationCounters | undefined
     const proofs = toProofs(inputs)
@@ -839,7 +950,14 @@ export const useWalletStore = defineStore('wallet', () => {
       walletUrl(wallet),
       'keys',
     )
-    const note = noteSwapOutputs(wallet, range, preview.inputs)
+    const note = lock
+      ? await noteLockedOutputs(walletUrl(wallet), wallet.unit, wallet.keysetId, range, ys(preview.inputs), {
+          amount,
+          fee: amountToNumber(preview.fees),
+          outputs: serializeBlankOutputs(preview.sendOutputs ?? []),
+          booking: plainCopy(booking) as Record<string, unknown>,
+        })
+      : noteSwapOutputs(wallet, range, preview.inputs)
     const { keep, send } = await completeNoted(wallet, preview, note)
     return { keep, send, note }
   }
@@ -913,6 +1031,21 @@ export const useWalletStore = defineStore('wallet', () => {
     return proofs.filter((_, i) => stored[i]?.reserved === false)
   }
 
+  /**
+   * One commit over the proofs and the ecash history. When it fails, nothing of it is stored, so the
+   * history list drops the entry it was shown: a token that was never booked must not be handed out.
+   */
+  async function commitSend<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await cashuDb.transaction('rw', [cashuDb.proofs, cashuDb.ecashHistory], work)
+    } catch (error) {
+      await useTokensStore()
+        .refreshEcashHistory()
+        .catch(() => undefined)
+      throw error
+    }
+  }
+
   /** The token's only copy is its history entry: it commits before the proofs leave the store. */
   async function bookSentToken(
     sendProofs: readonly WalletProof[],
@@ -920,10 +1053,11 @@ export const useWalletStore = defineStore('wallet', () => {
     unit: string,
     amount: number,
     booking: SendBooking,
+    fee = 0,
   ): Promise<{ token: string; historyToken: HistoryToken }> {
     const token = useProofsStore().serializeProofs(sendProofs)
     const tokens = useTokensStore()
-    const id = await tokens.addPendingToken({ ...booking, amount: -amount, token, mint: url, unit })
+    const id = await tokens.addPendingToken({ ...booking, amount: -amount, token, mint: url, unit, ...(fee > 0 ? { fee } : {}) })
     const historyToken = tokens.historyTokens.find((e) => e.id === id)
     if (!historyToken) throw new Error('The history entry of the sent token is missing')
     return { token, historyToken }
@@ -939,23 +1073,28 @@ export const useWalletStore = defineStore('wallet', () => {
     wallet: MintUnitWallet,
     amount: number,
     includeFees = false,
-  ): Promise<{ keepProofs: WalletProof[]; sendProofs: WalletProof[] }> {
+  ): Promise<{ keepProofs: WalletProof[]; sendProofs: WalletProof[]; swapFee: number }> {
     const url = walletUrl(wallet)
     const proofsStore = useProofsStore()
     await settleUnsettled(url, wallet.unit)
     const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
     const exact = asSelected(exactSelection(wallet, spendable, amount, includeFees))
-    if (exact.length > 0) return { keepProofs: [], sendProofs: exact }
+    if (exact.length > 0) return { keepProofs: [], sendProofs: exact, swapFee: 0 }
     const fresh = await mintWallet(url, wallet.unit, true)
     const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () => swapToSend(fresh, spendable, amount, includeFees))
     const inputSecrets = new Set(spendable.map((p) => p.secret))
     const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
     const keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !inputSecrets.has(p.secret)))
     const sendProofs = proofsToWalletProofs(swapped.send)
-    await proofsStore.addProofs([...keepProofs, ...sendProofs])
+    // The new proofs and the removal of the spent inputs commit together, and the note of the swap goes
+    // only after both: a page closed in between leaves it for the next start to settle.
+    await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+      await proofsStore.addProofs([...keepProofs, ...sendProofs])
+      await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
+    })
     if (swapped.note) settleOutputs(swapped.note)
-    await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
-    return { keepProofs, sendProofs }
+    const swapFee = sumProofAmounts(spendable) - sumProofAmounts(swapped.keep) - sumProofAmounts(swapped.send)
+    return { keepProofs, sendProofs, swapFee }
   }
 
   async function send(
@@ -971,14 +1110,20 @@ export const useWalletStore = defineStore('wallet', () => {
       return await withWalletLock(priority, async () => {
         const url = walletUrl(wallet)
         const proofsStore = useProofsStore()
-        const { keepProofs, sendProofs } = await splitForSend(proofs, wallet, amount, includeFees)
+        const { keepProofs, sendProofs, swapFee } = await splitForSend(proofs, wallet, amount, includeFees)
         if (!removeSentProofs) {
           await proofsStore.setReserved(sendProofs, true)
-          return { keepProofs, sendProofs }
+          return { keepProofs, sendProofs, swapFee }
         }
-        const booked = await bookSentToken(sendProofs, url, wallet.unit, amount, booking)
-        await proofsStore.removeProofs(sendProofs)
-        return { keepProofs, sendProofs, ...booked }
+        // What left the wallet beyond the amount: the swap's fee and the receiver's fee the token carries.
+        const fee = swapFee + sumProofAmounts(sendProofs) - amount
+        // Booked and taken out of the store in one commit: never a handed-out token whose proofs stay spendable.
+        const booked = await commitSend(async () => {
+          const entry = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
+          await proofsStore.removeProofs(sendProofs)
+          return entry
+        })
+        return { keepProofs, sendProofs, swapFee, ...booked }
       })
     } catch (error) {
       console.error('[wallet] send failed:', errorMessage(error))
@@ -1005,17 +1150,23 @@ export const useWalletStore = defineStore('wallet', () => {
       const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
       const selected = coinSelect(spendable, wallet, amount, true)
       const swapped = await retryOnceOnRecoverableError(wallet.keysetId, () =>
-        swapToSend(wallet, selected, amount, false, options),
+        swapToSend(wallet, selected, amount, false, options, booking),
       )
       const selectedSecrets = new Set(selected.map((p) => p.secret))
       const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
       const keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !selectedSecrets.has(p.secret)))
       const sendProofs = proofsToWalletProofs(swapped.send)
-      await proofsStore.addProofs(keepProofs)
+      const swapFee = sumProofAmounts(selected) - sumProofAmounts(swapped.keep) - sumProofAmounts(swapped.send)
+      const fee = swapFee + sumProofAmounts(sendProofs) - amount
+      // Change, token and spent inputs in one commit; the note of the swap goes only after it.
+      const booked = await commitSend(async () => {
+        await proofsStore.addProofs(keepProofs)
+        const entry = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
+        await proofsStore.removeProofs(selected.filter((p) => !keptSecrets.has(p.secret)))
+        return entry
+      })
       if (swapped.note) settleOutputs(swapped.note)
-      const booked = await bookSentToken(sendProofs, url, wallet.unit, amount, booking)
-      await proofsStore.removeProofs(selected.filter((p) => !keptSecrets.has(p.secret)))
-      return { keepProofs, sendProofs, ...booked }
+      return { keepProofs, sendProofs, swapFee, ...booked }
     })
   }
 
@@ -1322,6 +1473,7 @@ export const useWalletStore = defineStore('wallet', () => {
     handleOutputsHaveAlreadyBeenSignedError,
     recoverUnsettledOutputs,
     settleRefusedOutputs,
+    checkRestoredProofs,
     getKeyset,
     initPaymentHistory,
     syncPaymentHistoryCache,

@@ -63,4 +63,5 @@ export interface WorkerWallet {
   mintOnPaidOnchain(quote: string, verbose?: boolean, kickOffInvoiceChecker?: boolean, hideInvoiceDetailsOnMint?: boolean): Promise<void>
   /** Restores ecash of operations whose answer never came back; the amount recovered. */
   recoverUnsettledOutputs?(): Promise<number>
+  checkRestoredProofs?(): Promise<number>
 }
