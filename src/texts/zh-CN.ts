@@ -688,11 +688,11 @@ const zhCN = {
     },
   },
   iOSPWAPrompt: {
-    text: '点击 { icon }，然后选择 { buttonText }',
+    text: '点击 { icon } 并选择 { buttonText }',
     buttonText: '添加到主屏幕',
   },
   AndroidPWAPrompt: {
-    text: '点击 { icon }，然后选择 { buttonText }',
+    text: '点击 { icon } 并选择 { buttonText }',
     buttonText: '添加到主屏幕',
   },
   WelcomeSlide3: {
