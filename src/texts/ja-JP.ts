@@ -157,7 +157,7 @@ const jaJP = {
     },
     reload: {
       warning: {
-        text: '{ countdown } 秒後に再読み込み',
+        text: '{ countdown } 秒後に再読込',
       },
     },
     staging: {

@@ -165,7 +165,7 @@ const ptBR = {
     },
     reload: {
       warning: {
-        text: 'Recarregando em { countdown }',
+        text: 'Recarregar em { countdown }',
       },
     },
     staging: {
