@@ -214,7 +214,7 @@ describe('a lookup', () => {
     ['it-IT', 'Hai ricevuto 5 sat (commissione: 1 sat)'],
     ['zh-CN', '已收到 5 sat (手续费: 1 sat)'],
     ['ja-JP', '5 sat を受け取りました (手数料: 1 sat)'],
-    ['pt-BR', '5 sat recebido (taxa: 1 sat)'],
+    ['pt-BR', 'Você recebeu 5 sat (taxa: 1 sat)'],
   ])('keeps the fee fragment apart from the notice it follows, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
     expect(t('wallet.notifications.received', { amount: '5 sat' }) + t('wallet.notifications.fee', { fee: '1 sat' })).toBe(text)

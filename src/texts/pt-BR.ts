@@ -72,20 +72,20 @@ const ptBR = {
     multiMintPay: 'Pagar com vários mints',
     balanceNotEnough: 'O saldo dos mints selecionados não é suficiente',
     failed: 'Falha no pagamento: {error}',
-    paid: '{amount} pago via Lightning',
+    paid: 'Você pagou {amount} via Lightning',
   },
   wallet: {
     notifications: {
       balance_too_low: 'Saldo insuficiente',
-      received: '{amount} recebido',
+      received: 'Você recebeu {amount}',
       fee: ' (taxa: {fee})',
       could_not_request_mint: 'Não foi possível fazer a solicitação ao mint',
       invoice_still_pending: 'Fatura ainda pendente',
-      paid_lightning: '{amount} pago via Lightning',
+      paid_lightning: 'Você pagou {amount} via Lightning',
       payment_pending_refresh: 'Pagamento pendente. Atualize a fatura manualmente.',
-      sent: '{amount} enviado',
+      sent: 'Você enviou {amount}',
       token_still_pending: 'Token ainda pendente',
-      received_lightning: '{amount} recebido via Lightning',
+      received_lightning: 'Você recebeu {amount} via Lightning',
       lightning_payment_failed: 'Falha no pagamento Lightning',
       failed_to_decode_invoice: 'Não foi possível decodificar a fatura',
       unsupported_legacy_qr: 'QR code legado não suportado',
@@ -910,11 +910,11 @@ const ptBR = {
           label: 'Descobrir mints',
           in_progress: 'Carregando…',
           error_no_mints: 'Nenhum mint encontrado',
-          success: '{ length } mints encontrados',
+          success: 'Mints encontrados: { length }',
         },
       },
       recommendations: {
-        overline: '{ length } mints encontrados',
+        overline: 'Mints encontrados: { length }',
         caption: 'Estes mints foram recomendados por outros usuários do Nostr. Tenha cuidado e faça sua própria pesquisa antes de usar um mint.',
         actions: {
           browse: {
@@ -1530,7 +1530,7 @@ const ptBR = {
     restored_proofs_for_keyset_info_text: '{ restoreCounter } provas restauradas para o keyset { keysetId }',
     checking_proofs_for_keyset_info_text: 'Verificando as provas { startIndex } a { endIndex } do keyset { keysetId }',
     no_proofs_info_text: 'Nenhuma prova encontrada para restaurar',
-    restored_amount_success_text: '{ amount } restaurado',
+    restored_amount_success_text: 'Valor restaurado: { amount }',
   },
   swap: {
     in_progress_warning_text: 'Swap em andamento',

@@ -78,7 +78,7 @@ const zhCN = {
       paid_lightning: '已通过闪电网络支付 {amount}',
       payment_pending_refresh: '付款处理中。请手动刷新发票。',
       sent: '已发送 {amount}',
-      token_still_pending: '代币仍未被领取',
+      token_still_pending: '代币仍在等待处理',
       received_lightning: '已通过闪电网络收到 {amount}',
       lightning_payment_failed: '闪电网络付款失败',
       failed_to_decode_invoice: '无法解析发票',
