@@ -461,6 +461,8 @@ const LOCALES: LocaleRow[] = [
           'WelcomeSlide2.pwa.success.text',
         ],
       ],
+      // Bitcoin is always written in Chinese.
+      ['Bitcoin', []],
       // Mostly the Latin terms; the Chinese words for mint and Lightning stand in these texts only.
       [
         '铸币厂',
