@@ -785,7 +785,7 @@ const zhCN = {
   },
   CreateMintReview: {
     title: '评价 Mint',
-    publishing_as: '发布身份',
+    publishing_as: '发布者',
     inputs: {
       rating: {
         label: '评分',
