@@ -10,6 +10,9 @@ import csCZ from './cs-CZ'
 import svSE from './sv-SE'
 import elGR from './el-GR'
 import itIT from './it-IT'
+import zhCN from './zh-CN'
+import jaJP from './ja-JP'
+import ptBR from './pt-BR'
 import { catalogueTexts, checkCatalogue, linkTarget, placeholderNames, type Catalogue } from './catalogue-check'
 import { CORE_SECTION_COUNT, KEY_GROUPS, SHARED_ENGLISH_TEXT_KEYS, keysOfGroups, sectionOf, type KeyGroup } from './key-groups'
 import { LEADING_BLANK_KEYS, LITERAL_AT_KEYS, PLACEHOLDER_NAMES, SLOT_PLACEHOLDERS } from './key-tree'
@@ -31,6 +34,12 @@ interface LocaleRow {
   contentDiffers: string[]
   /** Keys whose placeholders are written tight where English writes them spaced. */
   tightPlaceholders?: string[]
+  /** Keys whose placeholders stand in another order than English; where given, every other text keeps the English order. */
+  reorderedPlaceholders?: string[]
+  /** Keys that carry other placeholders than their English text, with the ones they carry. */
+  ownPlaceholders?: Record<string, string[]>
+  /** The texts naming another control that hold its text, where not all of them do. */
+  namesControlsIn?: string[]
   /** Names, each with exactly the keys whose text holds it. */
   names: [name: string, keys: string[]][]
   /** Texts that name another control, each with the keys of the controls it names, in order. */
@@ -414,6 +423,156 @@ const LOCALES: LocaleRow[] = [
     ],
     ownScript: /[\u0370-\u03FF\u1F00-\u1FFF]/,
   },
+  {
+    code: 'zh-CN',
+    catalogue: zhCN,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'global.inputs.mint_url.label',
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'MintDetailsDialog.details.nuts.label',
+      'ParseInputComponent.placeholder.receive',
+      'Settings.appearance.theme.tooltips.nostr',
+      'MainHeader.menu.links.github.title',
+      'QrcodeReader.progress.percentage',
+      'MintRatings.rows',
+    ],
+    englishCount: 106,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    reorderedPlaceholders: [],
+    names: [
+      ...WELCOMES_TO_CASHU,
+      [
+        'Cashu',
+        [
+          'WelcomeSlide1.title',
+          'MainHeader.menu.links.donate.caption',
+          'MintSettings.add.description',
+          'NoMintWarnBanner.subtitle',
+          'ParseInputComponent.placeholder.default',
+          'ParseInputComponent.placeholder.receive',
+          'ReceiveTokenDialog.inputs.tokens_base64.label',
+          'Settings.advanced.developer.export_proofs.description',
+          'WalletPage.install.tooltip',
+          'WelcomeSlide1.p1.text',
+          'WelcomeSlide1.p2.text',
+          'WelcomeSlide2.pwa.success.text',
+        ],
+      ],
+      // Bitcoin is always written in Chinese.
+      ['Bitcoin', []],
+      // Mostly the Latin terms; the Chinese words for mint and Lightning stand in these texts only.
+      [
+        '铸币厂',
+        [
+          'MultinutPicker.selectMints',
+          'MultinutPicker.multiMintPay',
+          'MultinutPicker.balanceNotEnough',
+          'wallet.mint.notifications.mint_validation_error',
+          'Settings.lightning_address.mint.label',
+          'Settings.lightning_address.mint.choose_title',
+          'Settings.lightning_address.mint.choose_placeholder',
+          'TokenInformation.mint',
+        ],
+      ],
+      [
+        '闪电',
+        [
+          'MultinutPicker.paid',
+          'wallet.notifications.paid_lightning',
+          'wallet.notifications.received_lightning',
+          'wallet.notifications.lightning_payment_failed',
+          'Settings.menu.lightning_address.title',
+          'Settings.menu.lightning_address.caption',
+          'Settings.lumen_post.copy_lightning_address',
+          'ParseInputComponent.placeholder.default',
+          'ParseInputComponent.placeholder.pay',
+        ],
+      ],
+    ],
+    controls: [['Settings.p2pk_features.quick_access.description', ['ReceiveEcashDrawer.title']]],
+    marks: [
+      ["'接收 Ecash'", ['Settings.hardware_features.webnfc.quick_access.description', 'Settings.p2pk_features.quick_access.description']],
+      ['\u20BF', ['Settings.appearance.bip177.description', 'Settings.appearance.bip177.toggle']],
+    ],
+    ownScript: /[\u4E00-\u9FFF]/,
+  },
+  {
+    code: 'ja-JP',
+    catalogue: jaJP,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: ['MainHeader.menu.links.github.title', 'MintDetailsDialog.details.nuts.label', 'QrcodeReader.progress.percentage', 'MintRatings.rows'],
+    englishCount: 101,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    tightPlaceholders: ['RestoreView.actions.restore_selected_mints.in_progress', 'RestoreView.actions.restore_selected_mints.error'],
+    reorderedPlaceholders: [
+      'RestoreView.actions.restore_all_mints.in_progress',
+      'RestoreView.actions.restore_selected_mints.in_progress',
+      'restore.restored_proofs_for_keyset_info_text',
+      'restore.checking_proofs_for_keyset_info_text',
+    ],
+    // The range stands on one line after the payee's request.
+    ownPlaceholders: { 'PayInvoiceDialog.lnurlpay.amount_range_label': ['payee', 'min', 'max', 'ticker'] },
+    // Only the quoted labels must match; texts that speak of a screen may name it in words of their own.
+    namesControlsIn: ['Settings.advanced.developer.unset_reserved.description', 'RestoreView.restore_mints.caption'],
+    names: [
+      ...WELCOMES_TO_CASHU,
+      ['MIT', ['WelcomeSlide1.p4.text']],
+      // Katakana for these terms in these texts, Latin letters elsewhere.
+      ['ライトニング', ['Settings.menu.lightning_address.title', 'Settings.menu.lightning_address.caption', 'Settings.sections.lightning_address', 'Settings.lightning_address.title']],
+      ['ノストル', ['Settings.sections.nostr_keys', 'Settings.sections.nostr_wallet_connect', 'Settings.appearance.theme.tooltips.nostr']],
+      ['ビットコイン', ['Settings.menu.privacy.caption', 'Settings.menu.appearance.caption', 'Settings.appearance.bip177.title', 'Settings.appearance.theme.tooltips.bitcoin']],
+    ],
+    marks: [
+      ['\u300C', ['Settings.advanced.developer.unset_reserved.description', 'RestoreView.restore_mints.caption', 'Settings.experimental.auto_paste.description']],
+      ['\u20BF', ['Settings.appearance.bip177.description', 'Settings.appearance.bip177.toggle']],
+    ],
+    ownScript: /[\u3040-\u30FF\u4E00-\u9FFF]/,
+  },
+  {
+    code: 'pt-BR',
+    catalogue: ptBR,
+    groups: ['core', 'extended', 'legacyQr'],
+    sections: 53,
+    ownEnglish: [
+      'SendTokenDialog.actions.pay.label',
+      'global.actions.swap.label',
+      'MintSettings.swap.title',
+      'ReceiveTokenDialog.swap_section.title',
+      'ReceiveTokenDialog.actions.swap.caption',
+      'Settings.menu.nwc.title',
+      'NWCDialog.nwc.caption',
+      'Settings.sections.nostr_wallet_connect',
+      'Settings.nostr_wallet_connect.title',
+      'Settings.sections.nostr.relays.list.title',
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'TokenInformation.mint',
+      'MintDetailsDialog.details.nuts.label',
+      'MainHeader.menu.links.title',
+      'MainHeader.offline.warning.text',
+      'SendTokenDialog.badge_offline_text',
+      'Settings.menu.hardware.title',
+      'Settings.menu.experimental.title',
+      'Settings.experimental.title',
+      'Settings.sections.experimental',
+      'Settings.experimental.receive_swaps.badge',
+      'Settings.experimental.auditor.badge',
+      'PayInvoiceDialog.invoice.memo.label',
+      'TokenInformation.memo',
+      ...['mono', 'cyber', 'freedom', 'nostr', 'bitcoin', 'mint', 'nut', 'blu', 'flamingo'].map((theme) => `Settings.appearance.theme.tooltips.${theme}`),
+      'MainHeader.menu.links.github.title',
+      'QrcodeReader.progress.percentage',
+    ],
+    englishCount: 133,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    reorderedPlaceholders: [],
+    names: [...WELCOMES_TO_CASHU, ['"outputs have already been signed"', ['Settings.advanced.developer.keyset_counters.description']]],
+    marks: [['\u20BF', ['Settings.appearance.bip177.description', 'Settings.appearance.bip177.toggle']]],
+  },
 ]
 
 /** Texts that name another control, the same in every catalogue. */
@@ -517,7 +676,7 @@ describe.each(LOCALES)('the $code catalogue', (row) => {
   it('holds exactly its key set in the shared form, with the English placeholder names', () => {
     const problems = checkCatalogue(row.catalogue, {
       keys,
-      placeholders: (key) => SLOT_PLACEHOLDERS[key] ?? placeholderNames(english.get(key) ?? ''),
+      placeholders: (key) => row.ownPlaceholders?.[key] ?? SLOT_PLACEHOLDERS[key] ?? placeholderNames(english.get(key) ?? ''),
       placeholderNames: PLACEHOLDER_NAMES,
       maxLinkDepth: 3,
       leadingBlankKeys: LEADING_BLANK_KEYS,
@@ -538,19 +697,38 @@ describe.each(LOCALES)('the $code catalogue', (row) => {
     if (row.contentDiffers.includes('SendTokenDialog.inputs.p2pk_pubkey.label_invalid')) {
       expect(texts.get('SendTokenDialog.inputs.p2pk_pubkey.label_invalid')).not.toBe(texts.get('SendTokenDialog.inputs.p2pk_pubkey.label'))
     }
+    // Adding a mint the wallet already has must not read as adding a new one.
+    expect(texts.get('wallet.mint.notifications.already_added')).not.toBe(texts.get('wallet.mint.notifications.added'))
   })
 
   it('writes each placeholder in the brace form of English, every slot included', () => {
     const tight = new Set(row.tightPlaceholders ?? [])
+    const own = row.ownPlaceholders ?? {}
     for (const [key, text] of texts) {
       if (linkTarget(text) !== undefined) continue
-      const englishTokens = placeholderTokens(english.get(key) ?? '')
+      const carried = own[key]
+      const englishTokens = placeholderTokens(english.get(key) ?? '').filter(
+        (token) => !carried || carried.includes(token.replace(/[{}\s]/g, '')),
+      )
       const expected = tight.has(key) ? sorted(englishTokens.map((token) => token.replace(/\s/g, ''))) : englishTokens
       expect.soft(placeholderTokens(text), key).toEqual(expected)
     }
     for (const [key, slots] of Object.entries(SLOT_PLACEHOLDERS)) {
-      if (texts.has(key)) expect.soft(sorted(placeholderNames(texts.get(key) ?? '')), key).toEqual(sorted(slots))
+      if (texts.has(key)) expect.soft(sorted(placeholderNames(texts.get(key) ?? '')), key).toEqual(sorted(own[key] ?? slots))
     }
+  })
+
+  it.runIf(row.reorderedPlaceholders !== undefined)('keeps the English order of placeholders save in the texts told', () => {
+    const reordered = new Set(row.reorderedPlaceholders)
+    const differing: string[] = []
+    for (const [key, text] of texts) {
+      if (linkTarget(text) !== undefined) continue
+      const wanted = placeholderNames(english.get(key) ?? '').filter((name) => placeholderNames(text).includes(name))
+      const names = placeholderNames(text)
+      if (names.join() !== wanted.join()) differing.push(key)
+      else if (reordered.has(key)) differing.push(`${key} (kept the English order)`)
+    }
+    expect(sorted(differing)).toEqual(sorted(reordered))
   })
 
   it('links the English links of its keys to the same targets, and the swap button where it lacks the newer screens', () => {
@@ -558,6 +736,10 @@ describe.each(LOCALES)('the $code catalogue', (row) => {
     if (!row.groups.includes('extended')) expected.set(...LINKED_ELSEWHERE_SWAP)
     expect(sorted([...linksOf(texts)].map(String))).toEqual(sorted([...expected].map(String)))
     expect(linksOf(texts).size).toBe(59)
+    // With the newer screens, the swap button has the text of the mint page's receive-to-trusted-mint action.
+    if (row.groups.includes('extended')) {
+      expect(texts.get(LINKED_ELSEWHERE_SWAP[0])).toBe(texts.get('MintSettings.swap.actions.receove_to_trusted_mint.label'))
+    }
   })
 
   it('writes the literal at sign only where English does among its keys, and no other literal', () => {
@@ -573,7 +755,8 @@ describe.each(LOCALES)('the $code catalogue', (row) => {
   })
 
   it('names other controls by their text in this catalogue', () => {
-    for (const [key, named] of [...CONTROL_REFERENCES, ...(row.controls ?? [])]) {
+    const shared = CONTROL_REFERENCES.filter(([key]) => row.namesControlsIn?.includes(key) ?? true)
+    for (const [key, named] of [...shared, ...(row.controls ?? [])]) {
       const text = texts.get(key) ?? ''
       let from = 0
       for (const control of named) {

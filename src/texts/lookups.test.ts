@@ -140,6 +140,65 @@ describe('a lookup', () => {
     ['el-GR', 'SendTokenDialog.errors.amount_required', {}, 'Enter an amount first.'],
     ['el-GR', 'MainHeader.menu.links.twitter.caption', {}, '@brelwyn'],
     ['el', 'global.actions.send.label', {}, 'Send'],
+    // Chinese, Japanese and Brazilian Portuguese: the swap button reaches each one's own swap text,
+    // the newer screens' and legacy QR texts are Portuguese only in pt-BR.
+    ['zh-CN', 'WelcomePage.actions.next.label', {}, '下一步'],
+    ['zh-CN', 'WelcomePage.actions.finish.label', {}, 'Open wallet'],
+    ['zh-CN', 'Settings.menu.mints.caption', {}, 'Kordava is preset; add or remove others'],
+    ['zh-CN', 'common.fee', {}, 'Fee'],
+    ['zh-CN', 'ReceiveTokenDialog.actions.swap.label', {}, '兑换'],
+    ['zh-CN', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, '兑换'],
+    ['zh-CN', 'ReceiveTokenDialog.actions.confirm_swap.tooltip_text', {}, '兑换到受信任的 Mint'],
+    ['zh-CN', 'ReceiveTokenDialog.actions.swap.processing', {}, 'Processing swap...'],
+    ['zh-CN', 'ChooseMint.sheet_title', {}, 'Select Mint'],
+    ['zh-CN', 'wallet.notifications.unsupported_legacy_qr', {}, 'Unsupported Legacy QR code'],
+    ['zh-CN', 'wallet.notifications.legacy_qr_not_supported', {}, 'This Legacy QR code is not from a supported merchant'],
+    ['zh-CN', 'wallet.mint.notifications.already_added', {}, '该 Mint 已在列表中'],
+    ['zh-CN', 'wallet.mint.notifications.added', {}, '已添加 Mint'],
+    ['zh-CN', 'MintRatings.rows', {}, 'Reviews'],
+    ['zh-CN', 'Settings.appearance.theme.tooltips.nostr', {}, 'nostr'],
+    ['zh-CN', 'Settings.appearance.theme.tooltips.flamingo', {}, '火烈鸟'],
+    ['zh-CN', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
+    ['zh-TW', 'global.actions.send.label', {}, 'Send'],
+    ['zh', 'global.actions.send.label', {}, 'Send'],
+    ['ja-JP', 'WelcomePage.actions.previous.label', {}, '戻る'],
+    ['ja-JP', 'WelcomePage.actions.finish.label', {}, 'Open wallet'],
+    ['ja-JP', 'common.fee', {}, 'Fee'],
+    ['ja-JP', 'ReceiveTokenDialog.actions.swap.label', {}, 'スワップ'],
+    ['ja-JP', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, 'スワップ'],
+    ['ja-JP', 'ReceiveTokenDialog.actions.receive_to_selected_mint.label', {}, 'Receive to selected mint'],
+    ['ja-JP', 'wallet.notifications.unsupported_legacy_qr', {}, 'Unsupported Legacy QR code'],
+    ['ja-JP', 'KdReport.button', {}, 'Problem with this payment?'],
+    ['ja-JP', 'MintRatings.rows', {}, 'Reviews'],
+    // The total before the current mint, as Japanese puts them; each value lands in its own placeholder.
+    ['ja-JP', 'RestoreView.actions.restore_all_mints.in_progress', { index: 2, length: 5 }, 'ミントを復元中（5 件中 2 件目）…'],
+    ['ja-JP', 'RestoreView.actions.restore_selected_mints.in_progress', { index: 2, length: 5 }, 'ミントを復元中（5 件中 2 件目）…'],
+    ['ja-JP', 'restore.restored_proofs_for_keyset_info_text', { restoreCounter: 7, keysetId: '00ab' }, 'キーセット 00ab のプルーフを 7 個復元しました'],
+    ['ja-JP', 'restore.checking_proofs_for_keyset_info_text', { startIndex: 0, endIndex: 99, keysetId: '00ab' }, 'キーセット 00ab のプルーフ 0 〜 99 を確認中'],
+    ['ja-JP', 'RestoreView.actions.restore_selected_mints.error', { error: 'timeout' }, 'ミントの復元エラー: timeout'],
+    ['zh-CN', 'RestoreView.actions.restore_all_mints.in_progress', { index: 2, length: 5 }, '正在恢复第 2 个 Mint，共 5 个…'],
+    ['ja', 'global.actions.send.label', {}, 'Send'],
+    ['pt-BR', 'WelcomePage.actions.next.label', {}, 'Avançar'],
+    ['pt-BR', 'WelcomePage.actions.finish.label', {}, 'Open wallet'],
+    ['pt-BR', 'common.fee', {}, 'Taxa'],
+    ['pt-BR', 'ReceiveTokenDialog.actions.swap.label', {}, 'Receber em um mint confiável'],
+    ['pt-BR', 'ReceiveTokenDialog.actions.confirm_swap.label', {}, 'Receber em um mint confiável'],
+    ['pt-BR', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, 'Receber em um mint confiável'],
+    ['pt-BR', 'ReceiveTokenDialog.actions.swap.processing', {}, 'Processando swap...'],
+    ['pt-BR', 'ReceiveTokenDialog.actions.receive_to_selected_mint.label', {}, 'Receber no mint selecionado'],
+    ['pt-BR', 'MintSettings.swap.actions.swap.in_progress', {}, 'Swap'],
+    ['pt-BR', 'SendTokenDialog.actions.pay.label', {}, 'Pagar'],
+    ['pt-BR', 'SendTokenDialog.errors.amount_required', {}, 'Digite um valor primeiro.'],
+    ['pt-BR', 'ChooseMint.sheet_title', {}, 'Selecionar mint'],
+    ['pt-BR', 'PaymentRequestInfo.title_with_transport', { transport: 'Nostr' }, 'Solicitação de pagamento via Nostr'],
+    ['pt-BR', 'wallet.notifications.unsupported_legacy_qr', {}, 'QR code legado não suportado'],
+    ['pt-BR', 'wallet.notifications.legacy_qr_not_supported', {}, 'Este QR code legado não é de um comerciante suportado'],
+    ['pt-BR', 'AddMintDialog.unreachable_error_text', {}, 'This mint is not reachable. Check the URL and your connection, then try again.'],
+    ['pt-BR', 'PayInvoiceDialog.input_data.title_bolt12', {}, 'Pay Lightning Bolt12'],
+    ['pt-BR', 'KdSavings.title', {}, 'On-chain'],
+    ['pt-BR', 'MainHeader.menu.links.twitter.caption', {}, '@brelwyn'],
+    ['pt-PT', 'global.actions.send.label', {}, 'Send'],
+    ['pt', 'global.actions.send.label', {}, 'Send'],
   ])('in %s, %s', (locale, key, values, text) => {
     expect(start(locale, 'en-US').global.t(key, values)).toBe(text)
   })
@@ -153,6 +212,9 @@ describe('a lookup', () => {
     ['sv-SE', 'Tog emot 5 sat (avgift: 1 sat)'],
     ['el-GR', 'Λάβατε 5 sat (χρέωση: 1 sat)'],
     ['it-IT', 'Hai ricevuto 5 sat (commissione: 1 sat)'],
+    ['zh-CN', '已收到 5 sat (手续费: 1 sat)'],
+    ['ja-JP', '5 sat を受け取りました (手数料: 1 sat)'],
+    ['pt-BR', 'Você recebeu 5 sat (taxa: 1 sat)'],
   ])('keeps the fee fragment apart from the notice it follows, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
     expect(t('wallet.notifications.received', { amount: '5 sat' }) + t('wallet.notifications.fee', { fee: '1 sat' })).toBe(text)
@@ -163,6 +225,9 @@ describe('a lookup', () => {
     ['es-ES', '95% - Sigue escaneando'],
     ['it-IT', '95% - Continua la scansione'],
     ['de-DE', '95% - Weiter scannen'],
+    ['zh-CN', '95% - 请继续扫描'],
+    ['ja-JP', '95% - そのままスキャンを続けてください'],
+    ['pt-BR', '95% - Continue escaneando'],
   ])('keeps the scan progress apart from the keep-scanning addition, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
     const percentage = t('QrcodeReader.progress.percentage', { percentage: 95 })
@@ -189,6 +254,13 @@ describe('the locale', () => {
     ['sv-SE', 'el-GR', 'sv-SE', 'Skicka'],
     [null, 'el-GR', 'el-GR', 'Αποστολή'],
     ['cs-CZ', 'de-DE', 'cs-CZ', 'Odeslat'],
+    [null, 'zh-CN', 'zh-CN', '发送'],
+    [null, 'zh-TW', 'zh-TW', 'Send'],
+    [null, 'ja-JP', 'ja-JP', '送る'],
+    [null, 'ja', 'ja', 'Send'],
+    [null, 'pt-BR', 'pt-BR', 'Enviar'],
+    ['pt-BR', 'ja-JP', 'pt-BR', 'Enviar'],
+    ['ja-JP', 'pt-BR', 'ja-JP', '送る'],
   ])('stored %j, browser %s: starts in %s', (stored, browser, locale, sendLabel) => {
     const instance = start(stored, browser)
     expect(instance.global.locale.value).toBe(locale)
@@ -232,8 +304,17 @@ describe('a text in component form', () => {
     ['sv-SE', '<span><b>bob</b> begär<br>mellan <b>1</b> och <b>500</b> sat</span>'],
     ['el-GR', '<span><b>bob</b> ζητά<br>από <b>1</b> έως <b>500</b> sat</span>'],
     ['it-IT', '<span><b>bob</b> richiede<br>tra <b>1</b> e <b>500</b> sat</span>'],
+    ['zh-CN', '<span><b>bob</b> 请求<br><b>1</b> 到 <b>500</b> sat 之间的金额</span>'],
+    ['pt-BR', '<span><b>bob</b> está solicitando<br>entre <b>1</b> e <b>500</b> sat</span>'],
   ])('fills every slot of the range label in %s, the line break included', (locale, html) => {
     const wrapper = mount(rangeLabel, { global: { plugins: [start(locale, 'en-US')] } })
     expect(wrapper.html()).toBe(html)
+  })
+
+  it('leaves out the line break in Japanese, whose range label has no place for it, and keeps the rest', () => {
+    const japanese = mount(rangeLabel, { global: { plugins: [start('ja-JP', 'en-US')] } })
+    expect(japanese.html()).toBe('<span><b>bob</b> が <b>1</b> から <b>500</b> sat までの金額を請求しています</span>')
+    expect(japanese.find('br').exists()).toBe(false)
+    expect(mount(rangeLabel, { global: { plugins: [start('en-US', 'en-US')] } }).find('br').exists()).toBe(true)
   })
 })

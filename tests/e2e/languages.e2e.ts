@@ -9,6 +9,9 @@ import csCZ from '../../src/texts/cs-CZ'
 import svSE from '../../src/texts/sv-SE'
 import elGR from '../../src/texts/el-GR'
 import itIT from '../../src/texts/it-IT'
+import zhCN from '../../src/texts/zh-CN'
+import jaJP from '../../src/texts/ja-JP'
+import ptBR from '../../src/texts/pt-BR'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 
 let world: E2EWorld | undefined
@@ -27,6 +30,9 @@ const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
   { code: 'cs-CZ', catalogue: csCZ },
   { code: 'sv-SE', catalogue: svSE },
   { code: 'el-GR', catalogue: elGR },
+  { code: 'zh-CN', catalogue: zhCN },
+  { code: 'ja-JP', catalogue: jaJP },
+  { code: 'pt-BR', catalogue: ptBR },
 ]
 
 /** A text as the screen shows it: links followed, fallback to English for a key the catalogue lacks. */
@@ -114,7 +120,7 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
 })
 
 describe('a browser language without a catalogue of its own', () => {
-  it.each(['de-AT', 'es-MX', 'it', 'cs', 'el'])('shows English for %s', async (locale) => {
+  it.each(['de-AT', 'es-MX', 'it', 'cs', 'el', 'ja', 'pt-PT', 'zh-TW'])('shows English for %s', async (locale) => {
     const page = await open('/no/such/page', { locale })
     await expectScreensIn(page, enUS)
   })
