@@ -10,6 +10,9 @@ import csCZ from './cs-CZ'
 import svSE from './sv-SE'
 import elGR from './el-GR'
 import itIT from './it-IT'
+import trTR from './tr-TR'
+import thTH from './th-TH'
+import arSA from './ar-SA'
 import { catalogueTexts, checkCatalogue, linkTarget, placeholderNames, type Catalogue } from './catalogue-check'
 import { CORE_SECTION_COUNT, KEY_GROUPS, SHARED_ENGLISH_TEXT_KEYS, keysOfGroups, sectionOf, type KeyGroup } from './key-groups'
 import { LEADING_BLANK_KEYS, LITERAL_AT_KEYS, PLACEHOLDER_NAMES, SLOT_PLACEHOLDERS } from './key-tree'
@@ -41,6 +44,10 @@ interface LocaleRow {
   ownScript?: RegExp
   /** Keys that address the user informally; every other text that addresses the user is formal. */
   informal?: string[]
+  /** Keys whose placeholders stand in another order than in English, as the language's word order asks. */
+  reordered?: string[]
+  /** Groups that stand empty in the catalogue: present, holding no key. */
+  emptyGroups?: string[]
 }
 
 const WELCOMES_TO_CASHU: LocaleRow['names'] = [
@@ -414,6 +421,91 @@ const LOCALES: LocaleRow[] = [
     ],
     ownScript: /[\u0370-\u03FF\u1F00-\u1FFF]/,
   },
+  {
+    code: 'tr-TR',
+    catalogue: trTR,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'MainHeader.menu.links.github.title',
+      'Settings.lightning_address.mint.label',
+      'Settings.experimental.receive_swaps.badge',
+      'Settings.experimental.auditor.badge',
+      ...['mono', 'nostr', 'bitcoin', 'flamingo'].map((theme) => `Settings.appearance.theme.tooltips.${theme}`),
+      'MintRatings.rows',
+      'ParseInputComponent.placeholder.receive',
+      'PayInvoiceDialog.invoice.memo.label',
+      'TokenInformation.fiat',
+    ],
+    englishCount: 109,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    names: [
+      ...WELCOMES_TO_CASHU,
+      ["QUENDRY'NİN WEB OF TRUST", ['Settings.web_of_trust.crawl_quendry']],
+      // The mint's error message is given in Turkish.
+      ['outputs have already been signed', []],
+    ],
+    reordered: [
+      'RestoreView.actions.restore_all_mints.in_progress',
+      'RestoreView.actions.restore_selected_mints.in_progress',
+      'restore.restored_proofs_for_keyset_info_text',
+      'restore.checking_proofs_for_keyset_info_text',
+    ],
+    emptyGroups: ['advanced.developer'],
+  },
+  {
+    code: 'th-TH',
+    catalogue: thTH,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'global.inputs.mint_url.label',
+      'MainHeader.menu.links.github.title',
+      'FullscreenHeader.actions.back.label',
+      'Settings.menu.lightning_address.title',
+      'Settings.menu.nwc.title',
+      'Settings.sections.nostr_wallet_connect',
+      'Settings.nostr_wallet_connect.title',
+      'Settings.lightning_address.mint.label',
+      ...['mono', 'cyber', 'freedom', 'nostr', 'bitcoin', 'mint', 'nut', 'blu', 'flamingo'].map((theme) => `Settings.appearance.theme.tooltips.${theme}`),
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'MintRatings.rows',
+      'QrcodeReader.progress.percentage',
+      'NWCDialog.nwc.caption',
+      'MintDetailsDialog.details.nuts.label',
+      'ParseInputComponent.placeholder.receive',
+    ],
+    englishCount: 121,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    tightPlaceholders: ['RestoreView.actions.restore_selected_mints.in_progress', 'RestoreView.actions.restore_selected_mints.error'],
+    names: [
+      ...WELCOMES_TO_CASHU,
+      ["QUENDRY'S WEB OF TRUST", ['Settings.web_of_trust.crawl_quendry']],
+      ['"outputs have already been signed"', ['Settings.advanced.developer.keyset_counters.description']],
+    ],
+    ownScript: /[\u0E01-\u0E5B]/,
+  },
+  {
+    code: 'ar-SA',
+    catalogue: arSA,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'MintDetailsDialog.details.nuts.label',
+      'MainHeader.menu.links.github.title',
+      'QrcodeReader.progress.percentage',
+      'MintRatings.rows',
+    ],
+    englishCount: 103,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    names: WELCOMES_TO_CASHU,
+    // The page keeps its direction; the browser's own bidirectional handling orders each text.
+    marks: ['\u200E', '\u200F', '\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069'].map((mark) => [mark, []]),
+    ownScript: /[\u0600-\u06FF]/,
+  },
 ]
 
 /** Texts that name another control, the same in every catalogue. */
@@ -551,6 +643,31 @@ describe.each(LOCALES)('the $code catalogue', (row) => {
     for (const [key, slots] of Object.entries(SLOT_PLACEHOLDERS)) {
       if (texts.has(key)) expect.soft(sorted(placeholderNames(texts.get(key) ?? '')), key).toEqual(sorted(slots))
     }
+  })
+
+  it('keeps the placeholders in the English order, save where its word order moves them', () => {
+    const reordered = new Set(row.reordered ?? [])
+    for (const [key, text] of texts) {
+      if (linkTarget(text) !== undefined) continue
+      const order = placeholderNames(text).join(' ')
+      const englishOrder = placeholderNames(english.get(key) ?? '').join(' ')
+      if (reordered.has(key)) expect.soft(order, key).not.toBe(englishOrder)
+      else expect.soft(order, key).toBe(englishOrder)
+    }
+  })
+
+  it('holds its empty groups, and no group without a key besides them', () => {
+    const empty: string[] = []
+    const walk = (node: Catalogue, path: string[]) => {
+      for (const [name, value] of Object.entries(node)) {
+        if (typeof value === 'string') continue
+        if (Object.keys(value).length === 0) empty.push([...path, name].join('.'))
+        else walk(value, [...path, name])
+      }
+    }
+    walk(row.catalogue, [])
+    expect(sorted(empty)).toEqual(sorted(row.emptyGroups ?? []))
+    for (const group of row.emptyGroups ?? []) expect([...texts.keys()].filter((key) => key.startsWith(`${group}.`))).toEqual([])
   })
 
   it('links the English links of its keys to the same targets, and the swap button where it lacks the newer screens', () => {
