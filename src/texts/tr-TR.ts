@@ -154,7 +154,7 @@ const trTR = {
       restore_ecash: {
         title: "Ecash'i geri yükle",
         description:
-          'Geri yükleme sihirbazı, kaybolan ecash’i bir kurtarma ifadesinden kurtarmanızı sağlar. Mevcut cüzdanınızın kurtarma ifadesi etkilenmez; sihirbaz yalnızca başka bir kurtarma ifadesinden ecash geri yüklemenize izin verir.',
+          'Geri yükleme sihirbazı, kaybolan ecash\'i bir kurtarma ifadesinden kurtarmanızı sağlar. Mevcut cüzdanınızın kurtarma ifadesi etkilenmez; sihirbaz yalnızca başka bir kurtarma ifadesinden ecash geri yüklemenize izin verir.',
         button: 'Geri yükle',
       },
     },
@@ -382,7 +382,7 @@ const trTR = {
         unset_reserved: {
           button: "Tüm ayrılmış token'ları serbest bırak",
           description:
-            'Bu cüzdan, çifte harcamayı önlemek için bekleyen giden ecash’i ayrılmış olarak işaretler. Ayrılmış durumu kaldırmak cüzdanınızda harcanmış kanıtlar bırakabilir; bunları kaldırmak için ardından “Harcanmış kanıtları kaldır” seçeneğini kullanın.',
+            'Bu cüzdan, çifte harcamayı önlemek için bekleyen giden ecash\'i ayrılmış olarak işaretler. Ayrılmış durumu kaldırmak cüzdanınızda harcanmış kanıtlar bırakabilir; bunları kaldırmak için ardından “Harcanmış kanıtları kaldır” seçeneğini kullanın.',
         },
         show_onboarding: { button: 'Tanıtımı göster', description: 'Tanıtım ekranını yeniden gösterin.' },
         reset_wallet: {
@@ -463,7 +463,7 @@ const trTR = {
       },
       ios: {
         title: 'iOS (Safari)',
-        step1: { item: '1. { icon } { text }', text: 'Paylaş’a dokunun (alt)' },
+        step1: { item: '1. { icon } { text }', text: 'Paylaş\'a dokunun (alt)' },
         step2: { item: '2. { icon } { text }', text: "{ buttonText }'ye basın", buttonText: '@:iOSPWAPrompt.buttonText' },
       },
       outro: {
@@ -485,7 +485,7 @@ const trTR = {
     text: 'Kurtarma ifadenizi bir parola yöneticisinde ya da kâğıt üzerinde saklayın. Bu cihaza erişiminizi kaybederseniz paranızı geri almanın tek yolu budur.',
     inputs: {
       seed_phrase: { label: 'Kurtarma İfadesi', caption: 'Kurtarma ifadenizi ayarlarda görebilirsiniz.' },
-      checkbox: { label: 'Not aldım' },
+      checkbox: { label: 'Bir yere yazdım' },
     },
   },
   WelcomeSlide4: {
@@ -624,13 +624,13 @@ const trTR = {
       recommendations: {
         overline: '{ length } mint bulundu',
         caption:
-          'Bu mint’ler diğer Nostr kullanıcıları tarafından önerildi. Dikkatli olun ve bir mint’i kullanmadan önce kendi araştırmanızı yapın.',
+          'Bu mint\'ler diğer Nostr kullanıcıları tarafından önerildi. Dikkatli olun ve bir mint\'i kullanmadan önce kendi araştırmanızı yapın.',
         actions: { browse: { label: "Mint'lere göz at" } },
       },
     },
     swap: {
       title: 'Takas',
-      overline: 'Mint’ler arası takas',
+      overline: 'Mint\'ler arası takas',
       actions: { swap: { label: '@:global.actions.swap.label', in_progress: '@:MintSettings.swap.actions.swap.label' } },
       caption:
         "Mint'ler arasında Lightning üzerinden para takas edin. Not: Olası Lightning ücretleri için pay bırakın. Gelen ödeme başarısız olursa faturayı elle denetleyin.",
@@ -842,7 +842,7 @@ const trTR = {
     actions: { confirm: { label: "Mint'i kaldır" }, cancel: { label: '@:global.actions.cancel.label' } },
   },
   ParseInputComponent: {
-    placeholder: { default: 'Cashu token’ı veya Lightning adresi', receive: 'Cashu token', pay: 'Lightning adresi veya faturası' },
+    placeholder: { default: 'Cashu token\'ı veya Lightning adresi', receive: 'Cashu token', pay: 'Lightning adresi veya faturası' },
     qr_scanner: { title: 'QR kodu tara', description: 'Bir adresi taramak için dokunun' },
     paste_button: { label: '@:global.actions.paste.label' },
   },
