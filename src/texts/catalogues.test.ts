@@ -13,6 +13,9 @@ import itIT from './it-IT'
 import zhCN from './zh-CN'
 import jaJP from './ja-JP'
 import ptBR from './pt-BR'
+import trTR from './tr-TR'
+import thTH from './th-TH'
+import arSA from './ar-SA'
 import { catalogueTexts, checkCatalogue, linkTarget, placeholderNames, type Catalogue } from './catalogue-check'
 import { CORE_SECTION_COUNT, KEY_GROUPS, SHARED_ENGLISH_TEXT_KEYS, keysOfGroups, sectionOf, type KeyGroup } from './key-groups'
 import { LEADING_BLANK_KEYS, LITERAL_AT_KEYS, PLACEHOLDER_NAMES, SLOT_PLACEHOLDERS } from './key-tree'
@@ -34,7 +37,7 @@ interface LocaleRow {
   contentDiffers: string[]
   /** Keys whose placeholders are written tight where English writes them spaced. */
   tightPlaceholders?: string[]
-  /** Keys whose placeholders stand in another order than English; where given, every other text keeps the English order. */
+  /** Keys whose placeholders stand in another order than English, as the language's word order asks; every other text keeps the English order. */
   reorderedPlaceholders?: string[]
   /** Keys that carry other placeholders than their English text, with the ones they carry. */
   ownPlaceholders?: Record<string, string[]>
@@ -50,6 +53,8 @@ interface LocaleRow {
   ownScript?: RegExp
   /** Keys that address the user informally; every other text that addresses the user is formal. */
   informal?: string[]
+  /** Groups that stand empty in the catalogue: present, holding no key. */
+  emptyGroups?: string[]
 }
 
 const WELCOMES_TO_CASHU: LocaleRow['names'] = [
@@ -573,6 +578,91 @@ const LOCALES: LocaleRow[] = [
     names: [...WELCOMES_TO_CASHU, ['"outputs have already been signed"', ['Settings.advanced.developer.keyset_counters.description']]],
     marks: [['\u20BF', ['Settings.appearance.bip177.description', 'Settings.appearance.bip177.toggle']]],
   },
+  {
+    code: 'tr-TR',
+    catalogue: trTR,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'MainHeader.menu.links.github.title',
+      'Settings.lightning_address.mint.label',
+      'Settings.experimental.receive_swaps.badge',
+      'Settings.experimental.auditor.badge',
+      ...['mono', 'nostr', 'bitcoin', 'flamingo'].map((theme) => `Settings.appearance.theme.tooltips.${theme}`),
+      'MintRatings.rows',
+      'ParseInputComponent.placeholder.receive',
+      'PayInvoiceDialog.invoice.memo.label',
+      'TokenInformation.fiat',
+    ],
+    englishCount: 109,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    names: [
+      ...WELCOMES_TO_CASHU,
+      ["QUENDRY'NİN WEB OF TRUST", ['Settings.web_of_trust.crawl_quendry']],
+      // The mint's error message is given in Turkish.
+      ['outputs have already been signed', []],
+    ],
+    reorderedPlaceholders: [
+      'RestoreView.actions.restore_all_mints.in_progress',
+      'RestoreView.actions.restore_selected_mints.in_progress',
+      'restore.restored_proofs_for_keyset_info_text',
+      'restore.checking_proofs_for_keyset_info_text',
+    ],
+    emptyGroups: ['advanced.developer'],
+  },
+  {
+    code: 'th-TH',
+    catalogue: thTH,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'global.inputs.mint_url.label',
+      'MainHeader.menu.links.github.title',
+      'FullscreenHeader.actions.back.label',
+      'Settings.menu.lightning_address.title',
+      'Settings.menu.nwc.title',
+      'Settings.sections.nostr_wallet_connect',
+      'Settings.nostr_wallet_connect.title',
+      'Settings.lightning_address.mint.label',
+      ...['mono', 'cyber', 'freedom', 'nostr', 'bitcoin', 'mint', 'nut', 'blu', 'flamingo'].map((theme) => `Settings.appearance.theme.tooltips.${theme}`),
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'MintRatings.rows',
+      'QrcodeReader.progress.percentage',
+      'NWCDialog.nwc.caption',
+      'MintDetailsDialog.details.nuts.label',
+      'ParseInputComponent.placeholder.receive',
+    ],
+    englishCount: 121,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    tightPlaceholders: ['RestoreView.actions.restore_selected_mints.in_progress', 'RestoreView.actions.restore_selected_mints.error'],
+    names: [
+      ...WELCOMES_TO_CASHU,
+      ["QUENDRY'S WEB OF TRUST", ['Settings.web_of_trust.crawl_quendry']],
+      ['"outputs have already been signed"', ['Settings.advanced.developer.keyset_counters.description']],
+    ],
+    ownScript: /[\u0E01-\u0E5B]/,
+  },
+  {
+    code: 'ar-SA',
+    catalogue: arSA,
+    groups: ['core'],
+    sections: 50,
+    ownEnglish: [
+      'WalletPage.tabs.mints.label',
+      'BalanceView.mintUrl.label',
+      'MintDetailsDialog.details.nuts.label',
+      'MainHeader.menu.links.github.title',
+      'QrcodeReader.progress.percentage',
+      'MintRatings.rows',
+    ],
+    englishCount: 103,
+    contentDiffers: WITHOUT_OPERATOR_CONTENT.filter((key) => key !== 'SendTokenDialog.inputs.p2pk_pubkey.label_invalid'),
+    names: WELCOMES_TO_CASHU,
+    // The page keeps its direction; the browser's own bidirectional handling orders each text.
+    marks: ['\u200E', '\u200F', '\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069'].map((mark) => [mark, []]),
+    ownScript: /[\u0600-\u06FF]/,
+  },
 ]
 
 /** Texts that name another control, the same in every catalogue. */
@@ -718,8 +808,8 @@ describe.each(LOCALES)('the $code catalogue', (row) => {
     }
   })
 
-  it.runIf(row.reorderedPlaceholders !== undefined)('keeps the English order of placeholders save in the texts told', () => {
-    const reordered = new Set(row.reorderedPlaceholders)
+  it('keeps the English order of placeholders save in the texts told', () => {
+    const reordered = new Set(row.reorderedPlaceholders ?? [])
     const differing: string[] = []
     for (const [key, text] of texts) {
       if (linkTarget(text) !== undefined) continue
@@ -729,6 +819,20 @@ describe.each(LOCALES)('the $code catalogue', (row) => {
       else if (reordered.has(key)) differing.push(`${key} (kept the English order)`)
     }
     expect(sorted(differing)).toEqual(sorted(reordered))
+  })
+
+  it('holds its empty groups, and no group without a key besides them', () => {
+    const empty: string[] = []
+    const walk = (node: Catalogue, path: string[]) => {
+      for (const [name, value] of Object.entries(node)) {
+        if (typeof value === 'string') continue
+        if (Object.keys(value).length === 0) empty.push([...path, name].join('.'))
+        else walk(value, [...path, name])
+      }
+    }
+    walk(row.catalogue, [])
+    expect(sorted(empty)).toEqual(sorted(row.emptyGroups ?? []))
+    for (const group of row.emptyGroups ?? []) expect([...texts.keys()].filter((key) => key.startsWith(`${group}.`))).toEqual([])
   })
 
   it('links the English links of its keys to the same targets, and the swap button where it lacks the newer screens', () => {

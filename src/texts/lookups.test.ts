@@ -199,6 +199,59 @@ describe('a lookup', () => {
     ['pt-BR', 'MainHeader.menu.links.twitter.caption', {}, '@brelwyn'],
     ['pt-PT', 'global.actions.send.label', {}, 'Send'],
     ['pt', 'global.actions.send.label', {}, 'Send'],
+    // Turkish, Thai and Arabic: the newer screens, the legacy codes and the operator's texts in English;
+    // the swap button reaches the shared swap label through three links.
+    ['tr-TR', 'common.fee', {}, 'Fee'],
+    ['th-TH', 'common.fee', {}, 'Fee'],
+    ['ar-SA', 'common.fee', {}, 'Fee'],
+    ['tr-TR', 'wallet.notifications.unsupported_legacy_qr', {}, 'Unsupported Legacy QR code'],
+    ['th-TH', 'wallet.notifications.legacy_qr_not_supported', {}, 'This Legacy QR code is not from a supported merchant'],
+    ['ar-SA', 'wallet.notifications.unsupported_legacy_qr', {}, 'Unsupported Legacy QR code'],
+    ['ar-SA', 'wallet.notifications.legacy_qr_not_supported', {}, 'This Legacy QR code is not from a supported merchant'],
+    ['tr-TR', 'KdSavings.entry.balance', { amount: '21' }, '21 sats in savings'],
+    ['tr-TR', 'AddMintDialog.unreachable_error_text', {}, 'This mint is not reachable. Check the URL and your connection, then try again.'],
+    ['th-TH', 'AddMintDialog.unreachable_error_text', {}, 'This mint is not reachable. Check the URL and your connection, then try again.'],
+    ['tr-TR', 'ReceiveTokenDialog.actions.swap.label', {}, 'Takas et'],
+    ['tr-TR', 'ReceiveTokenDialog.actions.confirm_swap.label', {}, 'Takas et'],
+    ['tr-TR', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, 'Takas et'],
+    ['th-TH', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, 'สวอป'],
+    ['ar-SA', 'ReceiveTokenDialog.actions.confirm_swap.in_progress', {}, 'مبادلة'],
+    ['ar-SA', 'ReceiveTokenDialog.actions.confirm_swap.tooltip_text', {}, 'المبادلة إلى mint موثوق'],
+    ['ar-SA', 'ReceiveTokenDialog.swap_section.title', {}, 'Swap'],
+    ['ar-SA', 'ReceiveTokenDialog.actions.receive_to_selected_mint.label', {}, 'Receive to selected mint'],
+    ['ar-SA', 'SendTokenDialog.actions.pay.label', {}, 'Pay'],
+    ['ar-SA', 'SendTokenDialog.errors.amount_required', {}, 'Enter an amount first.'],
+    ['ar-SA', 'WelcomePage.actions.next.label', {}, 'التالي'],
+    ['ar-SA', 'WelcomePage.actions.previous.label', {}, 'السابق'],
+    ['ar-SA', 'WelcomePage.actions.finish.label', {}, 'Open wallet'],
+    ['ar-SA', 'Settings.menu.mints.caption', {}, 'Kordava is preset; add or remove others'],
+    ['ar-SA', 'HistoryTable.kd_expired', {}, 'Expired'],
+    ['ar-SA', 'ChooseMint.sheet_title', {}, 'Select Mint'],
+    ['ar-SA', 'ChooseMint.badge_option_mint_error_text', {}, 'خطأ'],
+    ['ar-SA', 'MintRatings.rows', {}, 'Reviews'],
+    ['th-TH', 'Settings.appearance.theme.tooltips.cyber', {}, 'cyber'],
+    ['th-TH', 'Settings.appearance.theme.tooltips.freedom', {}, 'freedom'],
+    ['tr-TR', 'Settings.appearance.theme.tooltips.freedom', {}, 'özgürlük'],
+    ['tr-TR', 'Settings.appearance.theme.tooltips.flamingo', {}, 'flamingo'],
+    ['tr-TR', 'Settings.advanced.developer.title', {}, 'Geliştirici ayarları'],
+    // Turkish names the count before the position; each value lands in its own placeholder.
+    ['tr-TR', 'RestoreView.actions.restore_all_mints.in_progress', { index: 2, length: 5 }, "5 mint'ten 2. geri yükleniyor…"],
+    ['tr-TR', 'RestoreView.actions.restore_selected_mints.in_progress', { index: 2, length: 5 }, "5 mint'ten 2. geri yükleniyor…"],
+    ['tr-TR', 'restore.restored_proofs_for_keyset_info_text', { restoreCounter: 7, keysetId: '00ad268c4d1f5826' }, '00ad268c4d1f5826 anahtar seti için 7 kanıt geri yüklendi'],
+    [
+      'tr-TR',
+      'restore.checking_proofs_for_keyset_info_text',
+      { startIndex: 0, endIndex: 99, keysetId: '00ad268c4d1f5826' },
+      '00ad268c4d1f5826 anahtar seti için 0 ile 99 arasındaki kanıtlar denetleniyor',
+    ],
+    // Thai writes these placeholders tight; they are the same placeholders.
+    ['th-TH', 'RestoreView.actions.restore_selected_mints.in_progress', { index: 2, length: 5 }, 'กำลังกู้คืน mint ที่ 2 จาก 5…'],
+    ['th-TH', 'RestoreView.actions.restore_selected_mints.error', { error: 'timeout' }, 'เกิดข้อผิดพลาดในการกู้คืน mint: timeout'],
+    ['ar-SA', 'RestoreView.actions.restore_all_mints.in_progress', { index: 2, length: 5 }, 'جارٍ استعادة الـ mint 2 من 5…'],
+    ['tr', 'global.actions.send.label', {}, 'Send'],
+    ['th', 'global.actions.send.label', {}, 'Send'],
+    ['ar', 'global.actions.send.label', {}, 'Send'],
+    ['ar-EG', 'global.actions.send.label', {}, 'Send'],
   ])('in %s, %s', (locale, key, values, text) => {
     expect(start(locale, 'en-US').global.t(key, values)).toBe(text)
   })
@@ -215,6 +268,9 @@ describe('a lookup', () => {
     ['zh-CN', '已收到 5 sat (手续费: 1 sat)'],
     ['ja-JP', '5 sat を受け取りました (手数料: 1 sat)'],
     ['pt-BR', 'Você recebeu 5 sat (taxa: 1 sat)'],
+    ['tr-TR', '5 sat alındı (ücret: 1 sat)'],
+    ['th-TH', 'ได้รับ 5 sat (ค่าธรรมเนียม: 1 sat)'],
+    ['ar-SA', 'تم استلام 5 sat (الرسوم: 1 sat)'],
   ])('keeps the fee fragment apart from the notice it follows, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
     expect(t('wallet.notifications.received', { amount: '5 sat' }) + t('wallet.notifications.fee', { fee: '1 sat' })).toBe(text)
@@ -228,10 +284,22 @@ describe('a lookup', () => {
     ['zh-CN', '95% - 请继续扫描'],
     ['ja-JP', '95% - そのままスキャンを続けてください'],
     ['pt-BR', '95% - Continue escaneando'],
+    // Turkish writes the percent sign first; the message library shows it as written.
+    ['tr-TR', '%95 - Taramaya devam edin'],
+    ['th-TH', '95% - สแกนต่อไป'],
+    ['ar-SA', '95% - واصل المسح'],
   ])('keeps the scan progress apart from the keep-scanning addition, in %s', (locale, text) => {
     const { t } = start(locale, 'en-US').global
     const percentage = t('QrcodeReader.progress.percentage', { percentage: 95 })
     expect(t('QrcodeReader.progress.text', { percentage, addon: t('QrcodeReader.progress.keep_scanning_text') })).toBe(text)
+  })
+
+  it.each([
+    ['en-US', '50%'],
+    ['tr-TR', '%50'],
+  ])('shows the scan progress alone below nine tenths, in %s', (locale, text) => {
+    const { t } = start(locale, 'en-US').global
+    expect(t('QrcodeReader.progress.text', { percentage: t('QrcodeReader.progress.percentage', { percentage: 50 }), addon: '' })).toBe(text)
   })
 })
 
@@ -261,6 +329,13 @@ describe('the locale', () => {
     [null, 'pt-BR', 'pt-BR', 'Enviar'],
     ['pt-BR', 'ja-JP', 'pt-BR', 'Enviar'],
     ['ja-JP', 'pt-BR', 'ja-JP', '送る'],
+    [null, 'tr-TR', 'tr-TR', 'Gönder'],
+    ['th-TH', 'tr-TR', 'th-TH', 'ส่ง'],
+    [null, 'th-TH', 'th-TH', 'ส่ง'],
+    [null, 'ar-SA', 'ar-SA', 'إرسال'],
+    ['ar-SA', 'en-US', 'ar-SA', 'إرسال'],
+    [null, 'tr', 'tr', 'Send'],
+    [null, 'ar-EG', 'ar-EG', 'Send'],
   ])('stored %j, browser %s: starts in %s', (stored, browser, locale, sendLabel) => {
     const instance = start(stored, browser)
     expect(instance.global.locale.value).toBe(locale)
@@ -306,6 +381,10 @@ describe('a text in component form', () => {
     ['it-IT', '<span><b>bob</b> richiede<br>tra <b>1</b> e <b>500</b> sat</span>'],
     ['zh-CN', '<span><b>bob</b> 请求<br><b>1</b> 到 <b>500</b> sat 之间的金额</span>'],
     ['pt-BR', '<span><b>bob</b> está solicitando<br>entre <b>1</b> e <b>500</b> sat</span>'],
+    // Turkish breaks the line right after the payee and puts the verb last.
+    ['tr-TR', '<span><b>bob</b><br><b>1</b> ile <b>500</b> sat arasında bir tutar istiyor</span>'],
+    ['th-TH', '<span><b>bob</b> ขอรับ<br>ระหว่าง <b>1</b> ถึง <b>500</b> sat</span>'],
+    ['ar-SA', '<span><b>bob</b> يطلب<br>بين <b>1</b> و <b>500</b> sat</span>'],
   ])('fills every slot of the range label in %s, the line break included', (locale, html) => {
     const wrapper = mount(rangeLabel, { global: { plugins: [start(locale, 'en-US')] } })
     expect(wrapper.html()).toBe(html)

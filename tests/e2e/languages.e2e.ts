@@ -12,6 +12,9 @@ import itIT from '../../src/texts/it-IT'
 import zhCN from '../../src/texts/zh-CN'
 import jaJP from '../../src/texts/ja-JP'
 import ptBR from '../../src/texts/pt-BR'
+import trTR from '../../src/texts/tr-TR'
+import thTH from '../../src/texts/th-TH'
+import arSA from '../../src/texts/ar-SA'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 
 let world: E2EWorld | undefined
@@ -33,6 +36,9 @@ const TRANSLATIONS: { code: string; catalogue: Catalogue }[] = [
   { code: 'zh-CN', catalogue: zhCN },
   { code: 'ja-JP', catalogue: jaJP },
   { code: 'pt-BR', catalogue: ptBR },
+  { code: 'tr-TR', catalogue: trTR },
+  { code: 'th-TH', catalogue: thTH },
+  { code: 'ar-SA', catalogue: arSA },
 ]
 
 /** A text as the screen shows it: links followed, fallback to English for a key the catalogue lacks. */
@@ -91,6 +97,13 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
     const page = await open('/no/such/page', opts)
     await expectScreensIn(page, catalogue)
     expect(await page.evaluate(() => navigator.language)).toBe(opts.locale)
+    // Only texts follow the language: the page keeps the language and writing direction that the component
+    // library's English pack gives it, right to left included.
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir, getComputedStyle(document.body).direction])).toEqual([
+      'en-US',
+      'ltr',
+      'ltr',
+    ])
   })
 
   it.each([
@@ -120,7 +133,7 @@ describe.each(TRANSLATIONS)('the $code interface', ({ code, catalogue }) => {
 })
 
 describe('a browser language without a catalogue of its own', () => {
-  it.each(['de-AT', 'es-MX', 'it', 'cs', 'el', 'ja', 'pt-PT', 'zh-TW'])('shows English for %s', async (locale) => {
+  it.each(['de-AT', 'es-MX', 'it', 'cs', 'el', 'ja', 'pt-PT', 'zh-TW', 'tr', 'th', 'ar', 'ar-EG'])('shows English for %s', async (locale) => {
     const page = await open('/no/such/page', { locale })
     await expectScreensIn(page, enUS)
   })
