@@ -8,15 +8,17 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { E2E_DIST, openWorld } from '../tests/e2e/harness'
 import { historyDate, seedTables, walletWithMints } from '../tests/e2e/walletState'
-import { figure, writeChunks, writeSection, type Chunk } from './section'
+import { figure, SECTIONS_DIR, writeChunks, writeSection, type Chunk } from './section'
 
 const ROWS = 10_000
 const PROOFS = 5_000
 const RUNS = 5
 const START_PAGE_GOAL_BYTES = 250 * 1024
 const root = fileURLToPath(new URL('..', import.meta.url))
+// The production build as users get it: the end-to-end build holds a second page, which splits the
+// chunks differently.
+const DIST = `${SECTIONS_DIR}-dist`
 
 /** The page is usable once its balance and its first history page are shown. */
 const usable = (page: Page, balance: Locator) =>
@@ -44,7 +46,9 @@ function fillerProofs(keysetId: string, count: number) {
 }
 
 it('home page of a full wallet against an empty one, and what the start page loads', async () => {
-  execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, WALLET_OUT_DIR: 'dist-e2e' } })
+  execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, WALLET_OUT_DIR: DIST } })
+  process.env.WALLET_E2E_DIST = DIST
+  const { openWorld } = await import('../tests/e2e/harness')
   const world = await openWorld()
   try {
     const { page, mint, context } = world
@@ -65,7 +69,7 @@ it('home page of a full wallet against an empty one, and what the start page loa
     await usable(page, page.getByText(/^0 sats?$/))
     page.off('response', onResponse)
     const chunks: Chunk[] = [...loaded].sort().map((file) => {
-      const data = readFileSync(join(E2E_DIST, file))
+      const data = readFileSync(join(DIST, file))
       return { file, bytes: data.length, gzip: gzipSync(data).length }
     })
     writeChunks(chunks)

@@ -1436,7 +1436,8 @@ export const useWalletStore = defineStore('wallet', () => {
   // Invoice history mirror
 
   function syncPaymentHistoryCache(): void {
-    invoiceHistory.value = [...usePaymentHistoryStore().invoiceHistory]
+    // Copied from the plain list: spreading the reactive one makes a proxy for each of thousands of entries.
+    invoiceHistory.value = [...toRaw(usePaymentHistoryStore().invoiceHistory)]
   }
 
   async function initPaymentHistory(): Promise<void> {
