@@ -1,24 +1,19 @@
 // The home page in Chromium: time from navigation until the balance and the first history page show,
 // with 5,000 proofs and 10,000 history rows held, against the same page of an empty wallet; and the
 // JavaScript and CSS the start page loads before that.
-import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { historyDate, seedTables, walletWithMints } from '../tests/e2e/walletState'
-import { figure, SECTIONS_DIR, writeChunks, writeSection, type Chunk } from './section'
+import { productionBuild } from './build'
+import { figure, writeChunks, writeSection, type Chunk } from './section'
 
 const ROWS = 10_000
 const PROOFS = 5_000
 const RUNS = 5
 const START_PAGE_GOAL_BYTES = 250 * 1024
-const root = fileURLToPath(new URL('..', import.meta.url))
-// The production build as users get it: the end-to-end build holds a second page, which splits the
-// chunks differently.
-const DIST = `${SECTIONS_DIR}-dist`
 
 /** The page is usable once its balance and its first history page are shown. */
 const usable = (page: Page, balance: Locator) =>
@@ -46,8 +41,7 @@ function fillerProofs(keysetId: string, count: number) {
 }
 
 it('home page of a full wallet against an empty one, and what the start page loads', async () => {
-  execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, WALLET_OUT_DIR: DIST } })
-  process.env.WALLET_E2E_DIST = DIST
+  const dist = productionBuild()
   const { openWorld } = await import('../tests/e2e/harness')
   const world = await openWorld()
   try {
@@ -69,7 +63,7 @@ it('home page of a full wallet against an empty one, and what the start page loa
     await usable(page, page.getByText(/^0 sats?$/))
     page.off('response', onResponse)
     const chunks: Chunk[] = [...loaded].sort().map((file) => {
-      const data = readFileSync(join(DIST, file))
+      const data = readFileSync(join(dist, file))
       return { file, bytes: data.length, gzip: gzipSync(data).length }
     })
     writeChunks(chunks)

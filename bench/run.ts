@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { BUILT_ENV, DIST } from './build'
 import { CHUNKS_FILE, SECTIONS_DIR, type Chunk, type Figure } from './section'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -12,7 +13,8 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 function storeFigures(): Figure[] {
   rmSync(SECTIONS_DIR, { recursive: true, force: true })
   rmSync(CHUNKS_FILE, { force: true })
-  execFileSync(npx, ['vitest', 'run', '--config', 'bench/vitest.config.ts'], { cwd: root, stdio: 'inherit' })
+  execFileSync(npx, ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, WALLET_OUT_DIR: DIST } })
+  execFileSync(npx, ['vitest', 'run', '--config', 'bench/vitest.config.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, [BUILT_ENV]: DIST } })
   return readdirSync(SECTIONS_DIR)
     .sort()
     .flatMap((file) => JSON.parse(readFileSync(join(SECTIONS_DIR, file), 'utf8')) as Figure[])
