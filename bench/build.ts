@@ -10,7 +10,8 @@ export const BUILT_ENV = 'WALLET_BENCH_BUILT'
 
 export function productionBuild(): string {
   if (process.env[BUILT_ENV] !== DIST) {
-    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, WALLET_OUT_DIR: DIST } })
+    // Under vitest NODE_ENV is "test", which would build the libraries' development forms.
+    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', WALLET_OUT_DIR: DIST } })
   }
   process.env.WALLET_E2E_DIST = DIST
   return DIST
