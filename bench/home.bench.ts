@@ -12,7 +12,7 @@ import { figure, writeChunks, writeSection, type Chunk } from './section'
 
 const ROWS = 10_000
 const PROOFS = 5_000
-const RUNS = 5
+const RUNS = 9
 const START_PAGE_GOAL_BYTES = 250 * 1024
 
 /** The page is usable once its balance and its first history page are shown. */
