@@ -135,11 +135,11 @@ it('wallet overhead and requests per operation', async () => {
   const forBare = await tokens(mint, feed, RUNS + 1, 8)
   const receive = await medianMs(RUNS, (_, i) => ops.receive(forWallet[i + 1]))
   const bareReceive = await medianMs(RUNS, (_, i) => ops.bareReceive(forBare[i + 1]))
-  figures.push(figure('overhead: receive', receive, bareReceive, 'ms', 1.2))
+  figures.push(figure('overhead: receive', receive, bareReceive, 'ms', 1.1))
   const send = await medianMs(RUNS, ops.send, ops.pickEight)
-  figures.push(figure('overhead: send (swap)', send, await medianMs(RUNS, () => ops.bareSend()), 'ms', 1.2))
-  figures.push(figure('overhead: mint bolt11', await medianMs(RUNS, () => ops.mint()), await medianMs(RUNS, () => ops.bareMint()), 'ms', 1.2))
-  figures.push(figure('overhead: melt bolt11', await medianMs(RUNS, ops.melt, unreserved), await medianMs(RUNS, () => ops.bareMelt()), 'ms', 1.2))
+  figures.push(figure('overhead: send (swap)', send, await medianMs(RUNS, () => ops.bareSend()), 'ms', 1.1))
+  figures.push(figure('overhead: mint bolt11', await medianMs(RUNS, () => ops.mint()), await medianMs(RUNS, () => ops.bareMint()), 'ms', 1.1))
+  figures.push(figure('overhead: melt bolt11', await medianMs(RUNS, ops.melt, unreserved), await medianMs(RUNS, () => ops.bareMelt()), 'ms', 1.1))
 
   // Requests per operation against the protocol minimum.
   const [token] = await tokens(mint, feed, 1, 8)
@@ -216,6 +216,6 @@ it('scale: a full wallet against an empty one, and coin selection', async () => 
   const wallet = useWalletStore()
   const select = await medianMs(RUNS, async () => wallet.coinSelect(many, object, 4321, true))
   const few = await medianMs(RUNS, async () => wallet.coinSelect(many.slice(0, 100), object, 4321, true))
-  figures.push(figure('coin selection: 10,000 proofs against 100', select, few, 'ms'))
+  figures.push(figure('coin selection: 10,000 proofs against 100', select, few, 'ms', 20))
   writeSection('scale', figures)
 })

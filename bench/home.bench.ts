@@ -1,23 +1,33 @@
-// The home page in Chromium: time from navigation to the first history page with 10,000 rows held,
-// against the same page over empty histories.
-import { execFileSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
+// The home page in Chromium: time from navigation until the balance and the first history page show,
+// with 5,000 proofs and 10,000 history rows held, against the same page of an empty wallet; and the
+// JavaScript and CSS the start page loads before that.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { openWorld } from '../tests/e2e/harness'
+import type { Locator, Page } from 'playwright-core'
 import { historyDate, seedTables, walletWithMints } from '../tests/e2e/walletState'
-import { figure, writeSection } from './section'
+import { productionBuild } from './build'
+import { figure, writeChunks, writeSection, type Chunk } from './section'
 
 const ROWS = 10_000
-const RUNS = 5
-const root = fileURLToPath(new URL('..', import.meta.url))
+const PROOFS = 5_000
+const RUNS = 9
+const START_PAGE_GOAL_BYTES = 250 * 1024
 
-/** Milliseconds from the navigation's start until the history shows its first page. */
-async function timeToHistory(page: Page): Promise<number> {
+/** The page is usable once its balance and its first history page are shown. */
+const usable = (page: Page, balance: Locator) =>
+  Promise.all([
+    balance.first().waitFor({ timeout: 120_000 }),
+    page.getByRole('listitem').first().or(page.getByText('No history yet')).waitFor({ timeout: 120_000 }),
+  ])
+
+/** Median milliseconds from the navigation's start until the page is usable. */
+async function timeToUsable(page: Page, balance: Locator): Promise<number> {
   const times: number[] = []
   for (let i = 0; i <= RUNS; i++) {
     await page.reload()
-    await page.getByRole('listitem').first().or(page.getByText('No history yet')).waitFor({ timeout: 120_000 })
+    await usable(page, balance)
     const ms = await page.evaluate(() => performance.now())
     if (i > 0) times.push(ms)
   }
@@ -25,8 +35,14 @@ async function timeToHistory(page: Page): Promise<number> {
   return times[Math.floor(times.length / 2)]
 }
 
-it('first history page with 10,000 rows', async () => {
-  execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, WALLET_OUT_DIR: 'dist-e2e' } })
+/** Stored proofs the mint never signed, on its keyset: they count in the balance and are never spent. */
+function fillerProofs(keysetId: string, count: number) {
+  return Array.from({ length: count }, (_, i) => ({ id: keysetId, amount: 2, secret: `filler-${i}`, C: '02' + i.toString(16).padStart(64, '0'), reserved: false }))
+}
+
+it('home page of a full wallet against an empty one, and what the start page loads', async () => {
+  const dist = productionBuild()
+  const { openWorld } = await import('../tests/e2e/harness')
   const world = await openWorld()
   try {
     const { page, mint, context } = world
@@ -35,8 +51,24 @@ it('first history page with 10,000 rows', async () => {
       if (localStorage.getItem('cashu.mints')) return
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
     }, storage)
+
+    // A first visit: every script and style sheet the page asks for before it is usable.
+    const loaded = new Set<string>()
+    const onResponse = (response: { url(): string; request(): { resourceType(): string } }) => {
+      const type = response.request().resourceType()
+      if (type === 'script' || type === 'stylesheet') loaded.add(new URL(response.url()).pathname)
+    }
+    page.on('response', onResponse)
     await page.goto(world.app.url + '/')
-    const empty = await timeToHistory(page)
+    await usable(page, page.getByText(/^0 sats?$/))
+    page.off('response', onResponse)
+    const chunks: Chunk[] = [...loaded].sort().map((file) => {
+      const data = readFileSync(join(dist, file))
+      return { file, bytes: data.length, gzip: gzipSync(data).length }
+    })
+    writeChunks(chunks)
+
+    const empty = await timeToUsable(page, page.getByText(/^0 sats?$/))
 
     const half = ROWS / 2
     const ecashHistory = Array.from({ length: half }, (_, i) => ({
@@ -48,12 +80,18 @@ it('first history page with 10,000 rows', async () => {
     }))
     const mintQuotes = paymentHistory.filter((p) => p.direction === 'mint').map((p) => ({ quote: p.quote, method: 'bolt11', request: '', unit: 'sat', state: 'ISSUED' }))
     const meltQuotes = paymentHistory.filter((p) => p.direction === 'melt').map((p) => ({ quote: p.quote, method: 'bolt11', request: '', unit: 'sat', state: 'PAID' }))
-    await seedTables(page, { ecashHistory, paymentHistory, mintQuotes, meltQuotes })
-    const full = await timeToHistory(page)
+    const keysetId = (await (await fetch(mint.url + '/v1/keysets')).json()).keysets.find((k: { unit: string; active: boolean }) => k.unit === 'sat' && k.active).id
+    const proofs = fillerProofs(keysetId, PROOFS)
+    await seedTables(page, { proofs, ecashHistory, paymentHistory, mintQuotes, meltQuotes })
+    const full = await timeToUsable(page, page.getByText(/^10,000 sats?$/))
     const rows = await page.getByRole('listitem').count()
     if (rows !== 7) throw new Error(`the first page shows ${rows} rows, expected 7`)
 
-    writeSection('home', [figure(`home page: first history page, ${ROWS} rows (against none)`, full, empty, 'ms')])
+    const total = chunks.reduce((s, c) => s + c.gzip, 0)
+    writeSection('home', [
+      figure(`home page usable, ${PROOFS} proofs + ${ROWS} history rows (against empty)`, full, empty, 'ms', 1.2),
+      figure('start page: JS + CSS before the home page is usable, gzip (against 250 KB)', total, START_PAGE_GOAL_BYTES, 'bytes', 1),
+    ])
   } finally {
     await world.close()
   }

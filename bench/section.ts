@@ -26,6 +26,19 @@ export function writeSection(name: string, figures: Figure[]): void {
   writeFileSync(`${SECTIONS_DIR}/${name}.json`, JSON.stringify(figures, null, 2))
 }
 
+export interface Chunk {
+  file: string
+  bytes: number
+  gzip: number
+}
+
+/** The start page's chunks, as the browser loaded them; kept beside the sections, not among them. */
+export const CHUNKS_FILE = `${SECTIONS_DIR}-chunks.json`
+
+export function writeChunks(chunks: Chunk[]): void {
+  writeFileSync(CHUNKS_FILE, JSON.stringify(chunks, null, 2))
+}
+
 export function round(n: number): number {
   return Number.isFinite(n) ? Math.round(n * 1000) / 1000 : n
 }

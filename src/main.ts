@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { Quasar, Dialog, BottomSheet, Notify, Dark, LocalStorage, SessionStorage } from 'quasar'
 import '@quasar/extras/material-icons/material-icons.css'
@@ -7,7 +7,6 @@ import './shell/app.scss'
 import App from './App.vue'
 import { boot } from './shell/base'
 import { setupI18n } from './shell/i18n'
-import QrCode from './shell/QrCode.vue'
 import { createAppRouter } from './shell/router'
 import { runShellStartup } from './shell/startup'
 
@@ -17,7 +16,8 @@ app.use(Quasar, { plugins: { Dialog, BottomSheet, Notify, Dark, LocalStorage, Se
 app.use(createPinia())
 const router = createAppRouter()
 app.use(router)
-app.component('VueQrcode', QrCode)
+// The QR drawing library loads with the first code shown, not with the start page.
+app.component('VueQrcode', defineAsyncComponent(() => import('./shell/QrCode.vue')))
 setupI18n(app)
 runShellStartup()
 // The first page's pieces load before mounting, so the splash gives way to a page, not to nothing.

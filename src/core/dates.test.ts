@@ -23,6 +23,15 @@ describe('history dates', () => {
   })
 
   it.each([
+    { case: 'the T form as local time', text: '2024-07-14T18:30:05', ms: new Date(2024, 6, 14, 18, 30, 5).getTime() },
+    { case: 'a zoned ISO date by the date parser', text: '2024-07-14T18:30:05Z', ms: Date.UTC(2024, 6, 14, 18, 30, 5) },
+    { case: 'a letter where a digit belongs', text: '2024-0x-14 18:30:05', ms: Number.NaN },
+    { case: 'a sign where a digit belongs, by the date parser', text: '2024-07-14 18:-3:05', ms: Date.parse('2024-07-14 18:-3:05') },
+  ])('reads $case', ({ text, ms }) => {
+    expect(historyDateTime(text)).toBe(ms)
+  })
+
+  it.each([
     { case: 'by time', a: { date: '2024-01-02 09:00:00', id: 'a' }, b: { date: '2024-01-10 08:00:00', id: 'b' }, sign: -1 },
     { case: 'equal times by id', a: { date: '2024-01-02 09:00:00', id: 'b' }, b: { date: '2024-01-02 09:00:00', id: 'a' }, sign: 1 },
     { case: 'ids as plain text, upper case first', a: { date: '2024-01-02 09:00:00', id: 'B' }, b: { date: '2024-01-02 09:00:00', id: 'a' }, sign: -1 },

@@ -14,9 +14,42 @@ export function currentDateStr(): string {
 
 const HISTORY_DATE = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/
 
-/** Milliseconds of a history date read as local time; other forms go to the date parser. NaN when unreadable. */
+/** The number the digits from `from` to `to` spell, or -1 where another character stands. */
+function digitsAt(text: string, from: number, to: number): number {
+  let n = 0
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48
+    if (digit < 0 || digit > 9) return -1
+    n = n * 10 + digit
+  }
+  return n
+}
+
+const DASH = 45
+const COLON = 58
+const SPACE = 32
+const LETTER_T = 84
+
+/**
+ * Milliseconds of a history date read as local time; other forms go to the date parser. NaN when unreadable.
+ * Sorting a long history reads thousands of dates, so the usual form is read by position first.
+ */
 export function historyDateTime(text: string | undefined): number {
   if (!text) return Number.NaN
+  if (
+    text.length === 19 &&
+    text.charCodeAt(4) === DASH &&
+    text.charCodeAt(7) === DASH &&
+    (text.charCodeAt(10) === SPACE || text.charCodeAt(10) === LETTER_T) &&
+    text.charCodeAt(13) === COLON &&
+    text.charCodeAt(16) === COLON
+  ) {
+    const parts = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10), digitsAt(text, 11, 13), digitsAt(text, 14, 16), digitsAt(text, 17, 19)]
+    if (parts.every((n) => n >= 0)) {
+      const [year, month, day, hour, minute, second] = parts
+      return new Date(year, month - 1, day, hour, minute, second).getTime()
+    }
+  }
   const m = HISTORY_DATE.exec(text)
   if (!m) return Date.parse(text)
   const [year, month, day, hour, minute, second] = m.slice(1).map(Number)

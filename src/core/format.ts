@@ -21,7 +21,21 @@ export function browserLocale(): string {
   return nav?.languages?.[0] ?? nav?.language ?? 'en'
 }
 
+// Making a number format costs far more than using one, and every amount shown asks for one. Kept
+// small: currency codes can come from outside.
+const formats = new Map<string, Intl.NumberFormat | null>()
+const MAX_FORMATS = 64
+
 function makeFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat | null {
+  const key = `${locale}\u0000${JSON.stringify(options)}`
+  if (formats.has(key)) return formats.get(key) ?? null
+  const format = newFormat(locale, options)
+  if (formats.size >= MAX_FORMATS) formats.clear()
+  formats.set(key, format)
+  return format
+}
+
+function newFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat | null {
   // A malformed locale falls back to English; a bad currency code fails with either and gives null.
   for (const candidate of [locale, 'en']) {
     try {

@@ -35,6 +35,9 @@ describe('coinSelect', () => {
     { fee: 0, amounts: [1, 2, 4, 8], amount: 16, includeFees: false, least: null },
     { fee: 500, amounts: [8, 8, 8], amount: 16, includeFees: false, least: 16 },
     { fee: 500, amounts: [8, 8, 8], amount: 16, includeFees: true, least: 16 },
+    // More of one kind than a first pass offers: the selection still reaches the whole set.
+    { fee: 0, amounts: Array(300).fill(1), amount: 250, includeFees: false, least: 250 },
+    { fee: 100, amounts: [...Array(100).fill(1), ...Array(10).fill(64)], amount: 700, includeFees: true, least: 700 },
   ])('fee $fee ppk, $amounts for $amount (include fees $includeFees)', async ({ fee, amounts, amount, includeFees, least }) => {
     const mint = await env.addMint({ inputFeePpk: fee })
     const wallet = useWalletStore()

@@ -101,6 +101,8 @@ const RESTORE_GAP = 100
 const RESTORE_BATCH = 100
 // Proofs a restored backup brought back, asked about per state request.
 const RESTORED_CHECK_BATCH = 100
+// Proofs of one keyset and amount offered to the coin selection before it is offered all of them.
+const POOL_PER_KIND = 64
 
 function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
@@ -988,6 +990,25 @@ export const useWalletStore = defineStore('wallet', () => {
     return unreserved
   }
 
+  /**
+   * At most POOL_PER_KIND proofs of each keyset and amount, and of large amounts no more than could
+   * be part of a selection for `amount` (once it holds enough, another proof of that kind is surplus).
+   */
+  function selectionPool(proofs: readonly WalletProof[], amount: number): WalletProof[] {
+    const taken = new Map<string, number>()
+    const pool: WalletProof[] = []
+    for (const p of proofs) {
+      const value = cashuAmountToNumber(p.amount)
+      if (value <= 0) continue
+      const kind = `${p.id}:${value}`
+      const count = taken.get(kind) ?? 0
+      if (count >= Math.min(POOL_PER_KIND, Math.ceil(amount / value) + 1)) continue
+      taken.set(kind, count + 1)
+      pool.push(p)
+    }
+    return pool
+  }
+
   function bySecret(proofs: readonly WalletProof[], chosen: readonly { secret: string }[]): WalletProof[] {
     const index = new Map(proofs.map((p) => [p.secret, p]))
     return chosen.map((c) => index.get(c.secret)).filter((p): p is WalletProof => p !== undefined)
@@ -999,6 +1020,13 @@ export const useWalletStore = defineStore('wallet', () => {
 
   function coinSelect(proofs: readonly WalletProof[], wallet: MintUnitWallet, amount: number, includeFees = false): WalletProof[] {
     if (sumProofAmounts(proofs) < amount) return []
+    // The client's selection costs far more than linear time in the proofs offered: a few of each kind
+    // usually suffice, and only when they do not is the whole set offered.
+    const pool = selectionPool(proofs, amount)
+    if (pool.length < proofs.length) {
+      const { send } = wallet.selectProofsToSend(toProofs(pool), amount, includeFees)
+      if (send.length > 0) return asSelected(bySecret(pool, send))
+    }
     const { send } = wallet.selectProofsToSend(toProofs(proofs), amount, includeFees)
     return asSelected(bySecret(proofs, send))
   }
@@ -1408,7 +1436,8 @@ export const useWalletStore = defineStore('wallet', () => {
   // Invoice history mirror
 
   function syncPaymentHistoryCache(): void {
-    invoiceHistory.value = [...usePaymentHistoryStore().invoiceHistory]
+    // Copied from the plain list: spreading the reactive one makes a proxy for each of thousands of entries.
+    invoiceHistory.value = [...toRaw(usePaymentHistoryStore().invoiceHistory)]
   }
 
   async function initPaymentHistory(): Promise<void> {
