@@ -56,7 +56,7 @@ describe('multi-path hold time', () => {
       (r) => r.quote.state,
       (e: unknown) => codeOf(e),
     )
-    expect(outcome === 'UNPAID' || outcome === 20004 || outcome === 'FAILED').toBe(true)
+    expect(outcome).toBe(20004)
     expect(Date.now() - started).toBeLessThan(10_000)
     expect(network.getInvoice(invoice.paymentHash)?.state).not.toBe('PAID')
   })
