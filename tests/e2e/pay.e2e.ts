@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
+import { sharedNetwork } from '../../tools/test-mint/network'
 import { startLnurlService, type LnurlService } from '../../tools/test-mint/services/index'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { fund, proofRows, protocolWallet, seedTables, storeState, walletWithMints } from './walletState'
@@ -201,6 +202,57 @@ describe('paying a BOLT 11 invoice', () => {
     await dialog.getByText('2,000,000 sats', { exact: true }).waitFor()
     expect(await dialog.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0)
     expect(await balance(page)).toBe(minted)
+  })
+})
+
+describe('amount entry: offers and on-chain addresses', () => {
+  type WalletState = { payInvoiceData: { meltQuote: { response: { quote: string } } }; invoiceHistory: { quote: string; status: string; amount: number }[] }
+  const walletState = (page: Page) => storeState<WalletState>(page, 'wallet')
+
+  it('quotes an amountless offer for the amount entered, then pays it', async () => {
+    const { page, minted } = await fundedWallet({}, [1000])
+    const offer = sharedNetwork.createOffer({ description: 'tips' })
+    await openInvoice(page, offer.offer)
+    const dialog = payDialog(page)
+    const quoteButton = dialog.getByRole('button', { name: 'Quote' })
+    await quoteButton.waitFor()
+    expect(await quoteButton.isDisabled()).toBe(true)
+    await page.keyboard.type('120')
+    await expect.poll(() => quoteButton.isEnabled()).toBe(true)
+    await quoteButton.click()
+    await dialog.getByText('Pay 120 sats').waitFor()
+    await payButton(page).click()
+    await dialog.getByText(/^Paid 120 sats/).waitFor({ timeout: 15_000 })
+    const fee = Number(/Fee: (\d+)/.exec((await dialog.getByText(/^Fee: /).textContent()) ?? '')?.[1])
+    expect(await foregroundCount(page)).toBe(0)
+    await expect.poll(() => balance(page)).toBe(minted - 120 - fee)
+  })
+
+  it('pays on-chain with the 6-block option: never paid in the dialog, pending until a check settles it', async () => {
+    const { page, minted } = await fundedWallet({}, [5000])
+    const address = sharedNetwork.newAddress()
+    await openInvoice(page, address)
+    const dialog = payDialog(page)
+    await dialog.getByText('Pay On-chain').waitFor()
+    await page.keyboard.type('2000')
+    await dialog.getByRole('button', { name: 'Quote' }).click()
+    await dialog.getByText('Choose confirmation speed').waitFor()
+    await dialog.getByText('6 blocks').click()
+    await expect.poll(async () => (await walletState(page)).payInvoiceData.meltQuote.response).toMatchObject({ selected_fee_index: 1, fee_reserve: 250 })
+    const quoteId = (await walletState(page)).payInvoiceData.meltQuote.response.quote
+    await payButton(page).click()
+    await dialog.getByText('No answer from the mint').waitFor({ timeout: 15_000 })
+    expect(await dialog.getByText(/^Paid/).count()).toBe(0)
+    expect(await foregroundCount(page)).toBe(0)
+    expect((await walletState(page)).invoiceHistory.find((e) => e.quote === quoteId)?.status).toBe('pending')
+    // The test mint's withdrawal confirms at once: only the wallet's check learns of it.
+    await storeAction(page, 'wallet', 'checkOutgoingInvoice', quoteId, false)
+    await expect.poll(async () => (await walletState(page)).invoiceHistory.find((e) => e.quote === quoteId)?.status).toBe('paid')
+    expect(await dialog.getByText(/^Paid/).count()).toBe(0)
+    const entry = (await walletState(page)).invoiceHistory.find((e) => e.quote === quoteId)
+    await expect.poll(() => balance(page)).toBe(minted + (entry?.amount ?? 0))
+    expect(-(entry?.amount ?? 0)).toBeGreaterThanOrEqual(2000)
+    expect(-(entry?.amount ?? 0)).toBeLessThanOrEqual(2250)
   })
 })
 
