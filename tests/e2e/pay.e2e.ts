@@ -310,6 +310,11 @@ describe('multi-mint payment', () => {
     expect(await dialog.getByRole('slider').count()).toBe(2)
     expect(await invoice.paid()).toBe('UNPAID')
     await expect.poll(() => balance(page), { timeout: 15_000 }).toBe(minted)
+    // Back in the pay dialog, the other dialog's melts leave it ready to pay, not "paying".
+    await dialog.getByRole('button', { name: 'Close' }).click()
+    await payDialog(page).getByText('Pay 500 sats').waitFor()
+    expect(await payButton(page).textContent()).toContain('Pay')
+    expect(await payButton(page).isEnabled()).toBe(true)
   })
 
   it('melts nothing when a mint cannot cover its part\'s fee reserve', async () => {
@@ -377,6 +382,31 @@ describe('LNURL and saved addresses', () => {
     await dialog.getByText('Saved addresses').waitFor()
     await dialog.getByText(address.toLowerCase()).click()
     await dialog.getByText(`Sending to ${address}`).waitFor()
+  })
+
+  it('keeps Send disabled outside the range, and takes a fixed amount as asked', async () => {
+    const service = await withService({ ana: { minSendable: 10_000, maxSendable: 500_000, commentAllowed: 0 }, bob: { minSendable: 21_000, maxSendable: 21_000, commentAllowed: 0 } })
+    const { page } = await fundedWallet({}, [100])
+    const dialog = payDialog(page)
+    await page.goto(`${world!.app.url}/?lightning=${encodeURIComponent(service.lightningAddress('ana'))}`)
+    const send = dialog.getByRole('button', { name: 'Send' })
+    await send.waitFor()
+    expect(await send.isDisabled()).toBe(true)
+    await page.keyboard.type('5')
+    expect(await send.isDisabled()).toBe(true)
+    await page.keyboard.type('0')
+    await expect.poll(() => send.isEnabled()).toBe(true)
+    // The amount input stops at the balance, below the service's maximum.
+    await page.keyboard.type('0')
+    await expect.poll(async () => (await storeState<{ payInvoiceData: { input: { amount: number } } }>(page, 'wallet')).payInvoiceData.input.amount).toBe(100)
+
+    await page.goto(`${world!.app.url}/?lightning=${encodeURIComponent(service.lnurl('bob'))}`)
+    await dialog.getByText(/is requesting 21/).waitFor()
+    expect(await dialog.getByRole('textbox', { name: 'Comment (optional)' }).count()).toBe(0)
+    expect(await send.isEnabled()).toBe(true)
+    await send.click()
+    await dialog.getByText('Pay 21 sats').waitFor()
+    expect(service.issued().map((i) => i.amountMsat)).toEqual([21_000n])
   })
 
   it('refuses an invoice for another amount than asked, and says when a saved address cannot be reached', async () => {
