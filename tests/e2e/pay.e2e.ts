@@ -423,7 +423,7 @@ describe('LNURL and saved addresses', () => {
     await dialog.getByText(`Sending to ${address}`).waitFor()
     service.setFault('wrongAmount')
     await dialog.getByRole('button', { name: 'Send' }).click()
-    await page.getByText(/amount/i).last().waitFor()
+    await page.getByText(/sent an invoice for another amount \(22000 msat instead of 21000 msat\)/).waitFor()
     expect(await dialog.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0)
     expect(await balance(page)).toBe(minted)
   })
