@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createNetwork } from '../../../tools/test-mint/network'
-import { payoutMaxOf, payReportOf, type PayReportSource } from './payDialog'
+import { multiMintPossible, payoutMaxOf, payReportOf, type PayReportSource } from './payDialog'
 
 const invoice = createNetwork().createInvoice({ amountMsat: 21_000n })
 const source = (over: Partial<PayReportSource> = {}): PayReportSource => ({
@@ -64,5 +64,18 @@ describe('the mint\'s payout maximum', () => {
     { name: 'no info', info: null, max: 0 },
   ])('$name gives $max', ({ info: i, max }) => {
     expect(payoutMaxOf(i)).toBe(max)
+  })
+})
+
+describe('whether several mints can pay together', () => {
+  it.each([
+    { name: 'two mints holding the amount together', balances: [300, 200], amount: 500, unit: 'sat', possible: true },
+    { name: 'fees are not counted', balances: [250, 250], amount: 500, unit: 'sat', possible: true },
+    { name: 'together short of the amount', balances: [300, 199], amount: 500, unit: 'sat', possible: false },
+    { name: 'one mint only', balances: [900], amount: 500, unit: 'sat', possible: false },
+    { name: 'no quote amount', balances: [300, 200], amount: 0, unit: 'sat', possible: false },
+    { name: 'another unit than sats', balances: [300, 200], amount: 500, unit: 'usd', possible: false },
+  ])('$name: $possible', ({ balances, amount, unit, possible }) => {
+    expect(multiMintPossible(balances, amount, unit)).toBe(possible)
   })
 })

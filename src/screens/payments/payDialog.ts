@@ -54,3 +54,12 @@ export function payReportOf(source: PayReportSource): PaymentReport | null {
     mint_contact: mintContactString(source.mintInfo as { contact?: unknown }),
   }
 }
+
+/**
+ * Several mints can pay the quote together: more than one of them, together holding the amount (fees
+ * not counted). Only in sats: each part is asked for as part × 1000 millisatoshis.
+ */
+export function multiMintPossible(balances: readonly number[], amount: number, unit: string): boolean {
+  if (unit !== 'sat' || balances.length <= 1 || amount <= 0) return false
+  return balances.reduce((sum, b) => sum + b, 0) >= amount
+}
