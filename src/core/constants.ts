@@ -67,3 +67,6 @@ export const RETAIL_QR_LIGHTNING_ADDRESS_HOST: string =
   typeof __RETAIL_QR_LIGHTNING_ADDRESS_HOST__ === 'string' && __RETAIL_QR_LIGHTNING_ADDRESS_HOST__
     ? __RETAIL_QR_LIGHTNING_ADDRESS_HOST__
     : 'retail.lumenpost.com'
+
+/** Hosts of the operator's own mints: the preset mint and its second mint. Lower case. */
+export const OWN_MINT_HOSTS: readonly string[] = ['mint.kordava.com', 'mint.ardenholt.com']

@@ -96,6 +96,15 @@ describe('the pay request answer', () => {
   })
 
   it.each([
+    { comment: ' thanks ', allowed: 10, sent: 'thanks' },
+    { comment: 'a long comment', allowed: 6, sent: 'a long' },
+    { comment: 'thanks', allowed: 0, sent: null },
+    { comment: '   ', allowed: 10, sent: null },
+  ])('sends the comment "$comment" as $sent when $allowed characters are allowed', ({ comment, allowed, sent }) => {
+    expect(lnurlCallbackUrl('https://service.example/cb', 21000, comment, allowed).searchParams.get('comment')).toBe(sent)
+  })
+
+  it.each([
     [999, false],
     [1000, true],
     [5000, true],

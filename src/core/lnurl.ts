@@ -132,9 +132,12 @@ export function readPayRequest(answer: Record<string, unknown>, from: URL, light
 }
 
 /** The callback with the amount in msat; the callback's own query is kept. */
-export function lnurlCallbackUrl(callback: string, msat: number): URL {
+/** A comment (LUD-12) goes along only when the service takes one, cut to the length it allows. */
+export function lnurlCallbackUrl(callback: string, msat: number, comment = '', commentAllowed = 0): URL {
   const url = checkServiceUrl(callback)
   url.searchParams.set('amount', String(msat))
+  const text = comment.trim()
+  if (text && commentAllowed > 0) url.searchParams.set('comment', text.slice(0, commentAllowed))
   return url
 }
 

@@ -256,7 +256,7 @@ export function createRequestHandlers(wallet: () => RequestWallet) {
     await showingLnurlErrors(async () => {
       const msat = enteredMsat(amount)
       checkMsatInRange(msat, request)
-      const answer = await fetchLnurlJson(lnurlCallbackUrl(request.callback, msat))
+      const answer = await fetchLnurlJson(lnurlCallbackUrl(request.callback, msat, d.input.comment ?? '', Number(request.commentAllowed) || 0))
       const refusal = lnurlErrorOf(answer)
       if (refusal) throw refusal
       pr = checkLnurlInvoice(answer.pr, msat, request.metadata)

@@ -108,8 +108,9 @@ describe('the page address', () => {
     await seedStorage(world.context, storage)
     await page.goto(world.app.url + '/?lightning=' + invoice)
     await dialog(page).getByText('Pay Lightning').waitFor()
-    await dialog(page).getByText('321 sats').waitFor()
-    expect(await dialog(page).getByRole('button', { name: 'Pay' }).isVisible()).toBe(true)
+    await dialog(page).getByText('Pay 321 sats').waitFor()
+    // The wallet holds nothing yet, so the pay button gives way to the balance warning.
+    expect(await dialog(page).getByRole('button', { name: 'Balance too low' }).isDisabled()).toBe(true)
   })
 })
 

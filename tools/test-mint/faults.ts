@@ -35,6 +35,12 @@ export interface PadOptions {
 /** How a held answer ends: sent late, or its connection closed unanswered. */
 export type HeldOutcome = 'deliver' | 'drop'
 
+/** A protocol refusal (HTTP 400 with detail and code) given in place of the next answer on a path. */
+export interface Refusal {
+  detail: string
+  code?: number
+}
+
 interface Held {
   path: string
   end: (outcome: HeldOutcome) => void
@@ -57,6 +63,24 @@ export class Faults {
   private held = new Set<Held>()
   private pads: { path: string; bytes: number; declareLength: boolean }[] = []
   private log: RequestLogEntry[] = []
+  private refusals: { path: string; refusal: Refusal }[] = []
+
+  /** The next request to the path is refused before the mint handles it. */
+  refuseNextRequest(path: string, refusal: Refusal): void {
+    if (typeof path !== 'string' || path.length === 0) throw new Error('A path is required')
+    if (typeof refusal?.detail !== 'string') throw new Error('A refusal needs a detail text')
+    if (refusal.code !== undefined && (!Number.isSafeInteger(refusal.code) || refusal.code < 0)) {
+      throw new Error('A refusal code must be a non-negative integer')
+    }
+    this.refusals.push({ path, refusal: { detail: refusal.detail, code: refusal.code } })
+  }
+
+  /** The refusal due for this request, if any. */
+  takeRefusal(path: string): Refusal | undefined {
+    const index = this.refusals.findIndex((r) => pathMatches(path, r.path))
+    if (index === -1) return undefined
+    return this.refusals.splice(index, 1)[0].refusal
+  }
 
   injectError(status: 429 | 503, opts: InjectErrorOptions = {}): void {
     if (status !== 429 && status !== 503) throw new Error('Only 429 and 503 can be injected')
@@ -170,6 +194,7 @@ export class Faults {
     this.drops = []
     this.holds = []
     this.pads = []
+    this.refusals = []
     this.releaseHeld('drop')
     this.log = []
   }

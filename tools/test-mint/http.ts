@@ -143,6 +143,12 @@ export async function startHttpServer(opts: {
         send(res, injected, { detail }, injected === 429 ? { 'retry-after': '1' } : {})
         return
       }
+      const refusal = route ? faults.takeRefusal(path) : undefined
+      if (refusal) {
+        record(400)
+        send(res, 400, refusal.code === undefined ? { detail: refusal.detail } : { detail: refusal.detail, code: refusal.code })
+        return
+      }
     }
     if (!route) {
       record(404)

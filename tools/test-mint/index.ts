@@ -1,10 +1,10 @@
 // The local test mint: a real Cashu mint on loopback with a fake Lightning and chain network behind it.
-import { Faults, type HeldOutcome, type HoldOptions, type InjectErrorOptions, type PadOptions, type RequestLogEntry } from './faults'
+import { Faults, type HeldOutcome, type HoldOptions, type InjectErrorOptions, type PadOptions, type Refusal, type RequestLogEntry } from './faults'
 import { startHttpServer } from './http'
 import { mintInfo } from './info'
 import { Ledger, type RotationOptions } from './ledger'
 import { Melting, type MeltBehaviour, type MeltBehaviourOptions } from './melting'
-import { MINT_QUOTE_SHAPES, Minting, PAYMENT_METHODS, type BatchCheckFault, type MintQuoteShape } from './minting'
+import { MINT_QUOTE_SHAPES, Minting, PAYMENT_METHODS, type BatchCheckFault, type LimitTable, type MintQuoteShape } from './minting'
 import { sharedNetwork } from './network'
 import type { FakeDeposit, FakeNetwork } from './network-types'
 import { Notices, type SubscriptionKind } from './notices'
@@ -15,10 +15,10 @@ import { Subscriptions } from './subscriptions'
 import { SUPPORTED_UNITS, unitRules, type UnitRules } from './units'
 
 export type { MeltBehaviour, MeltBehaviourOptions } from './melting'
-export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, RequestLogEntry } from './faults'
+export type { HeldOutcome, HoldOptions, InjectErrorOptions, PadOptions, Refusal, RequestLogEntry } from './faults'
 export type { ReplayCacheMode } from './replayCache'
 export { REPLAY_CACHE_MODES } from './replayCache'
-export type { BatchCheckFault, MintQuoteShape } from './minting'
+export type { BatchCheckFault, LimitTable, MintQuoteShape } from './minting'
 export type { RotationOptions } from './ledger'
 export type { QuoteSignatureForm } from './quoteSignature'
 
@@ -58,6 +58,14 @@ export interface TestMintOptions {
   quoteSignatureForm?: QuoteSignatureForm
   /** How mint quote answers look: "current" (default), "counts" (no deprecated state) or "older" (bolt11 state alone). */
   quoteShape?: MintQuoteShape
+  /** The server name and version the info states (default "test-mint/0.1.0"). */
+  version?: string
+  /** Mint limits replacing the defaults, per method and unit. */
+  mintLimits?: LimitTable
+  /** Melt limits replacing the defaults, per method and unit. */
+  meltLimits?: LimitTable
+  /** How long the parts of a multi-path payment wait for the rest (default 30 s). */
+  mppHoldMs?: number
 }
 
 /** Amounts are in the quote's unit unless named otherwise. */
@@ -101,6 +109,8 @@ export interface MintControl {
   setReplayCache(mode: ReplayCacheMode): void
   /** Forgets the cached answers on the path (every path when omitted); returns how many there were. */
   evictCached(path?: string): number
+  /** The next request to the path is refused with this detail text and code (HTTP 400). */
+  refuseNextRequest(path: string, refusal: Refusal): void
   /** Back to a fresh mint: no quotes, proofs or faults, the original keysets active, melts paid. */
   reset(): void
   requests(): RequestLogEntry[]
@@ -147,6 +157,18 @@ function checkOptions(opts: TestMintOptions) {
   }
   const quoteShape = opts.quoteShape ?? 'current'
   if (!MINT_QUOTE_SHAPES.includes(quoteShape)) throw new Error(`quoteShape must be one of ${MINT_QUOTE_SHAPES.join(', ')}`)
+  const nonNegative = (value: number, what: string) => {
+    if (!Number.isFinite(value) || value < 0) throw new Error(`${what} must be a non-negative number`)
+    return value
+  }
+  const limitTables = [opts.mintLimits, opts.meltLimits]
+  for (const table of limitTables) {
+    for (const byUnit of Object.values(table ?? {})) {
+      for (const { min, max } of Object.values(byUnit ?? {})) {
+        for (const v of [min, max]) if (v !== undefined && (!Number.isSafeInteger(v) || v < 0)) throw new Error('limits must be non-negative whole numbers')
+      }
+    }
+  }
   const demoSettleMs = opts.demoSettleMs ?? 2000
   if (!Number.isFinite(demoSettleMs) || demoSettleMs < 0) throw new Error('demoSettleMs must be a non-negative number')
   return {
@@ -158,6 +180,7 @@ function checkOptions(opts: TestMintOptions) {
     demoSettleMs,
     quoteSignatureForm,
     quoteShape,
+    mppHoldMs: nonNegative(opts.mppHoldMs ?? 30_000, 'mppHoldMs'),
   }
 }
 
@@ -189,9 +212,10 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     quoteBeforeOutputs: opts.mintChecksQuoteFirst ?? false,
     quoteSignatureForm: checked.quoteSignatureForm,
     quoteShape: checked.quoteShape,
+    limits: opts.mintLimits,
   })
   const supports = minting.supports.bind(minting)
-  const melting = new Melting(ledger, notices, { network, rules, supports })
+  const melting = new Melting(ledger, notices, { network, rules, supports, limits: opts.meltLimits, mppHoldMs: checked.mppHoldMs })
 
   const kinds = new Set<SubscriptionKind>(['proof_state'])
   for (const method of PAYMENT_METHODS) {
@@ -224,6 +248,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       mintLimits: (method, unit) => minting.limits(method, unit),
       meltLimits: (method, unit) => melting.limits(method, unit),
       replayCache: cache.settings(),
+      version: opts.version,
     })
 
   const quoteOwner = (quoteId: string) => {
@@ -253,6 +278,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     padNextResponse: (path, bytes, padOpts) => faults.padNextResponse(path, bytes, padOpts),
     setReplayCache: (replayMode) => cache.setMode(replayMode),
     evictCached: (path) => cache.evict(path),
+    refuseNextRequest: (path, refusal) => faults.refuseNextRequest(path, refusal),
     reset: () => {
       faults.reset()
       cache.reset(initialReplayMode)
@@ -297,6 +323,8 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       }),
     setReplayCache: (a) => control.setReplayCache(str(a.mode) as ReplayCacheMode),
     evictCached: (a) => control.evictCached(a.path === undefined ? undefined : str(a.path)),
+    refuseNextRequest: (a) =>
+      control.refuseNextRequest(str(a.path), { detail: str(a.detail ?? ''), code: optionalNumber(a.code) }),
     reset: () => control.reset(),
     requests: () => control.requests(),
     webSockets: () => control.webSockets(),

@@ -18,6 +18,8 @@ export interface InfoSource {
   meltLimits: (method: PaymentMethod, unit: string) => { min: bigint; max: bigint }
   /** NUT-19 settings; left out of the info when undefined. */
   replayCache?: { ttl: number; cached_endpoints: { method: string; path: string }[] }
+  /** Server name and version; MINT_VERSION when omitted. */
+  version?: string
 }
 
 export const MINT_VERSION = 'test-mint/0.1.0'
@@ -38,7 +40,7 @@ export function mintInfo(source: InfoSource) {
   return {
     name: source.name,
     pubkey: source.pubkey,
-    version: MINT_VERSION,
+    version: source.version ?? MINT_VERSION,
     description: source.demo
       ? 'A local demo mint: its invoices settle by themselves after a moment. Not real money.'
       : 'A local test mint. Not real money.',

@@ -6,7 +6,7 @@ import { checkSpendingConditions } from './conditions'
 import { badRequest, Code, fail } from './errors'
 import { splitAmount, wireSignature, type BlindSignature, type BlindedMessage, type Proof } from './keysets'
 import type { Ledger } from './ledger'
-import { ONCHAIN_CONFIRMATIONS, quoteLimits, type PaymentMethod } from './minting'
+import { ONCHAIN_CONFIRMATIONS, quoteLimits, type LimitTable, type PaymentMethod } from './minting'
 import { payPart } from './mpp'
 import { nowSec } from './network'
 import type { FakeDeposit, FakeNetwork, PaymentResult } from './network-types'
@@ -83,6 +83,9 @@ export interface MeltingOptions {
   network: FakeNetwork
   rules: (unit: string) => UnitRules
   supports: (method: PaymentMethod, unit: string) => boolean
+  limits?: LimitTable
+  /** How long the parts of a multi-path payment wait for the rest. */
+  mppHoldMs?: number
 }
 
 
@@ -109,7 +112,7 @@ export class Melting {
   }
 
   limits(method: PaymentMethod, unit: string): { min: bigint; max: bigint } {
-    return quoteLimits(method, this.opts.rules(unit))
+    return quoteLimits(method, this.opts.rules(unit), this.opts.limits)
   }
 
   has(id: string): boolean {
@@ -333,7 +336,7 @@ export class Melting {
     let result: PaymentResult
     try {
       if (payment.partOfMsat !== undefined && payment.paymentHash !== undefined) {
-        result = await payPart(network, quote.request, payment.paymentHash, payment.partOfMsat, payment.msat)
+        result = await payPart(network, quote.request, payment.paymentHash, payment.partOfMsat, payment.msat, this.opts.mppHoldMs)
       } else if (quote.method === 'bolt12') {
         result = network.payOffer(quote.request, payment.msat)
       } else {

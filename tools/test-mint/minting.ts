@@ -25,9 +25,16 @@ export const ONCHAIN_MIN_SAT = 1000n
 export const ONCHAIN_MAX_SAT = 100_000_000n
 
 /** Amount limits of a quote: fixed on chain, the unit's own for Lightning. */
-export function quoteLimits(method: PaymentMethod, rules: UnitRules): { min: bigint; max: bigint } {
-  if (method === 'onchain') return { min: ONCHAIN_MIN_SAT, max: ONCHAIN_MAX_SAT }
-  return { min: rules.minAmount, max: rules.maxAmount }
+/** Limits that replace the defaults, per method and unit, in the unit's smallest step. */
+export type LimitTable = Partial<Record<PaymentMethod, Record<string, { min?: number; max?: number }>>>
+
+export function quoteLimits(method: PaymentMethod, rules: UnitRules, table?: LimitTable): { min: bigint; max: bigint } {
+  const base = method === 'onchain' ? { min: ONCHAIN_MIN_SAT, max: ONCHAIN_MAX_SAT } : { min: rules.minAmount, max: rules.maxAmount }
+  const chosen = table?.[method]?.[rules.unit]
+  return {
+    min: chosen?.min === undefined ? base.min : BigInt(chosen.min),
+    max: chosen?.max === undefined ? base.max : BigInt(chosen.max),
+  }
 }
 /** What the demo mint's outside payer sends when the quote does not name an amount, in the quote's unit. */
 const DEMO_AMOUNT = 1000n
@@ -68,6 +75,7 @@ export interface MintingOptions {
   quoteBeforeOutputs?: boolean
   quoteSignatureForm: QuoteSignatureForm
   quoteShape: MintQuoteShape
+  limits?: LimitTable
 }
 
 /**
@@ -133,7 +141,7 @@ export class Minting {
   }
 
   limits(method: PaymentMethod, unit: string): { min: bigint; max: bigint } {
-    return quoteLimits(method, this.opts.rules(unit))
+    return quoteLimits(method, this.opts.rules(unit), this.opts.limits)
   }
 
   // Quote lookup and wire form

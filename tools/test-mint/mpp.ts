@@ -3,7 +3,7 @@
 // every part learns the preimage. Parts that are not joined in time fail together.
 import type { FakeNetwork, PaymentResult } from './network-types'
 
-const HOLD_MS = 30_000
+export const DEFAULT_HOLD_MS = 30_000
 
 interface Part {
   amountMsat: bigint
@@ -24,6 +24,7 @@ export function payPart(
   paymentHash: string,
   invoiceMsat: bigint,
   partMsat: bigint,
+  holdMs = DEFAULT_HOLD_MS,
 ): Promise<PaymentResult> {
   let pools = poolsByNetwork.get(network)
   if (!pools) {
@@ -37,7 +38,7 @@ export function payPart(
       const timer = setTimeout(() => {
         byNetwork.delete(paymentHash)
         for (const part of created.parts) part.reject(new Error('Multi-path payment incomplete: parts timed out'))
-      }, HOLD_MS)
+      }, holdMs)
       timer.unref?.()
       const created: Pool = { parts: [], timer }
       pool = created
