@@ -183,7 +183,7 @@ describe('invoices of other nodes', () => {
     { name: 'amountless without an amount', bolt11: () => outsideInvoice({ amountMsat: null }), error: /Amount required/ },
     { name: 'paid below its amount', bolt11: () => outsideInvoice(), amount: 1_999n, error: /below the invoice amount/ },
     { name: 'not bech32', bolt11: () => 'lnbc1notaninvoice', error: /Malformed BOLT 11/ },
-    { name: 'a broken checksum', bolt11: () => outsideInvoice().slice(0, -1) + 'x', error: /Malformed BOLT 11/ },
+    { name: 'a broken checksum', bolt11: () => breakChecksum(outsideInvoice()), error: /Malformed BOLT 11/ },
     { name: 'an offer', bolt11: () => network.createOffer({ amountMsat: 1000n }).offer, error: /Malformed BOLT 11/ },
     {
       name: 'signed by someone other than its stated payee',
@@ -401,3 +401,9 @@ describe('separate networks', () => {
     }
   })
 })
+
+/** The invoice with its last checksum character changed, so the checksum no longer holds. */
+function breakChecksum(invoice: string): string {
+  const last = invoice.slice(-1)
+  return invoice.slice(0, -1) + (last === 'x' ? 'q' : 'x')
+}
