@@ -12,6 +12,8 @@ import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useUiStore } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useWelcomeStore } from 'src/onboarding/stores/welcome'
+import { useNostrStore } from 'src/nostr/stores/nostr'
+import { usePRStore } from 'src/nostr/stores/paymentRequests'
 import { INSTALL_PROMPT_EVENT, deferredInstallPrompt } from 'src/platform/installPrompt'
 import { kv } from 'src/platform/storage'
 import { SingleWindowCheck } from './singleWindow'
@@ -206,7 +208,14 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
   started('the key-value store check', () => useStorageStore().checkKeyValueStore())
   keepInstallPrompts()
   host.installPromptArrived(deferredInstallPrompt())
-  started('making the seed phrase', makeSeedIfDue)
+  // The Nostr key comes from the seed phrase, so the signer waits until the phrase exists.
+  const seedMade = makeSeedIfDue()
+  started('making the seed phrase', () => seedMade)
+  const requests = usePRStore()
+  started('the Nostr signer', () => seedMade.then(() => useNostrStore().initSigner()))
+  if (requests.enablePaymentRequest) {
+    started('the direct-message subscription', () => seedMade.then(() => useNostrStore().subscribeToNip17DirectMessages()))
+  }
   showWelcomePage(host)
   started('the transaction worker', () => useTransactionWorkerStore().startTransactionWorker())
   started('checking pending transactions', () => useTransactionWorkerStore().checkPendingTransactions())
