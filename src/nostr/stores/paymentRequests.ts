@@ -76,7 +76,7 @@ export const usePRStore = defineStore('payment-request', () => {
     showPRKData.value = currentPaymentRequest.value?.encoded ?? ''
   }
 
-  function ensureStoredRequest(request: Decoded, encoded: string, memo?: string, foreign = false): void {
+  function ensureStoredRequest(request: Pick<Decoded, 'id' | 'unit' | 'mints'>, encoded: string, memo?: string, foreign = false): void {
     if (!request.id) return
     const record: OurPaymentRequest = {
       id: request.id,
