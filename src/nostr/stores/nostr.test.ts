@@ -163,6 +163,13 @@ describe('signers', () => {
     expect(storedText()).not.toContain(remote.signerPubkey)
   })
 
+  it('give up on a remote signer that never answers', async () => {
+    remote = startRemoteSigner({ relays: [relays[0].url], switches: { silent: true } })
+    const nostr = await nostrStore()
+    await expect(nostr.initNip46Signer(remote.bunkerUrl)).rejects.toThrow()
+    expect(nostr.pubkey).not.toBe(remote.userPubkey)
+  }, 30_000)
+
   it.each([
     { name: 'signs with another key', switches: { signWithOtherKey: true }, auth: '' },
     { name: 'asks to open a plain-http page', switches: { authUrl: 'http://signer.example/approve' }, auth: 'http://signer.example/approve' },
@@ -179,6 +186,29 @@ describe('signers', () => {
       await new Promise((r) => setTimeout(r, 100))
       expect(opened).toEqual([])
       signing.catch(() => undefined)
+    }
+  })
+})
+
+describe('direct messages from the wallet', () => {
+  it.each([
+    { kind: 'NIP-04', refuse: false, note: 'NIP-04 event published' },
+    { kind: 'NIP-04', refuse: true, note: 'Could not publish NIP-04 event' },
+    { kind: 'NIP-17', refuse: false, note: undefined },
+    { kind: 'NIP-17', refuse: true, note: 'Could not publish NIP-17 event' },
+  ])('$kind while the relay refuses: $refuse', async ({ kind, refuse, note }) => {
+    const nostr = await nostrStore()
+    relays[0].switches.refusePublishes = refuse
+    const to = getPublicKey(generateSecretKey())
+    if (kind === 'NIP-04') await nostr.sendNip04DirectMessage(to, 'hello')
+    else expect(await nostr.sendNip17DirectMessage(to, 'hello')).toBe(!refuse)
+    expect(env.notes.map((n) => n.message).filter((m) => m?.includes('event'))).toEqual(note ? [note] : [])
+    const published = relays[0].events
+    expect(published.length).toBe(refuse ? 0 : 1)
+    if (!refuse) {
+      expect(published[0].kind).toBe(kind === 'NIP-04' ? 4 : 1059)
+      expect(published[0].pubkey).not.toBe(SEED_PUBKEY)
+      expect(published[0].content).not.toContain('hello')
     }
   })
 })

@@ -48,6 +48,8 @@ interface Nip07 {
 const TEN_DAYS_S = 864_000
 const TWO_DAYS_S = 172_800
 const PUBLISH_TIMEOUT_MS = 10_000
+/** How long a remote signer may take to answer; its authorisation page has minutes of its own. */
+const REMOTE_SIGNER_TIMEOUT_MS = 15_000
 const now = () => Math.floor(Date.now() / 1000)
 
 function keySigner(privateKeyHex: string): NostrSigner {
@@ -187,7 +189,7 @@ export const useNostrStore = defineStore('nostr', () => {
     nip46Token.value = token
     signerPool?.destroy()
     signerPool = new SimplePool()
-    const bunker = BunkerSigner.fromBunker(generateSecretKey(), pointer, { pool: signerPool, onauth: openAuthWindow })
+    const bunker = BunkerSigner.fromBunker(generateSecretKey(), pointer, { pool: signerPool, onauth: openAuthWindow, timeout: REMOTE_SIGNER_TIMEOUT_MS })
     signerType.value = 'NIP46'
     await bunker.connect()
     const user = await bunker.getPublicKey()
