@@ -113,23 +113,26 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       })
     })
   }
-  if (relays.length) {
-    // Built-in public relays are answered by the first loopback relay; nothing reaches the real ones.
-    await context.routeWebSocket(/^wss:\/\//, (socket) => {
-      const upstream = new WebSocket(relays[0].url)
-      const pending: string[] = []
-      upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
-      upstream.on('message', (data) => socket.send(String(data)))
-      upstream.on('close', () => socket.close())
-      upstream.on('error', () => socket.close())
-      socket.onMessage((message) => {
-        const text = String(message)
-        if (upstream.readyState === upstream.OPEN) upstream.send(text)
-        else pending.push(text)
-      })
-      socket.onClose(() => upstream.close())
+  // Built-in public relays are answered by the first loopback relay, or refused when the world has
+  // none; nothing reaches the real ones.
+  await context.routeWebSocket(/^wss:\/\//, (socket) => {
+    if (relays.length === 0) {
+      void socket.close({ code: 1011, reason: 'no relay in this test' })
+      return
+    }
+    const upstream = new WebSocket(relays[0].url)
+    const pending: string[] = []
+    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+    upstream.on('message', (data) => socket.send(String(data)))
+    upstream.on('close', () => socket.close())
+    upstream.on('error', () => socket.close())
+    socket.onMessage((message) => {
+      const text = String(message)
+      if (upstream.readyState === upstream.OPEN) upstream.send(text)
+      else pending.push(text)
     })
-  }
+    socket.onClose(() => upstream.close())
+  })
   if (opts.storage || opts.onboarded !== false || relays.length) {
     const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {

@@ -83,6 +83,22 @@ describe('ecash arriving by direct message', () => {
   })
 })
 
+describe('the direct-message subscription', () => {
+  it('is opened once however often the home page is entered', async () => {
+    const w = await open({}, () => ({ 'cashu.mnemonic': PHRASE }))
+    await w.page.goto(w.app.url + '/')
+    await subscribed(w)
+    for (let i = 0; i < 3; i++) {
+      await w.page.getByRole('link', { name: 'Settings' }).or(w.page.getByLabel('Settings')).first().click()
+      await expect.poll(() => new URL(w.page.url()).pathname).toBe('/settings')
+      await w.page.getByRole('button', { name: 'Back' }).click()
+      await expect.poll(() => new URL(w.page.url()).pathname).toBe('/')
+    }
+    await w.page.waitForTimeout(1000)
+    expect(w.relays[0].subscriptionCount()).toBe(1)
+  })
+})
+
 describe('signers chosen before the page loads', () => {
   it('asks for an nsec once, keeps it sealed, and signs as it after a reload', async () => {
     const key = generateSecretKey()

@@ -57,9 +57,10 @@ interface PageServices {
   installListener: (() => void) | null
   host: StartupHost | null
   stopOnLeave: (() => void) | null
+  directMessages: boolean
 }
 
-const services: PageServices = { singleWindow: null, installListener: null, host: null, stopOnLeave: null }
+const services: PageServices = { singleWindow: null, installListener: null, host: null, stopOnLeave: null, directMessages: false }
 
 function singleWindowCheck(host: StartupHost): SingleWindowCheck {
   // The router lives as long as the page, so the check may send the window away from any page.
@@ -213,7 +214,9 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
   started('making the seed phrase', () => seedMade)
   const requests = usePRStore()
   started('the Nostr signer', () => seedMade.then(() => useNostrStore().initSigner()))
-  if (requests.enablePaymentRequest) {
+  // The subscription stays open for the page's life, so later visits of the page do not open more.
+  if (requests.enablePaymentRequest && !services.directMessages) {
+    services.directMessages = true
     started('the direct-message subscription', () => seedMade.then(() => useNostrStore().subscribeToNip17DirectMessages()))
   }
   showWelcomePage(host)
