@@ -312,6 +312,19 @@ describe('direct messages to the wallet', () => {
     expect(useTokensStore().historyTokens.find((e) => e.unit === 'sat')?.paymentRequestId).toBe(id)
   })
 
+  it.each([
+    { name: 'received before does nothing', amount: 6, note: undefined, dialog: false },
+    { name: 'sent by this wallet is not added again and is shown for receiving', amount: -6, note: 'Ecash already in history', dialog: true },
+  ])('a payload whose token was $name', async ({ amount, note, dialog }) => {
+    const { mint, proofs, token } = await tokenOf(6)
+    await useTokensStore().addPendingToken({ amount, token, mint: mint.url, unit: 'sat' })
+    const nostr = await nostrStore()
+    await nostr.parseMessageForEcash(encodePaymentPayload({ mint: mint.url, unit: 'sat', proofs }))
+    expect(useTokensStore().historyTokens).toHaveLength(1)
+    expect(env.notes.map((n) => n.message).filter(Boolean)).toEqual(note ? [note] : [])
+    expect(useReceiveTokensStore().showReceiveTokens).toBe(dialog)
+  })
+
   it('ignore JSON null and a payload without proofs', async () => {
     const nostr = await listening()
     await payer!.sendNip17(SEED_PUBKEY, 'null')
