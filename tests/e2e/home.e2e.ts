@@ -67,7 +67,7 @@ describe('the page address', () => {
     }
     await dialog(world.page).getByText('Receive Ecash').waitFor()
     expect(await dialog(world.page).getByText('64 sats').isVisible()).toBe(true)
-    expect(await dialog(world.page).getByLabel('Cashu token').inputValue()).toBe(text)
+    expect(await storeState(world.page, 'receiveTokensStore')).toMatchObject({ receiveData: { tokensBase64: text } })
   })
 
   it('opens nothing for a token already received, and the dialog for one this wallet sent', async () => {

@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { startTestMint, type TestMint } from '../../tools/test-mint/index'
+import { findChromium, ONBOARDED, openWorld, type E2EWorld } from './harness'
+import { fund, proofRows, seedTables, walletWithMints } from './walletState'
+
+// Journeys between two wallets, each a browser profile of its own, over the test mints on loopback.
+
+let world: E2EWorld | undefined
+const cleanups: (() => Promise<void>)[] = []
+
+afterEach(async () => {
+  while (cleanups.length) await cleanups.pop()!()
+  await world?.close()
+  world = undefined
+})
+
+/** A further browser profile on the same build: its own storage, its own database. */
+async function openProfile(storage: Record<string, string>): Promise<Page> {
+  const dir = await mkdtemp(join(tmpdir(), 'wallet-e2e-peer-'))
+  const context: BrowserContext = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  })
+  cleanups.push(async () => {
+    await context.close().catch(() => undefined)
+    await rm(dir, { recursive: true, force: true })
+  })
+  await context.addInitScript((items: Record<string, string>) => {
+    if (window.sessionStorage.getItem('__e2e_seeded')) return
+    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v)
+    window.sessionStorage.setItem('__e2e_seeded', '1')
+  }, { ...ONBOARDED, ...storage })
+  const page = context.pages()[0] ?? (await context.newPage())
+  await home(page)
+  return page
+}
+
+/** Storage the profile finds before its first start; later visits keep what it wrote. */
+async function knowing(context: BrowserContext, items: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (localStorage.getItem('cashu.mints')) return
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, items)
+}
+
+async function extraMint(opts: { inputFeePpk?: number; name?: string } = {}): Promise<TestMint> {
+  const mint = await startTestMint({ ...opts, port: 0, mode: 'test' })
+  cleanups.push(() => mint.close())
+  return mint
+}
+
+async function home(page: Page): Promise<void> {
+  await page.goto(world!.app.url + '/')
+  await page.getByText('No history yet').or(page.getByRole('listitem').first()).waitFor()
+}
+
+/** Ecash minted at the mint from a settled invoice, put into the profile's wallet. */
+async function fundProfile(page: Page, mint: TestMint, amount: number): Promise<void> {
+  await seedTables(page, { proofs: proofRows(await fund(mint, amount)) })
+  await page.getByText('No history yet').or(page.getByRole('listitem').first()).waitFor()
+}
+
+interface Ledger {
+  balance: number
+  fees: number
+  inFlight: number
+}
+
+/** What the profile holds, what it paid in fees, and its sent tokens nobody has claimed yet. */
+async function ledger(page: Page): Promise<Ledger> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('db')
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    const all = <T,>(store: string) =>
+      new Promise<T[]>((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).getAll()
+        request.onsuccess = () => resolve(request.result as T[])
+        request.onerror = () => reject(request.error)
+      })
+    const proofs = await all<{ amount: number; reserved?: boolean }>('proofs')
+    const history = await all<{ amount: number; fee?: number; status: string }>('ecashHistory')
+    db.close()
+    return {
+      balance: proofs.reduce((s, p) => s + p.amount, 0),
+      fees: history.reduce((s, e) => s + (e.fee ?? 0), 0),
+      inFlight: history.filter((e) => e.status === 'pending' && e.amount < 0).reduce((s, e) => s - e.amount, 0),
+    }
+  })
+}
+
+async function nothingLost(pages: Page[], minted: number, unclaimed = 0): Promise<void> {
+  const books = await Promise.all(pages.map(ledger))
+  const held = books.reduce((s, b) => s + b.balance + b.fees, 0)
+  const inFlight = books.reduce((s, b) => s + b.inFlight, 0)
+  // A claimed token leaves its sender's entry pending until the check runs: count only what is unclaimed.
+  expect(held + unclaimed).toBe(minted)
+  expect(inFlight).toBeGreaterThanOrEqual(unclaimed)
+}
+
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true })
+
+/** Send chooser, "Ecash", the amount typed on the keyboard; the lock key when one is given. */
+async function sendEcash(page: Page, amount: string, lockKey?: string): Promise<string> {
+  await page.getByRole('button', { name: 'Send', exact: true }).click()
+  await dialog(page, 'Send').getByRole('button', { name: 'Ecash' }).click()
+  const form = dialog(page, 'Send Ecash')
+  await form.getByText('Send Ecash').waitFor()
+  if (lockKey) {
+    await form.getByRole('button', { name: 'Lock' }).click()
+    await form.getByLabel('Receiver public key').fill(lockKey)
+    await form.getByText('locked').waitFor()
+    await form.getByLabel('Receiver public key').blur()
+  }
+  for (const key of amount) await page.getByRole('button', { name: key, exact: true }).click()
+  await form.getByRole('button', { name: 'Send', exact: true }).click()
+  const view = form
+  await view.getByText('Pending Ecash').waitFor()
+  await view.getByRole('button', { name: 'Copy', exact: true }).click()
+  const text = await page.evaluate(() => navigator.clipboard.readText())
+  expect(text).toMatch(/^cashuB/)
+  await page.keyboard.press('Escape')
+  await view.waitFor({ state: 'hidden' })
+  return text
+}
+
+/** Receive chooser, "Ecash", "Paste", and the token typed into the field. */
+async function openReceive(page: Page, token: string) {
+  await page.getByRole('button', { name: 'Receive', exact: true }).click()
+  await dialog(page, 'Receive').getByRole('button', { name: 'Ecash' }).click()
+  const drawer = dialog(page, 'Receive Ecash').filter({ has: page.getByRole('button', { name: 'Back' }) })
+  await drawer.getByRole('button', { name: 'Paste' }).click()
+  await drawer.waitFor({ state: 'hidden' })
+  const form = dialog(page, 'Receive Ecash')
+  await form.getByLabel('Cashu token').fill(token)
+  return form
+}
+
+describe('sending a token from one wallet and receiving it in another', () => {
+  it.each([
+    { name: 'a mint without fees', inputFeePpk: 0, received: '21 sats', notice: 'Received 21 sats', fees: 0 },
+    // 64 is swapped (1 input, 1 sat) into 16+4+1 for the token, whose three proofs cost the receiver 3 sats.
+    { name: 'a keyset that takes a fee', inputFeePpk: 1000, received: '18 sats', notice: 'Received 18 sats (fee: 3 sats)', fees: 4 },
+  ])('moves 21 sat with $name, both histories show it, nothing is lost', async ({ inputFeePpk, received, notice, fees }) => {
+    world = await openWorld({ mint: { inputFeePpk } })
+    const { mint, context, page: sender } = world
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.app.url })
+    await knowing(context, await walletWithMints([mint]))
+    await home(sender)
+    await fundProfile(sender, mint, 64)
+
+    const text = await sendEcash(sender, '21')
+    const receiver = await openProfile(await walletWithMints([mint]))
+    const form = await openReceive(receiver, text)
+    await form.getByRole('button', { name: 'Receive', exact: true }).click()
+    await receiver.getByText(notice, { exact: true }).waitFor()
+    await form.waitFor({ state: 'hidden' })
+    await receiver.getByText('+' + received).waitFor()
+    await sender.getByText('-21 sats').waitFor()
+
+    const [a, b] = [await ledger(sender), await ledger(receiver)]
+    expect(a.fees + b.fees).toBe(fees)
+    await nothingLost([sender, receiver], 64)
+  })
+})
