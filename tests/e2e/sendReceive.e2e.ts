@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { findChromium, ONBOARDED, openWorld, type E2EWorld } from './harness'
-import { fund, proofRows, seedTables, walletWithMints } from './walletState'
+import { getEncodedToken } from '@cashu/cashu-ts'
+import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
 // Journeys between two wallets, each a browser profile of its own, over the test mints on loopback.
 
@@ -168,5 +169,126 @@ describe('sending a token from one wallet and receiving it in another', () => {
     const [a, b] = [await ledger(sender), await ledger(receiver)]
     expect(a.fees + b.fees).toBe(fees)
     await nothingLost([sender, receiver], 64)
+  })
+})
+
+/** A world whose first profile knows its mint and holds `amount` sat of it, with clipboard access. */
+async function fundedSender(amount: number, storage: Record<string, string> = {}): Promise<Page> {
+  world = await openWorld()
+  const { mint, context, page } = world
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.app.url })
+  await knowing(context, { ...(await walletWithMints([mint])), ...storage })
+  await home(page)
+  if (amount > 0) await fundProfile(page, mint, amount)
+  return page
+}
+
+describe('a token locked to a receiver key', () => {
+  it('is received with that key in the other profile and refused in a third, nothing lost', async () => {
+    const sender = await fundedSender(64)
+    const mint = world!.mint
+    const receiver = await openProfile({ ...(await walletWithMints([mint])), 'cashu.p2pk.showP2PkButtonInDrawer': 'true' })
+    await receiver.getByRole('button', { name: 'Receive', exact: true }).click()
+    await dialog(receiver, 'Receive').getByRole('button', { name: 'Ecash' }).click()
+    await dialog(receiver, 'Receive Ecash').getByText('Lock', { exact: true }).click()
+    const keyDialog = dialog(receiver, 'P2PK Key')
+    const key = (await keyDialog.getByText(/^0[23][0-9a-f]{64}$/).textContent())!.trim()
+    await keyDialog.getByRole('button', { name: 'Close' }).click()
+
+    const text = await sendEcash(sender, '21', key)
+
+    const stranger = await openProfile(await walletWithMints([mint]))
+    const refused = await openReceive(stranger, text)
+    await refused.getByText("Unable to receive. This token's P2PK lock doesn't match your public key.").waitFor()
+    expect(await refused.getByRole('button', { name: 'Receive', exact: true }).count()).toBe(0)
+    expect(await refused.getByRole('button', { name: 'Receive later' }).count()).toBe(0)
+
+    const form = await openReceive(receiver, text)
+    await form.getByRole('button', { name: 'Receive', exact: true }).click()
+    await receiver.getByText('Received 21 sats', { exact: true }).waitFor()
+    expect((await ledger(stranger)).balance).toBe(0)
+    await nothingLost([sender, receiver, stranger], 64)
+  })
+
+  it('shows the failure of a locked send and keeps the ecash', async () => {
+    const sender = await fundedSender(8)
+    // 21 cannot be locked from 8: the store refuses, and the form says why instead of staying silent.
+    await sender.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(sender, 'Send').getByRole('button', { name: 'Ecash' }).click()
+    const form = dialog(sender, 'Send Ecash')
+    await form.getByRole('button', { name: 'Lock' }).click()
+    await form.getByLabel('Receiver public key').fill('02' + 'ab'.repeat(32))
+    await form.getByLabel('Receiver public key').blur()
+    for (const key of '5') await sender.getByRole('button', { name: key, exact: true }).click()
+    world!.mint.control.injectHttpError(503, { path: '/v1/swap', times: 5 })
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await sender.getByRole('alert').filter({ hasText: /503|unavailable|error/i }).first().waitFor()
+    await form.getByRole('button', { name: 'Send', exact: true }).waitFor()
+    await nothingLost([sender], 8)
+  })
+})
+
+describe('tokens of a mint the receiver does not know', () => {
+  it('shows the mint as unknown and adds it on receive', async () => {
+    await fundedSender(0)
+    const other = await extraMint({ name: 'Other Mint' })
+    const receiver = world!.page
+    const text = getEncodedToken({ mint: other.url, unit: 'sat', proofs: await fund(other, 30) })
+    const form = await openReceive(receiver, text)
+    await form.getByText('Unknown mint. It will be added after you receive this token.').waitFor()
+    await form.getByRole('button', { name: 'Receive', exact: true }).click()
+    await receiver.getByText('Received 30 sats', { exact: true }).waitFor()
+    const mints = await storeState<{ mints: { url: string }[] }>(receiver, 'mints')
+    expect(mints.mints.map((m) => m.url)).toContain(other.url)
+    await nothingLost([receiver], 30)
+  })
+
+  it('swaps the value to a known mint over Lightning', async () => {
+    await fundedSender(0)
+    const other = await extraMint()
+    const receiver = world!.page
+    const text = getEncodedToken({ mint: other.url, unit: 'sat', proofs: await fund(other, 100) })
+    const form = await openReceive(receiver, text)
+    await form.getByRole('button', { name: 'Receive to trusted mint' }).click()
+    await form.getByText('From').waitFor()
+    await form.getByRole('button', { name: 'Receive to selected mint' }).click()
+    await form.waitFor({ state: 'hidden' })
+    // What arrives is the token less the Lightning fee reserve; it all sits at the known mint.
+    await expect.poll(async () => (await ledger(receiver)).balance, { timeout: 15000 }).toBeGreaterThan(0)
+    const book = await ledger(receiver)
+    expect(book.balance).toBeLessThanOrEqual(100)
+    const proofs = await receiver.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const r = indexedDB.open('db')
+        r.onsuccess = () => resolve(r.result)
+      })
+      return new Promise<{ id: string; amount: number }[]>((resolve) => {
+        const r = db.transaction('proofs').objectStore('proofs').getAll()
+        r.onsuccess = () => resolve(r.result as { id: string; amount: number }[])
+      })
+    })
+    const known = await (await fetch(world!.mint.url + '/v1/keysets')).json()
+    const ids = new Set((known.keysets as { id: string }[]).map((k) => k.id))
+    // The known mint holds the value; only the melt's unspent fee reserve may come back at the token's mint.
+    const atKnown = proofs.filter((p) => ids.has(p.id)).reduce((s, p) => s + p.amount, 0)
+    expect(atKnown).toBeGreaterThan(50)
+    expect(atKnown).toBeLessThan(100)
+  })
+
+  it('keeps a token to receive later, once', async () => {
+    await fundedSender(0)
+    const receiver = world!.page
+    const text = getEncodedToken({ mint: world!.mint.url, unit: 'sat', proofs: await fund(world!.mint, 13) })
+    for (const notice of ['Ecash added to History', 'Ecash already in History']) {
+      const form = await openReceive(receiver, text)
+      await form.getByRole('button', { name: 'Receive later' }).click()
+      await receiver.getByText(notice, { exact: true }).waitFor()
+      await form.waitFor({ state: 'hidden' })
+    }
+    await receiver.getByText('+13 sats').waitFor()
+    const history = await storeState<{ historyTokens: { status: string; amount: number }[] }>(receiver, 'tokens')
+    expect(history.historyTokens).toEqual([expect.objectContaining({ status: 'pending', amount: 13 })])
+    // Nothing is received yet: the 13 sat are still the token's, outside any wallet.
+    await nothingLost([receiver], 0)
   })
 })
