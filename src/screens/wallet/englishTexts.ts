@@ -15,6 +15,7 @@ export const englishTexts = {
   },
   back: 'Back',
   sendForm: { locked: 'locked' },
+  requests: { previous: 'Previous request', next: 'Next request' },
   receive: { receiving: 'Receiving', onchain: 'On-chain', noMints: 'No mints available' },
   tokenView: {
     title: { sent: 'Sent', pending: 'Pending', received: 'Received', suffix: ' Ecash' },
