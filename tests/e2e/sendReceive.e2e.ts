@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
+import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
 import { findChromium, ONBOARDED, openWorld, type E2EWorld } from './harness'
-import { getEncodedToken } from '@cashu/cashu-ts'
+import { getEncodedToken, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
 // Journeys between two wallets, each a browser profile of its own, over the test mints on loopback.
@@ -290,5 +291,76 @@ describe('tokens of a mint the receiver does not know', () => {
     expect(history.historyTokens).toEqual([expect.objectContaining({ status: 'pending', amount: 13 })])
     // Nothing is received yet: the 13 sat are still the token's, outside any wallet.
     await nothingLost([receiver], 0)
+  })
+})
+
+async function payee(): Promise<PayeeService> {
+  const service = await startPayeeService()
+  cleanups.push(() => service.close())
+  return service
+}
+
+/** Someone's request is pasted where the wallet reads requests: Send, Lightning, the request field. */
+async function openRequest(page: Page, request: string) {
+  await page.getByRole('button', { name: 'Send', exact: true }).click()
+  await dialog(page, 'Send').getByRole('button', { name: 'Lightning' }).click()
+  await page.getByLabel('Lightning invoice or address').fill(request)
+  const form = dialog(page, 'Send Ecash')
+  await form.getByText('Payment request via HTTP').waitFor()
+  return form
+}
+
+describe('paying a payment request over HTTP', () => {
+  it('delivers the amount to the payee, who redeems it at the mint', async () => {
+    const sender = await fundedSender(64)
+    const service = await payee()
+    const mint = world!.mint
+    const request = new PaymentRequest([{ type: 'post' as never, target: service.url }], 'a1b2c3d4', 21, 'sat', [mint.url]).toEncodedRequest()
+    const form = await openRequest(sender, request)
+    await form.getByRole('button', { name: 'Pay', exact: true }).click()
+    await sender.getByText('Payment sent').waitFor()
+    await form.waitFor({ state: 'hidden' })
+    expect(service.payments()).toEqual([expect.objectContaining({ id: 'a1b2c3d4', mint: mint.url, unit: 'sat', redeemed: 21 })])
+    // The payee swapped the proofs: counted as unclaimed on the wallet's side, they are the payee's 21.
+    const book = await ledger(sender)
+    expect(book.balance + book.fees).toBe(64 - 21)
+  })
+
+  it('retries a failed delivery with the same token, without asking for the balance twice', async () => {
+    const sender = await fundedSender(21)
+    const service = await payee()
+    service.failNext(503)
+    const request = new PaymentRequest([{ type: 'post' as never, target: service.url }], 'feedbeef', 21, 'sat').toEncodedRequest()
+    const form = await openRequest(sender, request)
+    const pay = form.getByRole('button', { name: 'Pay', exact: true })
+    await pay.click()
+    await sender.getByText('Could not pay request').waitFor()
+    // The whole balance went into the prepared token; "Pay" stays usable and sends that token again.
+    expect((await ledger(sender)).balance).toBe(0)
+    await expect.poll(() => pay.isEnabled()).toBe(true)
+    await pay.click()
+    await sender.getByText('Payment sent').waitFor()
+    expect(service.payments()).toEqual([expect.objectContaining({ id: 'feedbeef', redeemed: 21 })])
+    const history = await storeState<{ historyTokens: { amount: number }[] }>(sender, 'tokens')
+    expect(history.historyTokens.map((e) => e.amount)).toEqual([-21])
+  })
+
+  it('makes a new token when the amount changes after a failed delivery', async () => {
+    const sender = await fundedSender(64)
+    const service = await payee()
+    service.failNext(503)
+    const request = new PaymentRequest([{ type: 'post' as never, target: service.url }], 'c0ffee00', undefined, 'sat').toEncodedRequest()
+    const form = await openRequest(sender, request)
+    for (const key of '21') await sender.getByRole('button', { name: key, exact: true }).click()
+    await form.getByRole('button', { name: 'Pay', exact: true }).click()
+    await sender.getByText('Could not pay request').waitFor()
+    await sender.getByRole('button', { name: 'Backspace' }).click()
+    await sender.getByRole('button', { name: 'Backspace' }).click()
+    for (const key of '13') await sender.getByRole('button', { name: key, exact: true }).click()
+    await form.getByRole('button', { name: 'Pay', exact: true }).click()
+    await sender.getByText('Payment sent').waitFor()
+    // The payee got 13, never the 21 prepared before the change; the 21 stays a pending entry of its own.
+    expect(service.payments()).toEqual([expect.objectContaining({ redeemed: 13 })])
+    await nothingLost([sender], 64 - 13, 21)
   })
 })
