@@ -6,7 +6,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
 import { findChromium, ONBOARDED, openWorld, type E2EWorld } from './harness'
-import { getEncodedToken, PaymentRequest } from '@cashu/cashu-ts'
+import { decodePaymentRequest, getEncodedToken, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
 // Journeys between two wallets, each a browser profile of its own, over the test mints on loopback.
@@ -362,5 +362,59 @@ describe('paying a payment request over HTTP', () => {
     // The payee got 13, never the 21 prepared before the change; the 21 stays a pending entry of its own.
     expect(service.payments()).toEqual([expect.objectContaining({ redeemed: 13 })])
     await nothingLost([sender], 64 - 13, 21)
+  })
+})
+
+describe('our payment requests', () => {
+  it('makes requests from the amount, unit and mint chosen, pages through them and binds the mint the chip shows', async () => {
+    const page = await fundedSender(0)
+    await page.getByRole('button', { name: 'Receive', exact: true }).click()
+    await dialog(page, 'Receive').getByRole('button', { name: 'Ecash' }).click()
+    await dialog(page, 'Receive Ecash').getByText('Request', { exact: true }).click()
+    const pr = dialog(page, 'Payment Request')
+    await pr.getByText('1/1').waitFor()
+    const stored = () => storeState<{ ourPaymentRequests: { encoded: string }[] }>(page, 'payment-request')
+    const first = decodePaymentRequest((await stored()).ourPaymentRequests[0].encoded)
+    expect(first.amount).toBeUndefined()
+    expect(first.mints ?? []).toEqual([])
+
+    await pr.getByRole('button', { name: 'Add amount' }).click()
+    await pr.getByLabel('Enter amount').fill('21')
+    await pr.getByLabel('Enter amount').press('Enter')
+    await pr.getByRole('button', { name: '21 sats' }).waitFor()
+    await pr.getByText('Any mint').click()
+    const host = new URL(world!.mint.url).host
+    await pr.getByText(host).waitFor()
+    await pr.getByRole('button', { name: 'New request' }).click()
+    await pr.getByText('2/2').waitFor()
+    const second = decodePaymentRequest((await stored()).ourPaymentRequests[1].encoded)
+    expect(Number(second.amount?.toString())).toBe(21)
+    expect(second.unit).toBe('sat')
+    expect(second.mints).toEqual([world!.mint.url])
+
+    for (const [button, shown] of [['Next request', '1/2'], ['Next request', '2/2'], ['Previous request', '1/2']]) {
+      await pr.getByRole('button', { name: button }).click()
+      await pr.getByText(shown).waitFor()
+    }
+    await pr.getByText('No payments yet').waitFor()
+  })
+
+  it.each([
+    { typed: '0', label: 'Add amount' },
+    { typed: '-5', label: 'Add amount' },
+    { typed: '', label: 'Add amount' },
+  ])('leaves the amount unset for "$typed"', async ({ typed, label }) => {
+    const page = await fundedSender(0)
+    await page.getByRole('button', { name: 'Receive', exact: true }).click()
+    await dialog(page, 'Receive').getByRole('button', { name: 'Ecash' }).click()
+    await dialog(page, 'Receive Ecash').getByText('Request', { exact: true }).click()
+    const pr = dialog(page, 'Payment Request')
+    await pr.getByRole('button', { name: 'Add amount' }).click()
+    await pr.getByLabel('Enter amount').fill(typed)
+    await pr.getByLabel('Enter amount').press('Enter')
+    await pr.getByRole('button', { name: label }).waitFor()
+    await pr.getByRole('button', { name: 'New request' }).click()
+    const stored = await storeState<{ ourPaymentRequests: { encoded: string }[] }>(page, 'payment-request')
+    expect(decodePaymentRequest(stored.ourPaymentRequests[1].encoded).amount).toBeUndefined()
   })
 })

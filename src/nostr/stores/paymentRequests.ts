@@ -93,15 +93,6 @@ export const usePRStore = defineStore('payment-request', () => {
     return request.paymentIds.map((pid) => history.find((e) => e.id === pid)).filter((e): e is HistoryToken => e !== undefined)
   }
 
-  /** Registers a received history entry as a payment of one of our requests; false for an id we never made. */
-  function recordPayment(requestIdValue: string, historyId: string): boolean {
-    const request = ourPaymentRequests.value.find((r) => r.id === requestIdValue)
-    if (!request) return false
-    if (request.paymentIds.includes(historyId)) return true
-    ourPaymentRequests.value = ourPaymentRequests.value.map((r) => (r === request ? { ...r, paymentIds: [...r.paymentIds, historyId] } : r))
-    return true
-  }
-
   async function parseAndPayPaymentRequest(request: DecodedPaymentRequest, token: string): Promise<boolean> {
     try {
       const transport = getPaymentRequestTransport(request)
@@ -172,7 +163,6 @@ export const usePRStore = defineStore('payment-request', () => {
     selectPrevRequest,
     selectNextRequest,
     getPaymentsForRequest,
-    recordPayment,
     parseAndPayPaymentRequest,
     decodePaymentRequest,
   }
