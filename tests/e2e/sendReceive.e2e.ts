@@ -58,13 +58,13 @@ async function extraMint(opts: { inputFeePpk?: number; name?: string } = {}): Pr
 
 async function home(page: Page): Promise<void> {
   await page.goto(world!.app.url + '/')
-  await page.getByText('No history yet').or(page.getByRole('listitem').first()).waitFor()
+  await page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
 }
 
 /** Ecash minted at the mint from a settled invoice, put into the profile's wallet. */
 async function fundProfile(page: Page, mint: TestMint, amount: number): Promise<void> {
   await seedTables(page, { proofs: proofRows(await fund(mint, amount)) })
-  await page.getByText('No history yet').or(page.getByRole('listitem').first()).waitFor()
+  await page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
 }
 
 interface Ledger {
