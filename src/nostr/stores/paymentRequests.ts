@@ -101,11 +101,15 @@ export const usePRStore = defineStore('payment-request', () => {
   }
 
   async function createPaymentRequest(amount?: number, memo?: string, mintUrl?: string): Promise<string> {
+    if (amount !== undefined && (!Number.isInteger(amount) || amount < 0)) {
+      throw new Error('An amount must be a whole number of smallest steps')
+    }
     const nostr = useNostrStore()
     await nostr.walletSeedGenerateKeyPair()
     const mints = useMintsStore()
     const id = newUuid().split('-')[0]
-    const mintList = mintUrl && mints.activeMintUrl ? [mints.activeMintUrl] : undefined
+    // Bound to the mint the caller chose, the one its screen shows, even if the active mint moved on since.
+    const mintList = mintUrl ? [mintUrl] : undefined
     const request = new PaymentRequest(
       [{ type: PaymentRequestTransportType.NOSTR, target: nostr.seedSignerNprofile, tags: [['n', '17']] }],
       id,
@@ -120,13 +124,18 @@ export const usePRStore = defineStore('payment-request', () => {
     return encoded
   }
 
+  /** Called by the dialogs without waiting: a failure is logged, and the dialog shows no request. */
   async function newPaymentRequest(amount?: number, memo?: string, mintUrl?: string, force = false): Promise<void> {
-    await useNostrStore().walletSeedGenerateKeyPair()
-    if (!force && ownRequests.value.length > 0) {
-      showSelected()
-      return
+    try {
+      await useNostrStore().walletSeedGenerateKeyPair()
+      if (!force && ownRequests.value.length > 0) {
+        showSelected()
+        return
+      }
+      await createPaymentRequest(amount, memo, mintUrl)
+    } catch (error) {
+      console.error('[payment-request] no request was made:', errorMessage(error))
     }
-    await createPaymentRequest(amount, memo, mintUrl)
   }
 
   function selectBy(step: number): void {
@@ -196,13 +205,23 @@ export const usePRStore = defineStore('payment-request', () => {
     }
     const send = useSendTokensStore()
     send.clearSendData()
-    if (request.amount !== undefined) send.sendData.amount = Number(request.amount) / mints.activeUnitCurrencyMultiplyer
+    if (request.amount !== undefined) send.sendData.amount = Number(String(request.amount)) / mints.activeUnitCurrencyMultiplyer
     try {
       ensureStoredRequest(request, text, undefined, true)
     } catch (error) {
       console.error('[payment-request] the decoded request was not stored:', errorMessage(error))
     }
-    send.sendData.paymentRequest = request
+    // Kept as plain data: it is stored with the history entry of the token that answers it.
+    const raw = request as unknown as { transport?: { type: string; target: string; tags?: string[][] }[]; nut10?: unknown }
+    send.sendData.paymentRequest = {
+      transport: raw.transport?.map((t) => ({ type: t.type, target: t.target, ...(t.tags ? { tags: t.tags } : {}) })),
+      id: request.id,
+      amount: request.amount === undefined ? undefined : Number(String(request.amount)),
+      unit: request.unit,
+      mints: request.mints,
+      description: request.description,
+      ...(raw.nut10 ? { nut10: JSON.parse(JSON.stringify(raw.nut10)) } : {}),
+    }
     if (!send.showSendTokens) send.showSendTokens = true
   }
 
