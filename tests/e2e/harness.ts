@@ -68,6 +68,31 @@ export interface WorldOptions {
 }
 
 /**
+ * Built-in public relays are answered by the first loopback relay, or refused when there is none;
+ * nothing reaches the real ones.
+ */
+export async function routeRelays(context: BrowserContext, relays: TestRelay[]): Promise<void> {
+  await context.routeWebSocket(/^wss:\/\//, (socket) => {
+    if (relays.length === 0) {
+      void socket.close({ code: 1011, reason: 'no relay in this test' })
+      return
+    }
+    const upstream = new WebSocket(relays[0].url)
+    const pending: string[] = []
+    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+    upstream.on('message', (data) => socket.send(String(data)))
+    upstream.on('close', () => socket.close())
+    upstream.on('error', () => socket.close())
+    socket.onMessage((message) => {
+      const text = String(message)
+      if (upstream.readyState === upstream.OPEN) upstream.send(text)
+      else pending.push(text)
+    })
+    socket.onClose(() => upstream.close())
+  })
+}
+
+/**
  * One test's world: a fresh test mint on a random port, the production build served on loopback,
  * and chromium with a fresh profile.
  */
@@ -113,26 +138,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       })
     })
   }
-  // Built-in public relays are answered by the first loopback relay, or refused when the world has
-  // none; nothing reaches the real ones.
-  await context.routeWebSocket(/^wss:\/\//, (socket) => {
-    if (relays.length === 0) {
-      void socket.close({ code: 1011, reason: 'no relay in this test' })
-      return
-    }
-    const upstream = new WebSocket(relays[0].url)
-    const pending: string[] = []
-    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
-    upstream.on('message', (data) => socket.send(String(data)))
-    upstream.on('close', () => socket.close())
-    upstream.on('error', () => socket.close())
-    socket.onMessage((message) => {
-      const text = String(message)
-      if (upstream.readyState === upstream.OPEN) upstream.send(text)
-      else pending.push(text)
-    })
-    socket.onClose(() => upstream.close())
-  })
+  await routeRelays(context, relays)
   if (opts.storage || opts.onboarded !== false || relays.length) {
     const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {

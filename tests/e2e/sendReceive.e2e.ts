@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
-import { findChromium, ONBOARDED, openWorld, type E2EWorld } from './harness'
+import { findChromium, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
 import { decodePaymentRequest, getEncodedToken, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
@@ -32,6 +32,7 @@ async function openProfile(storage: Record<string, string>): Promise<Page> {
     await context.close().catch(() => undefined)
     await rm(dir, { recursive: true, force: true })
   })
+  await routeRelays(context, world?.relays ?? [])
   await context.addInitScript((items: Record<string, string>) => {
     if (window.sessionStorage.getItem('__e2e_seeded')) return
     for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v)
