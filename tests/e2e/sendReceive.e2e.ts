@@ -311,13 +311,18 @@ async function openRequest(page: Page, request: string) {
 }
 
 describe('paying a payment request over HTTP', () => {
-  it('delivers the amount to the payee, who redeems it at the mint', async () => {
+  it.each([
+    { how: 'the Pay button', pay: (form: ReturnType<Page['getByRole']>) => form.getByRole('button', { name: 'Pay', exact: true }).click() },
+    // Enter in the amount takes the same path, with the request's conditions.
+    { how: 'Enter in the amount', pay: (form: ReturnType<Page['getByRole']>) => form.page().keyboard.press('Enter') },
+  ])('delivers the amount to the payee through $how, who redeems it at the mint', async ({ pay }) => {
     const sender = await fundedSender(64)
     const service = await payee()
     const mint = world!.mint
     const request = new PaymentRequest([{ type: 'post' as never, target: service.url }], 'a1b2c3d4', 21, 'sat', [mint.url]).toEncodedRequest()
     const form = await openRequest(sender, request)
-    await form.getByRole('button', { name: 'Pay', exact: true }).click()
+    await form.getByText('21', { exact: true }).click()
+    await pay(form)
     await sender.getByText('Payment sent').waitFor()
     await form.waitFor({ state: 'hidden' })
     expect(service.payments()).toEqual([expect.objectContaining({ id: 'a1b2c3d4', mint: mint.url, unit: 'sat', redeemed: 21 })])
