@@ -3,10 +3,12 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { secp256k1 } from '@noble/curves/secp256k1.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
 import { findChromium, ONBOARDED, openWorld, type E2EWorld } from './harness'
-import { decodePaymentRequest, getEncodedToken, PaymentRequest } from '@cashu/cashu-ts'
+import { decodePaymentRequest, getEncodedToken, getTokenMetadata, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
 // Journeys between two wallets, each a browser profile of its own, over the test mints on loopback.
@@ -209,6 +211,26 @@ describe('a token locked to a receiver key', () => {
     await receiver.getByText('Received 21 sats', { exact: true }).waitFor()
     expect((await ledger(stranger)).balance).toBe(0)
     await nothingLost([sender, receiver, stranger], 64)
+  })
+
+  it('shows a scanned key in the lock field, and locks only while the field is shown', async () => {
+    const sender = await fundedSender(64)
+    const key = bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true))
+    await sender.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(sender, 'Send').getByRole('button', { name: 'Lightning' }).click()
+    await sender.getByLabel('Lightning invoice or address').fill(key)
+    const form = dialog(sender, 'Send Ecash')
+    expect(await form.getByLabel('Receiver public key').inputValue()).toBe(key)
+    await form.getByText('locked').waitFor()
+    await form.getByRole('button', { name: 'Lock' }).click()
+    await form.getByText('locked').waitFor({ state: 'hidden' })
+    for (const digit of '5') await sender.getByRole('button', { name: digit, exact: true }).click()
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await form.getByText('Pending Ecash').waitFor()
+    const history = await storeState<{ historyTokens: { token: string }[] }>(sender, 'tokens')
+    const secrets = getTokenMetadata(history.historyTokens[0].token).incompleteProofs.map((p) => p.secret)
+    expect(secrets.some((secret) => secret.includes('P2PK'))).toBe(false)
+    await nothingLost([sender], 64, 5)
   })
 
   it('shows the failure of a locked send and keeps the ecash', async () => {
