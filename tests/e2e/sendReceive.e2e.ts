@@ -445,3 +445,39 @@ describe('our payment requests', () => {
     expect(decodePaymentRequest(stored.ourPaymentRequests[1].encoded).amount).toBeUndefined()
   })
 })
+
+describe('the send and receive choosers', () => {
+  it('offer only ecash without mints: sending warns and closes, receiving opens the drawer, whose back button returns', async () => {
+    world = await openWorld()
+    const page = world.page
+    await home(page)
+    await page.getByRole('button', { name: 'Send', exact: true }).click()
+    const sendChooser = dialog(page, 'Send')
+    await sendChooser.getByRole('button', { name: 'Ecash' }).waitFor()
+    expect(await sendChooser.getByRole('button').allTextContents()).not.toContain('Lightning')
+    await sendChooser.getByRole('button', { name: 'Ecash' }).click()
+    await page.getByText('No mints available').waitFor()
+    await sendChooser.waitFor({ state: 'hidden' })
+
+    await page.getByRole('button', { name: 'Receive', exact: true }).click()
+    const receiveChooser = dialog(page, 'Receive')
+    expect(await receiveChooser.getByText('Lightning').count()).toBe(0)
+    await receiveChooser.getByRole('button', { name: 'Ecash' }).press('Enter')
+    const drawer = dialog(page, 'Receive Ecash')
+    await drawer.getByRole('button', { name: 'Back' }).click()
+    await receiveChooser.getByRole('button', { name: 'Ecash' }).waitFor()
+  })
+
+  it('offer Lightning when a mint pays and receives over it, and open the pay and invoice dialogs', async () => {
+    await fundedSender(0)
+    const page = world!.page
+    await page.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(page, 'Send').getByRole('button', { name: 'Lightning' }).click()
+    await page.getByLabel('Lightning invoice or address').waitFor()
+    expect(await storeState(page, 'wallet')).toMatchObject({ payInvoiceData: { show: true, paymentMethod: 'bolt11' } })
+    await page.keyboard.press('Escape')
+    await page.getByRole('button', { name: 'Receive', exact: true }).click()
+    await dialog(page, 'Receive').getByRole('button', { name: 'Lightning' }).click()
+    await expect.poll(async () => (await storeState<{ showCreateInvoiceDialog: boolean }>(page, 'ui')).showCreateInvoiceDialog).toBe(true)
+  })
+})
