@@ -3,10 +3,12 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { secp256k1 } from '@noble/curves/secp256k1.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
 import { findChromium, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
-import { decodePaymentRequest, getEncodedToken, PaymentRequest } from '@cashu/cashu-ts'
+import { decodePaymentRequest, getEncodedToken, getTokenMetadata, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
 // Journeys between two wallets, each a browser profile of its own, over the test mints on loopback.
@@ -212,6 +214,26 @@ describe('a token locked to a receiver key', () => {
     await nothingLost([sender, receiver, stranger], 64)
   })
 
+  it('shows a scanned key in the lock field, and locks only while the field is shown', async () => {
+    const sender = await fundedSender(64)
+    const key = bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true))
+    await sender.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(sender, 'Send').getByRole('button', { name: 'Lightning' }).click()
+    await sender.getByLabel('Lightning invoice or address').fill(key)
+    const form = dialog(sender, 'Send Ecash')
+    expect(await form.getByLabel('Receiver public key').inputValue()).toBe(key)
+    await form.getByText('locked').waitFor()
+    await form.getByRole('button', { name: 'Lock' }).click()
+    await form.getByText('locked').waitFor({ state: 'hidden' })
+    for (const digit of '5') await sender.getByRole('button', { name: digit, exact: true }).click()
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await form.getByText('Pending Ecash').waitFor()
+    const history = await storeState<{ historyTokens: { token: string }[] }>(sender, 'tokens')
+    const secrets = getTokenMetadata(history.historyTokens[0].token).incompleteProofs.map((p) => p.secret)
+    expect(secrets.some((secret) => secret.includes('P2PK'))).toBe(false)
+    await nothingLost([sender], 64, 5)
+  })
+
   it('shows the failure of a locked send and keeps the ecash', async () => {
     const sender = await fundedSender(8)
     // 21 cannot be locked from 8: the store refuses, and the form says why instead of staying silent.
@@ -312,13 +334,18 @@ async function openRequest(page: Page, request: string) {
 }
 
 describe('paying a payment request over HTTP', () => {
-  it('delivers the amount to the payee, who redeems it at the mint', async () => {
+  it.each([
+    { how: 'the Pay button', pay: (form: ReturnType<Page['getByRole']>) => form.getByRole('button', { name: 'Pay', exact: true }).click() },
+    // Enter in the amount takes the same path, with the request's conditions.
+    { how: 'Enter in the amount', pay: (form: ReturnType<Page['getByRole']>) => form.page().keyboard.press('Enter') },
+  ])('delivers the amount to the payee through $how, who redeems it at the mint', async ({ pay }) => {
     const sender = await fundedSender(64)
     const service = await payee()
     const mint = world!.mint
     const request = new PaymentRequest([{ type: 'post' as never, target: service.url }], 'a1b2c3d4', 21, 'sat', [mint.url]).toEncodedRequest()
     const form = await openRequest(sender, request)
-    await form.getByRole('button', { name: 'Pay', exact: true }).click()
+    await form.getByText('21', { exact: true }).click()
+    await pay(form)
     await sender.getByText('Payment sent').waitFor()
     await form.waitFor({ state: 'hidden' })
     expect(service.payments()).toEqual([expect.objectContaining({ id: 'a1b2c3d4', mint: mint.url, unit: 'sat', redeemed: 21 })])
@@ -417,5 +444,41 @@ describe('our payment requests', () => {
     await pr.getByRole('button', { name: 'New request' }).click()
     const stored = await storeState<{ ourPaymentRequests: { encoded: string }[] }>(page, 'payment-request')
     expect(decodePaymentRequest(stored.ourPaymentRequests[1].encoded).amount).toBeUndefined()
+  })
+})
+
+describe('the send and receive choosers', () => {
+  it('offer only ecash without mints: sending warns and closes, receiving opens the drawer, whose back button returns', async () => {
+    world = await openWorld()
+    const page = world.page
+    await home(page)
+    await page.getByRole('button', { name: 'Send', exact: true }).click()
+    const sendChooser = dialog(page, 'Send')
+    await sendChooser.getByRole('button', { name: 'Ecash' }).waitFor()
+    expect(await sendChooser.getByRole('button').allTextContents()).not.toContain('Lightning')
+    await sendChooser.getByRole('button', { name: 'Ecash' }).click()
+    await page.getByText('No mints available').waitFor()
+    await sendChooser.waitFor({ state: 'hidden' })
+
+    await page.getByRole('button', { name: 'Receive', exact: true }).click()
+    const receiveChooser = dialog(page, 'Receive')
+    expect(await receiveChooser.getByText('Lightning').count()).toBe(0)
+    await receiveChooser.getByRole('button', { name: 'Ecash' }).press('Enter')
+    const drawer = dialog(page, 'Receive Ecash')
+    await drawer.getByRole('button', { name: 'Back' }).click()
+    await receiveChooser.getByRole('button', { name: 'Ecash' }).waitFor()
+  })
+
+  it('offer Lightning when a mint pays and receives over it, and open the pay and invoice dialogs', async () => {
+    await fundedSender(0)
+    const page = world!.page
+    await page.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(page, 'Send').getByRole('button', { name: 'Lightning' }).click()
+    await page.getByLabel('Lightning invoice or address').waitFor()
+    expect(await storeState(page, 'wallet')).toMatchObject({ payInvoiceData: { show: true, paymentMethod: 'bolt11' } })
+    await page.keyboard.press('Escape')
+    await page.getByRole('button', { name: 'Receive', exact: true }).click()
+    await dialog(page, 'Receive').getByRole('button', { name: 'Lightning' }).click()
+    await expect.poll(async () => (await storeState<{ showCreateInvoiceDialog: boolean }>(page, 'ui')).showCreateInvoiceDialog).toBe(true)
   })
 })
