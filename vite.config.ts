@@ -90,6 +90,7 @@ export default defineConfig({
     __SIGNET_EXPLORER_API_URL__: loopback('WALLET_SIGNET_EXPLORER_API_URL'),
     __TESTNET_EXPLORER_API_URL__: loopback('WALLET_TESTNET_EXPLORER_API_URL'),
     __RETAIL_QR_LIGHTNING_ADDRESS_HOST__: loopback('WALLET_RETAIL_QR_LIGHTNING_ADDRESS_HOST'),
+    __DEFAULT_NOSTR_RELAYS__: loopback('WALLET_DEFAULT_NOSTR_RELAYS'),
     __GIT_COMMIT__: JSON.stringify(process.env.GIT_COMMIT ?? gitCommit()),
     __VUE_I18N_FULL_INSTALL__: 'true',
     __VUE_I18N_LEGACY_API__: 'false',

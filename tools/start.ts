@@ -2,26 +2,32 @@
 import { spawnSync } from 'node:child_process'
 import { serveStatic } from './serve'
 import { startTestMint } from './test-mint/index'
+import { startTestRelay } from './test-relay/index'
 
 const mintPort = Number(process.env.MINT_PORT ?? 3338)
 const walletPort = Number(process.env.WALLET_PORT ?? 8080)
+const relayPort = Number(process.env.RELAY_PORT ?? 4869)
 const mintUrl = `http://127.0.0.1:${mintPort}`
+const relayUrl = `ws://127.0.0.1:${relayPort}`
 
 const build = spawnSync('npx', ['vite', 'build'], {
   stdio: 'inherit',
-  env: { ...process.env, WALLET_PRESET_MINT_URL: mintUrl, WALLET_OUT_DIR: 'dist-demo' },
+  env: { ...process.env, WALLET_PRESET_MINT_URL: mintUrl, WALLET_DEFAULT_NOSTR_RELAYS: relayUrl, WALLET_OUT_DIR: 'dist-demo' },
 })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const mint = await startTestMint({ port: mintPort, host: '127.0.0.1', mode: 'demo' })
+const relay = await startTestRelay({ port: relayPort, host: '127.0.0.1' })
 const wallet = await serveStatic('dist-demo', { port: walletPort, host: '127.0.0.1' })
 
 console.log(`\nDemo mint:  ${mint.url}  (invoices settle by themselves after about 2 s)`)
+console.log(`Relay:      ${relay.url}`)
 console.log(`Wallet:     http://localhost:${wallet.port}\n`)
 
 async function stop() {
   await wallet.close()
   await mint.close()
+  await relay.close()
   process.exit(0)
 }
 process.on('SIGINT', stop)

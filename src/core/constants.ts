@@ -8,8 +8,13 @@ export const PRESET_MINT_URL: string =
 
 export const PRESET_MINT_NICKNAME = 'Kordava'
 
-/** Public relays the Nostr services use until the user picks others. */
-export const DEFAULT_NOSTR_RELAYS: readonly string[] = ['wss://relay.damus.io', 'wss://nos.lol', 'wss://relay.primal.net']
+declare const __DEFAULT_NOSTR_RELAYS__: string | undefined
+
+/** Public relays the Nostr services use until the user picks others; the demo build names its own. */
+export const DEFAULT_NOSTR_RELAYS: readonly string[] =
+  typeof __DEFAULT_NOSTR_RELAYS__ === 'string' && __DEFAULT_NOSTR_RELAYS__
+    ? __DEFAULT_NOSTR_RELAYS__.split(',')
+    : ['wss://relay.damus.io', 'wss://nos.lol', 'wss://relay.primal.net']
 
 /** The public mint-audit service: its pages and its API. */
 export const MINT_AUDITOR_URL = 'https://audit.8333.space'

@@ -4,9 +4,11 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
 import { startExchangeRateService, type ExchangeRateService } from '../../tools/test-mint/services/index'
+import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
 import { EXCHANGE_RATE_API_URL } from '../../src/core/constants'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
@@ -35,6 +37,8 @@ export interface E2EWorld {
   page: Page
   /** The fake exchange-rate service, when the world was opened with `rates`. */
   rates?: ExchangeRateService
+  /** The loopback relays, when the world was opened with `relays`. */
+  relays: TestRelay[]
   close(): Promise<void>
 }
 
@@ -59,6 +63,33 @@ export interface WorldOptions {
   mint?: Omit<TestMintOptions, 'port' | 'mode'>
   /** Starts the fake exchange-rate service and routes the built-in exchange-rate host to it. */
   rates?: boolean
+  /** Starts this many loopback relays (1 or 2) and makes them the wallet's Nostr relays. */
+  relays?: number
+}
+
+/**
+ * Built-in public relays are answered by the first loopback relay, or refused when there is none;
+ * nothing reaches the real ones.
+ */
+export async function routeRelays(context: BrowserContext, relays: TestRelay[]): Promise<void> {
+  await context.routeWebSocket(/^wss:\/\//, (socket) => {
+    if (relays.length === 0) {
+      void socket.close({ code: 1011, reason: 'no relay in this test' })
+      return
+    }
+    const upstream = new WebSocket(relays[0].url)
+    const pending: string[] = []
+    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+    upstream.on('message', (data) => socket.send(String(data)))
+    upstream.on('close', () => socket.close())
+    upstream.on('error', () => socket.close())
+    socket.onMessage((message) => {
+      const text = String(message)
+      if (upstream.readyState === upstream.OPEN) upstream.send(text)
+      else pending.push(text)
+    })
+    socket.onClose(() => upstream.close())
+  })
 }
 
 /**
@@ -71,6 +102,10 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   }
   const mint = await startTestMint({ ...opts.mint, port: 0, mode: 'test' })
   const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
+  const relays: TestRelay[] = []
+  for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
+  const relayUrls = JSON.stringify(relays.map((r) => r.url))
+  const relayStorage: Record<string, string> = relays.length ? { 'cashu.nostr.relays': relayUrls, 'cashu.settings.defaultNostrRelays': relayUrls } : {}
   const app = await serveStatic(E2E_DIST, { port: 0 })
   const profile = await mkdtemp(join(tmpdir(), 'wallet-e2e-'))
   const context = await chromium.launchPersistentContext(profile, {
@@ -103,8 +138,9 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       })
     })
   }
-  if (opts.storage || opts.onboarded !== false) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...opts.storage }
+  await routeRelays(context, relays)
+  if (opts.storage || opts.onboarded !== false || relays.length) {
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -119,9 +155,11 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     context,
     page,
     rates,
+    relays,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
+      await Promise.all(relays.map((r) => r.close()))
       await app.close()
       await mint.close()
       await rm(profile, { recursive: true, force: true })

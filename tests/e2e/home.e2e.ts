@@ -33,7 +33,7 @@ async function seedStorage(context: BrowserContext, items: Record<string, string
 }
 const dialog = (page: Page) => page.getByRole('dialog')
 /** The home page has shown its history: both histories are loaded. */
-const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).waitFor()
+const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
 
 describe('start-up on an empty device', () => {
   it('goes to the welcome flow keeping the query and fragment, and makes no seed phrase', async () => {
@@ -67,7 +67,7 @@ describe('the page address', () => {
     }
     await dialog(world.page).getByText('Receive Ecash').waitFor()
     expect(await dialog(world.page).getByText('64 sats').isVisible()).toBe(true)
-    expect(await dialog(world.page).getByLabel('Cashu token').inputValue()).toBe(text)
+    expect(await storeState(world.page, 'receiveTokensStore')).toMatchObject({ receiveData: { tokensBase64: text } })
   })
 
   it('opens nothing for a token already received, and the dialog for one this wallet sent', async () => {

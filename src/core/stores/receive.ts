@@ -55,6 +55,8 @@ export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
   const showReceiveTokens = ref(false)
   const receiveData = ref({ tokensBase64: '', p2pkPrivateKey: '' })
   const scanningCard = ref(false)
+  /** Set by the receive drawer: the dialog takes a token from the clipboard once it opens. */
+  const watchClipboardPaste = ref(false)
   let nfcRead: AbortController | null = null
 
   function decodeToken(text: string): TokenMeta | undefined {
@@ -202,6 +204,7 @@ export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
     showReceiveTokens,
     receiveData,
     scanningCard,
+    watchClipboardPaste,
     decodeToken,
     knowThisMintOfTokenJson,
     receiveToken,

@@ -13,6 +13,10 @@ export const englishTexts = {
     failedCaption: 'Could not pay request',
     noToken: 'No ecash available for payment request.',
   },
+  back: 'Back',
+  sendForm: { locked: 'locked' },
+  requests: { previous: 'Previous request', next: 'Next request' },
+  receive: { receiving: 'Receiving', onchain: 'On-chain', noMints: 'No mints available' },
   tokenView: {
     title: { sent: 'Sent', pending: 'Pending', received: 'Received', suffix: ' Ecash' },
     more: 'More actions',

@@ -12,6 +12,8 @@ import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useUiStore } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useWelcomeStore } from 'src/onboarding/stores/welcome'
+import { useNostrStore } from 'src/nostr/stores/nostr'
+import { usePRStore } from 'src/nostr/stores/paymentRequests'
 import { INSTALL_PROMPT_EVENT, deferredInstallPrompt } from 'src/platform/installPrompt'
 import { kv } from 'src/platform/storage'
 import { SingleWindowCheck } from './singleWindow'
@@ -55,9 +57,10 @@ interface PageServices {
   installListener: (() => void) | null
   host: StartupHost | null
   stopOnLeave: (() => void) | null
+  directMessages: boolean
 }
 
-const services: PageServices = { singleWindow: null, installListener: null, host: null, stopOnLeave: null }
+const services: PageServices = { singleWindow: null, installListener: null, host: null, stopOnLeave: null, directMessages: false }
 
 function singleWindowCheck(host: StartupHost): SingleWindowCheck {
   // The router lives as long as the page, so the check may send the window away from any page.
@@ -206,7 +209,16 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
   started('the key-value store check', () => useStorageStore().checkKeyValueStore())
   keepInstallPrompts()
   host.installPromptArrived(deferredInstallPrompt())
-  started('making the seed phrase', makeSeedIfDue)
+  // The Nostr key comes from the seed phrase, so the signer waits until the phrase exists.
+  const seedMade = makeSeedIfDue()
+  started('making the seed phrase', () => seedMade)
+  const requests = usePRStore()
+  started('the Nostr signer', () => seedMade.then(() => useNostrStore().initSigner()))
+  // The subscription stays open for the page's life, so later visits of the page do not open more.
+  if (requests.enablePaymentRequest && !services.directMessages) {
+    services.directMessages = true
+    started('the direct-message subscription', () => seedMade.then(() => useNostrStore().subscribeToNip17DirectMessages()))
+  }
   showWelcomePage(host)
   started('the transaction worker', () => useTransactionWorkerStore().startTransactionWorker())
   started('checking pending transactions', () => useTransactionWorkerStore().checkPendingTransactions())

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { bytesToHex } from '@noble/hashes/utils.js'
+import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools/pure'
+import * as nip19 from 'nostr-tools/nip19'
+import { openWorld, type E2EWorld, type WorldOptions } from './harness'
+import { fund, walletWithMints } from './walletState'
+import { startPayer } from '../../tools/nut18/payer'
+import { startRemoteSigner, type RemoteSigner } from '../../tools/nip46-signer/index'
+import { encodePaymentPayload } from '../../src/nostr/keys'
+
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'
+const SEED_PUBKEY = '9058af2e7b6f0dc54d96925b80868515bf87f3158e95afce81927b3b772d5b24'
+
+let world: E2EWorld | undefined
+let payer: ReturnType<typeof startPayer> | undefined
+let remote: RemoteSigner | undefined
+
+afterEach(async () => {
+  payer?.close()
+  remote?.close()
+  payer = remote = undefined
+  await world?.close()
+  world = undefined
+})
+
+/** Every console message of the page, to be searched for what must never be logged. */
+function consoleOf(page: Page): string[] {
+  const messages: string[] = []
+  page.on('console', (m) => messages.push(m.text()))
+  return messages
+}
+
+async function open(opts: WorldOptions, storage: (w: E2EWorld) => Promise<Record<string, string>> | Record<string, string> = () => ({})) {
+  world = await openWorld({ relays: 1, ...opts })
+  const entries = await storage(world)
+  await world.context.addInitScript((items: Record<string, string>) => {
+    if (window.sessionStorage.getItem('__nostr_seeded')) return
+    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v)
+    window.sessionStorage.setItem('__nostr_seeded', '1')
+  }, entries)
+  return world
+}
+
+const storedText = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'))
+const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k) ?? '', key)
+
+async function subscribed(w: E2EWorld): Promise<void> {
+  await expect.poll(() => w.relays[0].subscriptionCount(), { timeout: 20_000 }).toBeGreaterThan(0)
+}
+
+describe('ecash arriving by direct message', () => {
+  it.each([
+    { name: 'opens the receive dialog while automatic receipt is off', auto: false, knownMint: true, received: false },
+    { name: 'is received at once with automatic receipt on', auto: true, knownMint: true, received: true },
+    { name: 'opens the receive dialog for a mint the wallet lacks, even with automatic receipt on', auto: true, knownMint: false, received: false },
+  ])('$name', async ({ auto, knownMint, received }) => {
+    const w = await open({}, async (w) => ({
+      ...(knownMint ? await walletWithMints([w.mint]) : {}),
+      'cashu.mnemonic': PHRASE,
+      'cashu.pr.receive': auto ? 'true' : 'false',
+    }))
+    const messages = consoleOf(w.page)
+    await w.page.goto(w.app.url + '/')
+    await subscribed(w)
+    const proofs = await fund(w.mint, 21)
+    const payload = encodePaymentPayload({ mint: w.mint.url, unit: 'sat', proofs })
+    payer = startPayer([w.relays[0].url])
+    await payer.sendNip17(SEED_PUBKEY, payload)
+    if (received) {
+      await expect
+        .poll(async () => (await w.mint.control.requests()).some((r) => r.path === '/v1/swap'), { timeout: 20_000 })
+        .toBe(true)
+      await expect.poll(() => w.page.getByRole('dialog').count()).toBe(0)
+    } else {
+      const dialog = w.page.getByRole('dialog')
+      await dialog.getByText('Receive Ecash').waitFor({ timeout: 20_000 })
+      expect(await dialog.getByText(/21/).count()).toBeGreaterThan(0)
+    }
+    const logged = messages.join('\n')
+    for (const secret of [payload, proofs[0].secret, PHRASE]) expect(logged).not.toContain(secret)
+  })
+})
+
+describe('the direct-message subscription', () => {
+  it('is opened once however often the home page is entered', async () => {
+    const w = await open({}, () => ({ 'cashu.mnemonic': PHRASE }))
+    await w.page.goto(w.app.url + '/')
+    await subscribed(w)
+    for (let i = 0; i < 3; i++) {
+      await w.page.getByRole('link', { name: 'Settings' }).or(w.page.getByLabel('Settings')).first().click()
+      await expect.poll(() => new URL(w.page.url()).pathname).toBe('/settings')
+      await w.page.getByRole('button', { name: 'Back' }).click()
+      await expect.poll(() => new URL(w.page.url()).pathname).toBe('/')
+    }
+    await w.page.waitForTimeout(1000)
+    expect(w.relays[0].subscriptionCount()).toBe(1)
+  })
+})
+
+describe('signers chosen before the page loads', () => {
+  it('asks for an nsec once, keeps it sealed, and signs as it after a reload', async () => {
+    const key = generateSecretKey()
+    const nsec = nip19.nsecEncode(key)
+    const w = await open({}, () => ({ 'cashu.mnemonic': PHRASE, 'cashu.ndk.signerType': 'PRIVATEKEY' }))
+    const messages = consoleOf(w.page)
+    const prompts: string[] = []
+    w.page.on('dialog', (d) => {
+      prompts.push(d.message())
+      void d.accept(nsec)
+    })
+    await w.page.goto(w.app.url + '/')
+    await expect.poll(() => storedValue(w.page, 'cashu.ndk.pubkey'), { timeout: 20_000 }).toContain(getPublicKey(key))
+    await w.page.reload()
+    await w.page.waitForTimeout(1000)
+    expect(prompts).toEqual(['Enter your nsec'])
+    const stored = await storedText(w.page)
+    for (const secret of [nsec, bytesToHex(key), PHRASE]) {
+      expect(stored).not.toContain(secret)
+      expect(messages.join('\n')).not.toContain(secret)
+    }
+  })
+
+  it('uses the browser extension for the user key', async () => {
+    const key = generateSecretKey()
+    const w = await open({}, () => ({ 'cashu.mnemonic': PHRASE, 'cashu.ndk.signerType': 'NIP07' }))
+    await w.context.exposeBinding('__extensionSign', (_source, event: EventTemplate) => finalizeEvent({ ...event }, key))
+    await w.context.addInitScript((pubkey: string) => {
+      const sign = (globalThis as unknown as { __extensionSign(e: unknown): Promise<unknown> }).__extensionSign
+      ;(window as unknown as { nostr: unknown }).nostr = { getPublicKey: async () => pubkey, signEvent: (e: unknown) => sign(e) }
+    }, getPublicKey(key))
+    await w.page.goto(w.app.url + '/')
+    await expect.poll(() => storedValue(w.page, 'cashu.ndk.pubkey'), { timeout: 20_000 }).toContain(getPublicKey(key))
+  })
+
+  it('connects to a remote signer from a connection string stored in clear by an earlier version, and seals it', async () => {
+    const w = await open({})
+    remote = startRemoteSigner({ relays: [w.relays[0].url] })
+    const token = remote.bunkerUrl
+    await w.context.addInitScript((items: Record<string, string>) => {
+      if (window.sessionStorage.getItem('__nip46_seeded')) return
+      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v)
+      window.sessionStorage.setItem('__nip46_seeded', '1')
+    }, { 'cashu.mnemonic': PHRASE, 'cashu.ndk.signerType': 'NIP46', 'cashu.ndk.nip46Token': token })
+    const messages = consoleOf(w.page)
+    await w.page.goto(w.app.url + '/')
+    await expect.poll(() => storedValue(w.page, 'cashu.ndk.pubkey'), { timeout: 20_000 }).toContain(remote.userPubkey)
+    await w.page.getByText(/You are now logged in as npub1/).waitFor()
+    await expect.poll(() => storedValue(w.page, 'cashu.ndk.nip46Token')).not.toContain('bunker://')
+    expect(await storedText(w.page)).not.toContain(token)
+    expect(messages.join('\n')).not.toContain(token)
+  })
+})
+
