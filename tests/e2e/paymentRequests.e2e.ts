@@ -88,7 +88,7 @@ async function showOurRequest(page: Page): Promise<string> {
 async function payFrom(page: Page, request: string): Promise<ReturnType<typeof dialog>> {
   await page.getByRole('button', { name: 'Send', exact: true }).click()
   await dialog(page, 'Send').getByRole('button', { name: 'Lightning' }).click()
-  await page.getByLabel('Lightning invoice or address').fill(request)
+  await page.getByLabel('Lightning address or invoice').fill(request)
   const form = dialog(page, 'Send Ecash')
   await form.getByText('Payment request via Nostr').waitFor()
   return form

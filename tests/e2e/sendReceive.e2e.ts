@@ -219,7 +219,7 @@ describe('a token locked to a receiver key', () => {
     const key = bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true))
     await sender.getByRole('button', { name: 'Send', exact: true }).click()
     await dialog(sender, 'Send').getByRole('button', { name: 'Lightning' }).click()
-    await sender.getByLabel('Lightning invoice or address').fill(key)
+    await sender.getByLabel('Lightning address or invoice').fill(key)
     const form = dialog(sender, 'Send Ecash')
     expect(await form.getByLabel('Receiver public key').inputValue()).toBe(key)
     await form.getByText('locked').waitFor()
@@ -327,7 +327,7 @@ async function payee(): Promise<PayeeService> {
 async function openRequest(page: Page, request: string) {
   await page.getByRole('button', { name: 'Send', exact: true }).click()
   await dialog(page, 'Send').getByRole('button', { name: 'Lightning' }).click()
-  await page.getByLabel('Lightning invoice or address').fill(request)
+  await page.getByLabel('Lightning address or invoice').fill(request)
   const form = dialog(page, 'Send Ecash')
   await form.getByText('Payment request via HTTP').waitFor()
   return form
@@ -474,7 +474,7 @@ describe('the send and receive choosers', () => {
     const page = world!.page
     await page.getByRole('button', { name: 'Send', exact: true }).click()
     await dialog(page, 'Send').getByRole('button', { name: 'Lightning' }).click()
-    await page.getByLabel('Lightning invoice or address').waitFor()
+    await page.getByLabel('Lightning address or invoice').waitFor()
     expect(await storeState(page, 'wallet')).toMatchObject({ payInvoiceData: { show: true, paymentMethod: 'bolt11' } })
     await page.keyboard.press('Escape')
     await page.getByRole('button', { name: 'Receive', exact: true }).click()
