@@ -7,8 +7,9 @@ import { cashuAmountToNumber } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
 import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
-import { normalizeMintUrl, sameMintUrl, useMintsStore } from 'src/core/stores/mints'
-import { proofsToWalletProofs } from 'src/core/stores/proofs'
+import { normalizeMintUrl, sameMintUrl } from 'src/core/mintRecords'
+import { useMintsStore } from 'src/core/stores/mints'
+import { proofsToWalletProofs } from 'src/core/proofConversions'
 
 /** A proof of a token as read without its keysets: the keyset id is not known yet. */
 export type MetaProof = Omit<Proof, 'id' | 'amount'> & { amount: number }

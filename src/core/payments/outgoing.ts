@@ -2,16 +2,17 @@
 // payment while the mint works, the change recovered from stored blank outputs (NUT-08), roll-back of
 // a payment the mint reports unpaid, and the later checks that settle pending payments.
 import { Amount, type OutputDataLike, type Proof } from '@cashu/cashu-ts'
-import { toRaw } from 'vue'
-import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
+import { sumProofAmounts } from 'src/core/db/amounts'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifySuccess, notifyWarning } from 'src/core/notify'
 import { onchainNetwork } from 'src/core/onchain'
-import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
+import { sameMintUrl } from 'src/core/mintRecords'
+import { useMintsStore } from 'src/core/stores/mints'
 import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
-import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
+import { proofsToWalletProofs, toProofs } from 'src/core/proofConversions'
+import { useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
 import { sleep, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
@@ -67,14 +68,6 @@ export const LIGHTNING_CHECK: PendingCheckKind = {
   pendingMessage: 'invoice not paid yet.',
   askMint: true,
   logText: 'Could not check quote',
-}
-
-/** Proofs as the protocol client takes them. */
-function clientProofs(list: readonly WalletProof[]): Proof[] {
-  return list.map((p) => {
-    const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p)
-    return { ...(JSON.parse(JSON.stringify(rest)) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
-  })
 }
 
 export function createOutgoing(ctx: PaymentContext) {
@@ -321,7 +314,7 @@ export function createOutgoing(ctx: PaymentContext) {
     } else if (reserved.length === 0) {
       spentProofs = []
     } else {
-      const states = await answerInTime(wallet.checkProofsStates(clientProofs(reserved)), url, 'proof states')
+      const states = await answerInTime(wallet.checkProofsStates(toProofs(reserved)), url, 'proof states')
       spentProofs = reserved.filter((_, i) => states[i]?.state === 'SPENT')
       // Inputs the mint still holds as pending are neither: left reserved until the mint decides.
       unspent = reserved.filter((_, i) => states[i]?.state === 'UNSPENT')
@@ -402,7 +395,7 @@ export function createOutgoing(ctx: PaymentContext) {
     ctx.meltsInFlight.add(quoteId)
     try {
       try {
-        const prepare = () => wallet.prepareMelt(method, toMeltQuote(quote), clientProofs(inputs), { keysetId: wallet.keysetId })
+        const prepare = () => wallet.prepareMelt(method, toMeltQuote(quote), toProofs(inputs), { keysetId: wallet.keysetId })
         const first = await prepare()
         await recordPendingMelt(quote, url, wallet.unit, method, inputs, first.outputData, swapFee)
         if (releaseLockDuringMelt) {

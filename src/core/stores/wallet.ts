@@ -59,7 +59,8 @@ import { keysetIdIndex, keysMatchTheirId, sameMintUrl, useMintsStore, type MintK
 import { useP2PKStore } from './p2pk'
 import { usePaymentHistoryStore } from './paymentHistory'
 import { persistedSecret, persistedSecretJson } from './persistedSecret'
-import { proofsToWalletProofs, useProofsStore, type ProofInput } from './proofs'
+import { useProofsStore } from './proofs'
+import { plainCopy, proofsToWalletProofs, toProofs, type ProofInput } from 'src/core/proofConversions'
 import { useReceiveTokensStore } from './receive'
 import { useSendTokensStore } from './send'
 import { useSettingsStore } from './settings'
@@ -72,6 +73,7 @@ import { errorMessage } from 'src/core/errors'
 export type MintUnitWallet = Wallet
 
 export type { KeysetCounter } from 'src/core/counters'
+export { toProofs } from 'src/core/proofConversions'
 
 export interface OldMnemonicCounters {
   mnemonic: string
@@ -110,24 +112,6 @@ function t(key: string, values?: Record<string, unknown>): string {
 
 // ---------------------------------------------------------------------------------------------------
 // Module functions
-
-/** A detached copy of stored data, as a JSON round trip gives it (no proxies, no undefined members). */
-function plainCopy(value: unknown): unknown {
-  const raw = toRaw(value)
-  if (Array.isArray(raw)) return raw.map((item) => (item === undefined ? null : plainCopy(item)))
-  if (raw === null || typeof raw !== 'object') return raw
-  const out: Record<string, unknown> = {}
-  for (const [key, member] of Object.entries(raw)) if (member !== undefined) out[key] = plainCopy(member)
-  return out
-}
-
-/** Stored proofs as the protocol client takes them: `reserved` and `quote` dropped, amounts as `Amount`. */
-export function toProofs(list: readonly ProofInput[]): Proof[] {
-  return list.map((p) => {
-    const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
-    return { ...(plainCopy(rest) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
-  })
-}
 
 export function amountToNumber(amount: AmountLike | null | undefined): number {
   return amount === undefined || amount === null ? 0 : cashuAmountToNumber(amount)
