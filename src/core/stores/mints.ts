@@ -16,6 +16,7 @@ import { useWorkersStore } from './workers'
 import { errorMessage } from 'src/core/errors'
 import { normalizeMintUrl, sameMintUrl, type MintInfo, type MintKeys, type MintKeyset, type MintRecord } from 'src/core/mintRecords'
 import { keysMatchTheirId, keysetIdIndex } from 'src/core/keysets'
+import { registerListedMints } from 'src/core/token'
 
 // The pure helpers live beside the store; these paths stay for the callers that import them from here.
 export { normalizeMintUrl, sameMintUrl, shortenUrl, type MintInfo, type MintKeys, type MintKeyset, type MintRecord } from 'src/core/mintRecords'
@@ -482,3 +483,6 @@ export const useMintsStore = defineStore('mints', () => {
     triggerNostrBackup,
   }
 })
+
+// Tokens are read against the active page's mint list.
+registerListedMints(() => useMintsStore())

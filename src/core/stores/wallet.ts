@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import { computed, effectScope, ref, shallowRef, toRaw, watch as watchSource } from 'vue'
 import {
   Amount,
@@ -67,6 +67,7 @@ import { useSettingsStore } from './settings'
 import { useTokensStore, type NewHistoryToken } from './tokens'
 import { useTransactionWorkerStore } from './transactionWorker'
 import { useUiStore, withWalletLock, type MutexPriority } from './ui'
+import { walletPorts } from './walletPorts'
 import { errorMessage } from 'src/core/errors'
 
 /** The protocol client's wallet object for one mint and one unit. */
@@ -260,6 +261,9 @@ function supportsP2pk(record: MintRecord | undefined): boolean {
 // ---------------------------------------------------------------------------------------------------
 
 export const useWalletStore = defineStore('wallet', () => {
+  // The page this store belongs to: its handlers act on this page's stores, whichever page is active.
+  const pinia = getActivePinia() as Pinia
+  const ports = walletPorts(pinia)
   const mnemonicSecret = persistedSecret('cashu.mnemonic', '')
   const oldMnemonicSecret = persistedSecretJson<OldMnemonicCounters[]>('cashu.oldMnemonicCounters', [])
   const mnemonic = mnemonicSecret.field
@@ -1417,12 +1421,12 @@ export const useWalletStore = defineStore('wallet', () => {
   }
 
   // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
-  const self = (): PaymentWallet => useWalletStore()
-  const payments = createPaymentActions(self)
+  const self = (): PaymentWallet => useWalletStore(pinia)
+  const payments = createPaymentActions(self, { ports })
   // Pasted, scanned and linked texts, and LNURL-pay.
   const requests = createRequestHandlers((): RequestWallet => useWalletStore())
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
-  const watch = createQuoteWatch((): WatchWallet => useWalletStore())
+  const watch = createQuoteWatch((): WatchWallet => useWalletStore(pinia), ports)
 
   return {
     mnemonic,
