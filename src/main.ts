@@ -10,6 +10,8 @@ import { setupI18n } from './shell/i18n'
 import QrCode from './shell/QrCode.vue'
 import { createAppRouter } from './shell/router'
 import { runShellStartup } from './shell/startup'
+// Registers the mint-list backup with the wallet core before any store starts.
+import './nostr/stores/nostrMintBackup'
 
 boot()
 const app = createApp(App)

@@ -6,7 +6,7 @@ import type { WalletProof } from 'src/core/db/database'
 import { notifyError, notifySuccess } from 'src/core/notify'
 import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
-import { useNostrMintBackupStore } from 'src/nostr/stores/nostrMintBackup'
+import { mintBackupService } from 'src/core/mintBackup'
 import { i18n } from 'src/shell/i18n'
 import { persistedJson, persistedString } from './persisted'
 import { useProofsStore } from './proofs'
@@ -432,8 +432,8 @@ export const useMintsStore = defineStore('mints', () => {
   /** Backs the mint list up a second after it changed; never fails and never waits for the backup. */
   function triggerNostrBackup(): void {
     try {
-      const backup = useNostrMintBackupStore()
-      if (!backup.enabled || !backup.needsBackup) return
+      const backup = mintBackupService()?.store()
+      if (!backup || !backup.enabled || !backup.needsBackup) return
       setTimeout(() => {
         backup.backupMintsToNostr().catch((error: unknown) => console.error('Failed to backup mints to Nostr:', errorMessage(error)))
       }, 1000)

@@ -52,7 +52,7 @@ import { answerInTime } from 'src/core/timeout'
 import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
-import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
+import { mintBackupService } from 'src/core/mintBackup'
 import { kv } from 'src/platform/storage'
 import { i18n } from 'src/shell/i18n'
 import { keysetIdIndex, keysMatchTheirId, sameMintUrl, useMintsStore, type MintKeys, type MintKeyset, type MintRecord } from './mints'
@@ -303,8 +303,10 @@ export const useWalletStore = defineStore('wallet', () => {
 
   function wireMintBackupKeys(phrase: string): void {
     try {
-      const keys = initializeBackupKeysFromMnemonic(phrase)
-      const backup = useNostrMintBackupStore()
+      const service = mintBackupService()
+      if (!service) return
+      const keys = service.keysFromMnemonic(phrase)
+      const backup = service.store()
       backup.mintBackupPrivateKey = keys.privateKeyHex
       backup.mintBackupPublicKey = keys.publicKeyHex
     } catch (error) {
