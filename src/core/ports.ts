@@ -6,6 +6,8 @@ import type { useMintsStore } from 'src/core/stores/mints'
 import type { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import type { usePriceStore } from 'src/core/stores/price'
 import type { useProofsStore } from 'src/core/stores/proofs'
+import type { useReceiveTokensStore } from 'src/core/stores/receive'
+import type { useSendTokensStore } from 'src/core/stores/send'
 import type { useSettingsStore } from 'src/core/stores/settings'
 import type { useTokensStore } from 'src/core/stores/tokens'
 import type { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
@@ -36,7 +38,18 @@ export type PaymentRowsPort = Pick<
 
 export type TokensPort = Pick<Store<typeof useTokensStore>, 'historyTokens'>
 
-export type MintsPort = Pick<Store<typeof useMintsStore>, 'mints' | 'allMintKeysets' | 'mintUnitProofs' | 'assertMintError'>
+export type MintsPort = Pick<
+  Store<typeof useMintsStore>,
+  | 'mints'
+  | 'allMintKeysets'
+  | 'mintUnitProofs'
+  | 'assertMintError'
+  | 'activeMintUrl'
+  | 'activeUnit'
+  | 'selectMintUrl'
+  | 'addMintData'
+  | 'showAddMintDialog'
+>
 
 /** The wallet lock, and the melts of this page still in flight, which the background checks must see. */
 export interface LockPort {
@@ -71,6 +84,13 @@ export type SettingsPort = Pick<
 
 export type PricesPort = Pick<Store<typeof usePriceStore>, 'bitcoinPrices'>
 
+/** The dialogs a pasted or scanned text opens, and the page's tabs. */
+export interface ScreensPort {
+  receive: Pick<Store<typeof useReceiveTokensStore>, 'showReceiveTokens' | 'receiveData'>
+  send: Pick<Store<typeof useSendTokensStore>, 'showSendTokens' | 'sendData'>
+  ui: Pick<Store<typeof useUiStore>, 'setTab' | 'closeDialogs'>
+}
+
 /**
  * One page's stores as the handlers see them. Each member answers that page's own store at the time of the
  * call, so state that a store replaces (a list, a flag) is always read fresh.
@@ -85,4 +105,5 @@ export interface WalletPorts {
   notices(): NoticesPort
   settings(): SettingsPort
   prices(): PricesPort
+  screens(): ScreensPort
 }

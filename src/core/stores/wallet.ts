@@ -1426,7 +1426,7 @@ export const useWalletStore = defineStore('wallet', () => {
   const self = (): PaymentWallet => useWalletStore(pinia)
   const payments = createPaymentActions(self, { ports })
   // Pasted, scanned and linked texts, and LNURL-pay.
-  const requests = createRequestHandlers((): RequestWallet => useWalletStore())
+  const requests = createRequestHandlers((): RequestWallet => useWalletStore(pinia), ports)
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
   const watch = createQuoteWatch((): WatchWallet => useWalletStore(pinia), ports)
 

@@ -6,6 +6,8 @@ import { useMintsStore } from './mints'
 import { usePaymentHistoryStore } from './paymentHistory'
 import { usePriceStore } from './price'
 import { useProofsStore } from './proofs'
+import { useReceiveTokensStore } from './receive'
+import { useSendTokensStore } from './send'
 import { useSettingsStore } from './settings'
 import { useTokensStore } from './tokens'
 import { useTransactionWorkerStore } from './transactionWorker'
@@ -53,6 +55,7 @@ export function walletPorts(pinia: Pinia): WalletPorts {
       notices: () => useUiStore(pinia),
       settings: () => useSettingsStore(pinia),
       prices: () => usePriceStore(pinia),
+      screens: () => ({ receive: useReceiveTokensStore(pinia), send: useSendTokensStore(pinia), ui: useUiStore(pinia) }),
     }
     built.set(pinia, ports)
   }
