@@ -1,55 +1,49 @@
-// What the payment handlers, the worker's helpers and token reading use of the stores, as one object the
-// wallet store builds for its page and passes in. The handlers never reach for a store themselves: the
-// stores delegate down to them, so a call back up would tie both ends into one knot.
+// What the payment handlers, the worker's helpers and the request handlers use of the stores, as one
+// object the wallet store builds for its page and passes in. The handlers never reach for a store
+// themselves: the stores delegate down to them, so a call back up would tie both ends into one knot.
+import type { Table } from 'dexie'
+import type { PaymentRow, WalletProof } from 'src/core/db/database'
+import type { LegacyInvoiceInput, PaidExtra, PaymentPatch, PaymentRows, QuoteInput } from 'src/core/db/paymentRows'
 import type { MutexPriority } from 'src/core/lock'
-import type { useMintsStore } from 'src/core/stores/mints'
-import type { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
-import type { usePriceStore } from 'src/core/stores/price'
-import type { useProofsStore } from 'src/core/stores/proofs'
-import type { useReceiveTokensStore } from 'src/core/stores/receive'
-import type { useSendTokensStore } from 'src/core/stores/send'
-import type { useSettingsStore } from 'src/core/stores/settings'
-import type { useTokensStore } from 'src/core/stores/tokens'
-import type { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
-import type { useUiStore } from 'src/core/stores/ui'
-import type { useWorkersStore } from 'src/core/stores/workers'
+import type { MintKeyset, MintRecord } from 'src/core/mintRecords'
+import type { ProofInput } from 'src/core/proofConversions'
 
-type Store<T extends () => unknown> = ReturnType<T>
+export interface ProofsPort {
+  addProofs(list: readonly ProofInput[], quote?: string): Promise<void>
+  addMissingProofs(list: readonly ProofInput[], quote?: string): Promise<void>
+  getProofs(): Promise<WalletProof[]>
+  getProofsForQuote(quote: string): Promise<WalletProof[]>
+  removeProofs(list: readonly { secret: string }[]): Promise<void>
+  setReserved(list: readonly { secret: string }[], reserved?: boolean, quote?: string): Promise<void>
+}
 
-export type ProofsPort = Pick<
-  Store<typeof useProofsStore>,
-  'addProofs' | 'addMissingProofs' | 'getProofs' | 'getProofsForQuote' | 'removeProofs' | 'setReserved'
->
+export interface PaymentRowsPort {
+  readonly paymentHistory: PaymentRow[]
+  addPayment(entry: LegacyInvoiceInput): Promise<PaymentRow>
+  updatePayment(quoteId: string, patch: PaymentPatch, paymentId?: string): Promise<boolean>
+  removePaymentByQuote(quoteId: string): Promise<boolean>
+  setPaymentPaid(quoteId: string, extra?: PaidExtra): Promise<string | undefined>
+  upsertMintQuote(quote: QuoteInput, method: string): Promise<void>
+  refreshFromDatabase(): Promise<void>
+  commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack?: boolean): Promise<T>
+  preparePayment(entry: LegacyInvoiceInput): Promise<PaymentRows>
+  putPreparedPayment(rows: PaymentRows): Promise<void>
+  patchPaymentInTransaction(quoteId: string, patch: Omit<PaymentPatch, 'privKey'>): Promise<boolean>
+}
 
-export type PaymentRowsPort = Pick<
-  Store<typeof usePaymentHistoryStore>,
-  | 'paymentHistory'
-  | 'addPayment'
-  | 'updatePayment'
-  | 'removePaymentByQuote'
-  | 'setPaymentPaid'
-  | 'upsertMintQuote'
-  | 'refreshFromDatabase'
-  | 'commitWithPayments'
-  | 'preparePayment'
-  | 'putPreparedPayment'
-  | 'patchPaymentInTransaction'
->
-
-export type TokensPort = Pick<Store<typeof useTokensStore>, 'historyTokens'>
-
-export type MintsPort = Pick<
-  Store<typeof useMintsStore>,
-  | 'mints'
-  | 'allMintKeysets'
-  | 'mintUnitProofs'
-  | 'assertMintError'
-  | 'activeMintUrl'
-  | 'activeUnit'
-  | 'selectMintUrl'
-  | 'addMintData'
-  | 'showAddMintDialog'
->
+export interface MintsPort {
+  readonly mints: MintRecord[]
+  readonly allMintKeysets: MintKeyset[]
+  readonly activeMintUrl: string
+  readonly activeUnit: string
+  addMintData: { url: string; nickname: string }
+  showAddMintDialog: boolean
+  /** The unreserved proofs of the mint's keysets in the unit. */
+  mintUnitProofs(record: MintRecord, unit: string): WalletProof[]
+  /** Throws (and by default shows) the error member of a mint's answer. */
+  assertMintError(answer: unknown, verbose?: boolean): void
+  selectMintUrl(url: string, unit?: string): boolean
+}
 
 /** The wallet lock, and the melts of this page still in flight, which the background checks must see. */
 export interface LockPort {
@@ -61,34 +55,42 @@ export interface LockPort {
 }
 
 /** The transaction worker's queues and the incoming-invoice poller. */
-export type WorkerPort = Pick<
-  Store<typeof useTransactionWorkerStore>,
-  | 'waitForMintQuoteRelease'
-  | 'mintQuoteIsClaimed'
-  | 'removeInvoiceFromChecker'
-  | 'addOutgoingInvoiceToChecker'
-  | 'removeOutgoingInvoiceFromChecker'
-  | 'addInvoiceToChecker'
-  | 'addBolt12OfferToChecker'
-  | 'addOnchainQuoteToChecker'
-> &
-  Pick<Store<typeof useWorkersStore>, 'invoiceCheckWorker'>
+export interface WorkerPort {
+  /** Resolves once the worker's batch mint holds no claim on the quote. */
+  waitForMintQuoteRelease(mintUrl: string, quote: string): Promise<void>
+  mintQuoteIsClaimed(mintUrl: string, quote: string): boolean
+  removeInvoiceFromChecker(quote: string): void
+  addOutgoingInvoiceToChecker(quote: string, force?: boolean): void
+  removeOutgoingInvoiceFromChecker(quote: string): void
+  addInvoiceToChecker(quote: string, force?: boolean): void
+  addBolt12OfferToChecker(quote: string, force?: boolean): void
+  addOnchainQuoteToChecker(quote: string, force?: boolean): void
+  invoiceCheckWorker(quote: string): void
+}
 
 /** What the user sees and feels of an outcome besides the notification itself. */
-export type NoticesPort = Pick<Store<typeof useUiStore>, 'formatCurrency' | 'vibrate' | 'showInvoiceDetails'>
+export interface NoticesPort {
+  formatCurrency(amount: number | bigint, unit?: string, show?: boolean, locale?: string): string
+  vibrate(): void
+  showInvoiceDetails: boolean
+}
 
-export type SettingsPort = Pick<
-  Store<typeof useSettingsStore>,
-  'checkIncomingInvoices' | 'periodicallyCheckIncomingInvoices' | 'useWebsockets'
->
+export interface SettingsPort {
+  readonly checkIncomingInvoices: boolean
+  readonly periodicallyCheckIncomingInvoices: boolean
+  readonly useWebsockets: boolean
+}
 
-export type PricesPort = Pick<Store<typeof usePriceStore>, 'bitcoinPrices'>
+export interface PricesPort {
+  /** Currency code to units of that currency per bitcoin. */
+  readonly bitcoinPrices: Record<string, number>
+}
 
 /** The dialogs a pasted or scanned text opens, and the page's tabs. */
 export interface ScreensPort {
-  receive: Pick<Store<typeof useReceiveTokensStore>, 'showReceiveTokens' | 'receiveData'>
-  send: Pick<Store<typeof useSendTokensStore>, 'showSendTokens' | 'sendData'>
-  ui: Pick<Store<typeof useUiStore>, 'setTab' | 'closeDialogs'>
+  receive: { showReceiveTokens: boolean; receiveData: { tokensBase64: string } }
+  send: { showSendTokens: boolean; sendData: { p2pkPubkey: string } }
+  ui: { setTab(value: 'history' | 'mints'): void; closeDialogs(): void }
 }
 
 /**
@@ -98,7 +100,6 @@ export interface ScreensPort {
 export interface WalletPorts {
   proofs(): ProofsPort
   paymentRows(): PaymentRowsPort
-  tokens(): TokensPort
   mints(): MintsPort
   lock(): LockPort
   worker(): WorkerPort

@@ -9,7 +9,6 @@ import { useProofsStore } from './proofs'
 import { useReceiveTokensStore } from './receive'
 import { useSendTokensStore } from './send'
 import { useSettingsStore } from './settings'
-import { useTokensStore } from './tokens'
 import { useTransactionWorkerStore } from './transactionWorker'
 import { useUiStore } from './ui'
 import { useWorkersStore } from './workers'
@@ -33,7 +32,6 @@ export function walletPorts(pinia: Pinia): WalletPorts {
     ports = {
       proofs: () => useProofsStore(pinia),
       paymentRows: () => usePaymentHistoryStore(pinia),
-      tokens: () => useTokensStore(pinia),
       mints: () => useMintsStore(pinia),
       lock: () => lockOf(pinia),
       worker: () => {
