@@ -1,4 +1,4 @@
-// The stores of one page as the payment handlers, the worker's helpers and token reading see them.
+// The stores of one page as the payment handlers, the worker's helpers and the request handlers see them.
 import type { Pinia } from 'pinia'
 import { holdingLock } from 'src/core/lock'
 import type { LockPort, WalletPorts } from 'src/core/ports'
