@@ -261,7 +261,7 @@ function supportsP2pk(record: MintRecord | undefined): boolean {
 // ---------------------------------------------------------------------------------------------------
 
 export const useWalletStore = defineStore('wallet', () => {
-  // The page this store belongs to: its handlers act on this page's stores, whichever page is active.
+  // The page this store belongs to: the handlers' ports answer this page's stores, whichever page is active.
   const pinia = getActivePinia() as Pinia
   const ports = walletPorts(pinia)
   const mnemonicSecret = persistedSecret('cashu.mnemonic', '')
@@ -1423,12 +1423,12 @@ export const useWalletStore = defineStore('wallet', () => {
   }
 
   // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
-  const self = (): PaymentWallet => useWalletStore(pinia)
+  const self = (): PaymentWallet => useWalletStore()
   const payments = createPaymentActions(self, { ports })
   // Pasted, scanned and linked texts, and LNURL-pay.
-  const requests = createRequestHandlers((): RequestWallet => useWalletStore(pinia), ports)
+  const requests = createRequestHandlers((): RequestWallet => useWalletStore(), ports)
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
-  const watch = createQuoteWatch((): WatchWallet => useWalletStore(pinia), ports)
+  const watch = createQuoteWatch((): WatchWallet => useWalletStore(), ports)
 
   return {
     mnemonic,
