@@ -25,4 +25,30 @@ export default [
       'no-console': 'off',
     },
   },
+  {
+    // Imports run one way, from screens to stores to operations: the operations and the pure modules take
+    // what they need of the stores through the ports object and registration hooks, never by import.
+    files: ['src/core/payments/**/*.ts', 'src/core/worker/**/*.ts', 'src/core/db/**/*.ts', 'src/core/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['src/core/stores', 'src/core/stores/**', '**/core/stores/**', './stores', './stores/**', '../stores', '../stores/**'],
+              allowTypeImports: true,
+              message: 'Take the store through the ports object (src/core/ports.ts) instead.',
+            },
+            {
+              group: ['src/nostr', 'src/nostr/**', '**/nostr/**', 'src/screens/**', 'src/mints/**', 'src/settings/**', 'src/onboarding/**', 'src/operator/**', '**/App.vue'],
+              allowTypeImports: true,
+              message: 'The wallet core does not import the Nostr services or the screens; they register with it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]

@@ -9,6 +9,8 @@ import { boot } from './shell/base'
 import { setupI18n } from './shell/i18n'
 import { createAppRouter } from './shell/router'
 import { runShellStartup } from './shell/startup'
+// Registers the mint-list backup with the wallet core before any store starts.
+import './nostr/stores/nostrMintBackup'
 
 boot()
 const app = createApp(App)

@@ -5,7 +5,7 @@
 import { mergeKeysetCounters, type KeysetCounter } from 'src/core/counters'
 import { PROTECTED_KEYS } from 'src/platform/redact'
 import { THEMES } from 'src/shell/theme'
-import { sameMintUrl } from './stores/mints'
+import { sameMintUrl } from './mintRecords'
 import { isSeedPhrase } from './bip39'
 
 type Check = (value: string) => boolean

@@ -4,6 +4,7 @@
 import 'fake-indexeddb/auto'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Amount, getEncodedToken } from '@cashu/cashu-ts'
+import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
 import { hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { bech32 } from '@scure/base'
 import { nip19 } from 'nostr-tools'
@@ -317,6 +318,24 @@ describe('decodeRequest', () => {
 
     expect(mints.activeMintUrl).toBe(second.url)
     expect(meltQuotes(second).length).toBe(1)
+  })
+
+  it("acts on its own page's stores when another page became the active one while it ran", async () => {
+    const page = getActivePinia() as Pinia
+    const ui = useUiStore()
+    ui.showReceiveDialog = true
+
+    const decoding = useWalletStore().decodeRequest('https://mint.example.com')
+    const other = createPinia()
+    setActivePinia(other)
+    useUiStore().showReceiveDialog = true
+    await decoding
+
+    expect(useMintsStore(page)).toMatchObject({ showAddMintDialog: true, addMintData: { url: 'https://mint.example.com' } })
+    expect(ui).toMatchObject({ showReceiveDialog: false, tab: 'mints' })
+    expect(useUiStore(other).showReceiveDialog).toBe(true)
+    expect(useMintsStore(other).showAddMintDialog).toBe(false)
+    setActivePinia(page)
   })
 })
 

@@ -4,11 +4,7 @@
 import { ensurePaymentMethodMintActive } from 'src/core/payments/methods'
 import { displayAmountToMsat } from 'src/core/payments/amounts'
 import { notifyError, notifyWarning } from 'src/core/notify'
-import { useMintsStore } from 'src/core/stores/mints'
-import { usePriceStore } from 'src/core/stores/price'
-import { useReceiveTokensStore } from 'src/core/stores/receive'
-import { useSendTokensStore } from 'src/core/stores/send'
-import { useUiStore } from 'src/core/stores/ui'
+import type { WalletPorts } from 'src/core/ports'
 import { i18n } from 'src/shell/i18n'
 import {
   checkLnurlInvoice,
@@ -78,7 +74,7 @@ function t(key: string): string {
 
 const emptyMeltQuoteResponse = () => ({ quote: '', amount: 0, fee_reserve: 0 })
 
-export function createRequestHandlers(wallet: () => RequestWallet) {
+export function createRequestHandlers(wallet: () => RequestWallet, ports: WalletPorts) {
   const dialog = () => wallet().payInvoiceData
 
   function openPayDialog(): RequestDialogState {
@@ -97,7 +93,7 @@ export function createRequestHandlers(wallet: () => RequestWallet) {
 
   /** Makes a mint that melts by the method active; false (with the message shown in the dialog) when none can. */
   async function mintCanMelt(d: RequestDialogState, method: 'bolt11' | 'bolt12' | 'onchain', noMintMessage?: string): Promise<boolean> {
-    const mints = useMintsStore()
+    const mints = ports.mints()
     const choice = await ensurePaymentMethodMintActive(
       mints.mints,
       mints.activeMintUrl,
@@ -164,11 +160,11 @@ export function createRequestHandlers(wallet: () => RequestWallet) {
 
   function handleCashuToken(): void {
     dialog().show = false
-    useReceiveTokensStore().showReceiveTokens = true
+    ports.screens().receive.showReceiveTokens = true
   }
 
   function handleP2PK(key: string): void {
-    const send = useSendTokensStore()
+    const send = ports.screens().send
     send.sendData.p2pkPubkey = key
     send.showSendTokens = true
   }
@@ -232,7 +228,7 @@ export function createRequestHandlers(wallet: () => RequestWallet) {
   /** The entered amount in msat, converted from the active unit with that unit's own rate. */
   function enteredMsat(amount: number): number {
     try {
-      return displayAmountToMsat(amount, useMintsStore().activeUnit, usePriceStore().bitcoinPrices)
+      return displayAmountToMsat(amount, ports.mints().activeUnit, ports.prices().bitcoinPrices)
     } catch (error) {
       throw new LnurlError(errorMessage(error) === 'no price data' ? t('wallet.notifications.no_price_data') : errorMessage(error))
     }
@@ -282,14 +278,14 @@ export function createRequestHandlers(wallet: () => RequestWallet) {
         d.input.request = route.request
         return lnurlPayFirst(route.request)
       case 'token':
-        useReceiveTokensStore().receiveData.tokensBase64 = route.token
+        ports.screens().receive.receiveData.tokensBase64 = route.token
         return handleCashuToken()
       case 'p2pk':
         return handleP2PK(route.request)
       case 'mint': {
-        const mints = useMintsStore()
+        const mints = ports.mints()
         mints.addMintData = { url: route.request, nickname: '' }
-        useUiStore().setTab('mints')
+        ports.screens().ui.setTab('mints')
         mints.showAddMintDialog = true
         return
       }
@@ -317,7 +313,7 @@ export function createRequestHandlers(wallet: () => RequestWallet) {
     const trimmed = text.trim()
     dialog().input.request = trimmed
     await dispatch(classifyRequest(trimmed))
-    useUiStore().closeDialogs()
+    ports.screens().ui.closeDialogs()
   }
 
   return {

@@ -4,7 +4,7 @@ import BOLT12Decoder from 'bolt12-decoder'
 import { decode as decodeBolt11 } from 'light-bolt11-decoder'
 import { RETAIL_QR_LIGHTNING_ADDRESS_HOST } from 'src/core/constants'
 import { onchainNetwork, type OnchainNetwork } from 'src/core/onchain'
-import { isValidPubkey } from 'src/core/stores/p2pk'
+import { isValidPubkey } from 'src/core/p2pkKeys'
 
 /** The request being paid, in one of three forms: a BOLT 11 invoice, a BOLT 12 offer or an on-chain address. */
 export type DecodedInvoice = {

@@ -7,8 +7,21 @@ import { cashuAmountToNumber } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
 import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
-import { normalizeMintUrl, sameMintUrl, useMintsStore } from 'src/core/stores/mints'
-import { proofsToWalletProofs } from 'src/core/stores/proofs'
+import { normalizeMintUrl, sameMintUrl, type MintKeyset, type MintRecord } from 'src/core/mintRecords'
+import { proofsToWalletProofs } from 'src/core/proofConversions'
+
+/** What reading a token uses of the mint list. */
+export interface ListedMints {
+  readonly mints: readonly MintRecord[]
+  readonly allMintKeysets: readonly MintKeyset[]
+}
+
+let listedMints: () => ListedMints = () => ({ mints: [], allMintKeysets: [] })
+
+/** The mint list names itself here, so that reading a token, which screens do too, needs no store import. */
+export function registerListedMints(source: () => ListedMints): void {
+  listedMints = source
+}
 
 /** A proof of a token as read without its keysets: the keyset id is not known yet. */
 export type MetaProof = Omit<Proof, 'id' | 'amount'> & { amount: number }
@@ -45,7 +58,7 @@ function unnamedV3KeysetIds(text: string): string[] | undefined {
 
 /** The unit of the token's keysets at its mint, when the mint is listed and knows them. */
 function listedKeysetUnit(mint: string, ids: readonly string[]): string | undefined {
-  const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, mint))
+  const record = listedMints().mints.find((m) => sameMintUrl(m.url, mint))
   return ids.map((id) => record?.keysets.find((k) => k.id === id)?.unit).find((unit) => !!unit)
 }
 
@@ -85,7 +98,7 @@ export async function decodeFull(text: string | undefined | null): Promise<Token
   if (!text) return undefined
   let decoded: Token
   try {
-    decoded = getDecodedToken(text, useMintsStore().allMintKeysets.map((k) => k.id))
+    decoded = getDecodedToken(text, listedMints().allMintKeysets.map((k) => k.id))
   } catch {
     const { mint } = getTokenMetadata(text)
     decoded = getDecodedToken(text, await mintKeysetIds(mint))
@@ -107,7 +120,7 @@ export function getMint(decoded: Token): string {
 /** The token's unit; for a token naming none, the unit of the first keyset of its mint when listed. */
 export function getUnit(decoded: Token): string {
   if (decoded.unit) return decoded.unit
-  const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, decoded.mint))
+  const record = listedMints().mints.find((m) => sameMintUrl(m.url, decoded.mint))
   return record?.keysets[0]?.unit ?? ''
 }
 

@@ -12,6 +12,8 @@ import { useSettingsStore } from 'src/core/stores/settings'
 import { memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import { i18n } from 'src/shell/i18n'
 import { quasarWithComponents } from 'src/shell/testing'
+// The page as the app composes it: the Nostr mint-list backup registers with the core.
+import 'src/nostr/stores/nostrMintBackup'
 
 const C = '02' + 'ab'.repeat(32)
 

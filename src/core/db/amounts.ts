@@ -1,5 +1,5 @@
 import { Amount } from '@cashu/cashu-ts'
-import type { WalletProof } from './database'
+import type { WalletProof } from './proofRow'
 
 // The protocol client hands out amounts as `Amount` objects; everything the wallet stores or sums is a
 // plain safe whole number. These conversions are exact and refuse anything they cannot represent.

@@ -147,6 +147,15 @@ export function normalizeMeltQuoteRow(quote: QuoteInput, method: string, quoteId
   return quoteRow<MeltQuoteRow>(quote, method, quoteId)
 }
 
+/** Changes to one payment row; `mintQuote` and `meltQuote` replace its quote row. An undefined member is removed. */
+export type PaymentPatch = Partial<Omit<PaymentRow, 'id'>> & { mintQuote?: QuoteInput; meltQuote?: QuoteInput }
+
+export interface PaidExtra {
+  amount?: number
+  mintQuote?: QuoteInput
+  meltQuote?: QuoteInput
+}
+
 export interface PaymentRows {
   payment: PaymentRow
   mintQuote?: MintQuoteRow

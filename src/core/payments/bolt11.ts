@@ -5,8 +5,8 @@ import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifyError, notifySuccess } from 'src/core/notify'
-import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
-import { entryOfQuote, mintQuoteForLog, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import type { MutexPriority } from 'src/core/lock'
+import { entryOfQuote, mintQuoteForLog, t, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import { errorMessage } from 'src/core/errors'
 import type { Incoming } from './incoming'
@@ -20,7 +20,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
 
   async function requestMintBolt11(amount: number, wallet: MintUnitWallet, note = '') {
     try {
-      const url = walletUrl(wallet)
+      const url = ctx.walletUrl(wallet)
       const info = await incoming.loadedInfo(wallet)
       const memo = kdCleanNote(note)
       const description = memo && kdMintTakesNote(info.cache, wallet.unit) ? memo : undefined
@@ -58,7 +58,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
    */
   async function mintBolt11(entry: LegacyInvoice, verbose = true, paid?: MintQuoteBolt11Response): Promise<WalletProof[]> {
     const wallet = await ctx.wallet().mintWallet(entry.mint, entry.unit, true)
-    const url = walletUrl(wallet)
+    const url = ctx.walletUrl(wallet)
     await incoming.claimAndLock(url, entry.quote)
     try {
       const stillPaid =
@@ -86,7 +86,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
       if (verbose) notifyApiError(error)
       throw error
     } finally {
-      useUiStore().unlockMutex()
+      ctx.ports.lock().unlockMutex()
     }
   }
 
@@ -97,7 +97,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
     try {
       if (!entry) throw new Error('invoice not found')
       const wallet = await w.mintWallet(entry.mint, entry.unit)
-      const checked = await answerInTime(wallet.checkMintQuoteBolt11(quote), walletUrl(wallet), 'mint quote')
+      const checked = await answerInTime(wallet.checkMintQuoteBolt11(quote), ctx.walletUrl(wallet), 'mint quote')
       const { state } = mintQuotePayment('bolt11', checked)
       if (state === 'ISSUED') {
         await incoming.setInvoicePaid(quote)
@@ -110,7 +110,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
       const proofs = await mintBolt11(entry, verbose, checked)
       if (verbose) {
         if (hideInvoiceDetailsOnMint) incoming.hideInvoiceDetailsAfterReceiveSuccess(quote)
-        const ui = useUiStore()
+        const ui = ctx.ports.notices()
         ui.vibrate()
         notifySuccess(t('wallet.notifications.received_lightning', { amount: ui.formatCurrency(entry.amount, entry.unit) }))
       }

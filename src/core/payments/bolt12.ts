@@ -2,10 +2,9 @@
 // sub-payment of its own), paying an offer by melting ecash, and checking a pending payment.
 import type { WalletProof } from 'src/core/db/database'
 import { currentDateStr } from 'src/core/dates'
-import { usePriceStore } from 'src/core/stores/price'
-import type { MutexPriority } from 'src/core/stores/ui'
+import type { MutexPriority } from 'src/core/lock'
 import { displayAmountToMsat } from './amounts'
-import { walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import { type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import type { Incoming, ReusableQuoteKind } from './incoming'
 import type { MeltOutcome, Outgoing } from './outgoing'
@@ -27,7 +26,7 @@ export function createBolt12(ctx: PaymentContext, incoming: Incoming, outgoing: 
   /** Amount 0 asks for an amountless offer: the payer chooses. */
   async function requestMintBolt12(amount: number, wallet: MintUnitWallet, description?: string) {
     try {
-      const url = walletUrl(wallet)
+      const url = ctx.walletUrl(wallet)
       await incoming.loadedInfo(wallet)
       const key = newQuoteKey()
       const answer = await answerInTime(
@@ -70,7 +69,7 @@ export function createBolt12(ctx: PaymentContext, incoming: Incoming, outgoing: 
       if (!(Number(pay.invoice?.msat) > 0)) {
         const entered = pay.input.amount
         if (entered === undefined || !(entered > 0)) throw new Error('no amount provided')
-        amountMsat = displayAmountToMsat(entered, wallet.unit, usePriceStore().bitcoinPrices)
+        amountMsat = displayAmountToMsat(entered, wallet.unit, ctx.ports.prices().bitcoinPrices)
       }
       return outgoing.askMeltQuote(wallet, wallet.createMeltQuoteBolt12(offer, amountMsat))
     })

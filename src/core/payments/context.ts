@@ -5,9 +5,9 @@ import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { lockedCallTimeout } from 'src/core/timeout'
-import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
-import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
-import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
+import type { MutexPriority } from 'src/core/lock'
+import { sameMintUrl } from 'src/core/mintRecords'
+import type { WalletPorts } from 'src/core/ports'
 import { newUuid } from 'src/core/uuid'
 import { i18n } from 'src/shell/i18n'
 
@@ -65,9 +65,9 @@ export interface PaymentWorker {
   removeOutgoingInvoiceFromChecker(quote: string): void
 }
 
-/** The transaction worker store, asked afresh on every call so that each page's own store serves. */
-export function workerFromStore(): PaymentWorker {
-  const store = () => useTransactionWorkerStore()
+/** The page's transaction worker, asked afresh on every call. */
+export function workerFromPorts(ports: WalletPorts): PaymentWorker {
+  const store = () => ports.worker()
   return {
     waitForMintQuoteRelease: (url, quote) => store().waitForMintQuoteRelease(url, quote),
     mintQuoteIsClaimed: (url, quote) => store().mintQuoteIsClaimed(url, quote),
@@ -78,6 +78,8 @@ export function workerFromStore(): PaymentWorker {
 }
 
 export interface PaymentOptions {
+  /** The page's stores, as its wallet store built them. */
+  ports: WalletPorts
   worker?: PaymentWorker
   /** How long a melt request may take before it counts as failed and the quote is checked. */
   meltTimeoutMs?: number
@@ -87,6 +89,7 @@ export interface PaymentOptions {
 
 export interface PaymentContext {
   wallet(): PaymentWallet
+  ports: WalletPorts
   worker: PaymentWorker
   meltTimeoutMs: number
   unpaidRecheckDelayMs: number
@@ -94,12 +97,16 @@ export interface PaymentContext {
   isUnloading: boolean
   /** Melt quotes whose outcome a melt of this page is still deciding. */
   meltsInFlight: Set<string>
+  /** The wallet object's mint as the mint list writes it. */
+  walletUrl(wallet: MintUnitWallet): string
 }
 
-export function createPaymentContext(getWallet: () => PaymentWallet, options: PaymentOptions = {}): PaymentContext {
+export function createPaymentContext(getWallet: () => PaymentWallet, options: PaymentOptions): PaymentContext {
+  const { ports } = options
   return {
     wallet: getWallet,
-    worker: options.worker ?? workerFromStore(),
+    ports,
+    worker: options.worker ?? workerFromPorts(ports),
     // Read at each melt, so a shortened locked-call time-out applies to actions made before it.
     get meltTimeoutMs() {
       return options.meltTimeoutMs ?? lockedCallTimeout()
@@ -108,7 +115,11 @@ export function createPaymentContext(getWallet: () => PaymentWallet, options: Pa
     isUnloading: false,
     // One set for the page: the background checks must see a melt in flight whichever actions sent it.
     get meltsInFlight() {
-      return useUiStore().meltsInFlight
+      return ports.lock().meltsInFlight
+    },
+    walletUrl(wallet) {
+      const url = wallet.mint.mintUrl
+      return ports.mints().mints.find((m) => sameMintUrl(m.url, url))?.url ?? url
     },
   }
 }
@@ -117,13 +128,6 @@ export function createPaymentContext(getWallet: () => PaymentWallet, options: Pa
 
 export function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key)
-}
-
-
-
-export function walletUrl(wallet: MintUnitWallet): string {
-  const url = wallet.mint.mintUrl
-  return useMintsStore().mints.find((m) => sameMintUrl(m.url, url))?.url ?? url
 }
 
 /**

@@ -6,11 +6,9 @@ import type { WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
-import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
-import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
-import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
-import { useUiStore } from 'src/core/stores/ui'
-import { entryOfQuote, mintQuoteForLog, subpaymentOf, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import { sameMintUrl } from 'src/core/mintRecords'
+import { proofsToWalletProofs } from 'src/core/proofConversions'
+import { entryOfQuote, mintQuoteForLog, subpaymentOf, t, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
 import { errorMessage } from 'src/core/errors'
@@ -55,7 +53,7 @@ export function createIncoming(ctx: PaymentContext) {
     try {
       return wallet.getMintInfo()
     } catch {
-      await answerInTime(wallet.loadMint(), walletUrl(wallet), 'info')
+      await answerInTime(wallet.loadMint(), ctx.walletUrl(wallet), 'info')
       return wallet.getMintInfo()
     }
   }
@@ -79,12 +77,12 @@ export function createIncoming(ctx: PaymentContext) {
 
   /** Waits until the worker's batch mint holds no claim on the quote, then holds the wallet lock ("background"). */
   async function claimAndLock(mintUrl: string, quote: string): Promise<void> {
-    const ui = useUiStore()
+    const lock = ctx.ports.lock()
     for (;;) {
       await ctx.worker.waitForMintQuoteRelease(mintUrl, quote)
-      await ui.lockMutex('background')
+      await lock.lockMutex('background')
       if (!ctx.worker.mintQuoteIsClaimed(mintUrl, quote)) return
-      ui.unlockMutex()
+      lock.unlockMutex()
     }
   }
 
@@ -95,7 +93,7 @@ export function createIncoming(ctx: PaymentContext) {
     const w = ctx.wallet()
     if (w.invoiceData.quote === entry.quote) w.invoiceData.mintQuote = { ...copy }
     try {
-      const history = usePaymentHistoryStore()
+      const history = ctx.ports.paymentRows()
       await history.upsertMintQuote(copy, method)
       if (history.paymentHistory.some((row) => row.quote === entry.quote)) w.syncPaymentHistoryCache()
     } catch (error) {
@@ -115,9 +113,9 @@ export function createIncoming(ctx: PaymentContext) {
     privKey: string | undefined,
     retryNotice: boolean,
   ): Promise<WalletProof[]> {
-    const url = walletUrl(wallet)
-    const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, url))
-    const held = record ? useMintsStore().mintUnitProofs(record, wallet.unit) : []
+    const url = ctx.walletUrl(wallet)
+    const record = ctx.ports.mints().mints.find((m) => sameMintUrl(m.url, url))
+    const held = record ? ctx.ports.mints().mintUnitProofs(record, wallet.unit) : []
     let note: string | undefined
     const minted = await ctx.wallet().retryOnceOnRecoverableError(
       wallet.keysetId,
@@ -130,7 +128,7 @@ export function createIncoming(ctx: PaymentContext) {
           proofsWeHave: heldAmounts(held),
           onCountersReserved: (counters) => (range = counters),
         })
-        note = noteOutputs(walletUrl(wallet), wallet.unit, range)
+        note = noteOutputs(ctx.walletUrl(wallet), wallet.unit, range)
         try {
           return await answerInTime(wallet.completeMint(preview), url, 'mint')
         } catch (error) {
@@ -141,7 +139,7 @@ export function createIncoming(ctx: PaymentContext) {
       retryNotice,
     )
     const proofs = proofsToWalletProofs(minted)
-    await useProofsStore().addProofs(proofs)
+    await ctx.ports.proofs().addProofs(proofs)
     if (note !== undefined) settleOutputs(note)
     return proofs
   }
@@ -160,7 +158,7 @@ export function createIncoming(ctx: PaymentContext) {
     apply(entry)
     if (w.invoiceData.quote === quote) apply(w.invoiceData)
     try {
-      if (await usePaymentHistoryStore().setPaymentPaid(quote, options)) w.syncPaymentHistoryCache()
+      if (await ctx.ports.paymentRows().setPaymentPaid(quote, options)) w.syncPaymentHistoryCache()
     } catch (error) {
       console.error('Could not persist paid payment history', errorMessage(error))
     }
@@ -168,7 +166,7 @@ export function createIncoming(ctx: PaymentContext) {
 
   function hideInvoiceDetailsAfterReceiveSuccess(quote: string, delay = 5000): void {
     setTimeout(() => {
-      if (ctx.wallet().invoiceData.quote === quote) useUiStore().showInvoiceDetails = false
+      if (ctx.wallet().invoiceData.quote === quote) ctx.ports.notices().showInvoiceDetails = false
     }, delay)
   }
 
@@ -197,10 +195,11 @@ export function createIncoming(ctx: PaymentContext) {
     const entry = entryOfQuote(w.invoiceHistory, quote)
     if (!entry) throw new Error(kind.notFound)
     const wallet = await w.mintWallet(entry.mint, entry.unit)
-    const url = walletUrl(wallet)
+    const url = ctx.walletUrl(wallet)
     await beforeClaim?.(entry)
     await claimAndLock(url, quote)
-    const ui = useUiStore()
+    const lock = ctx.ports.lock()
+    const ui = ctx.ports.notices()
     try {
       const checked = await answerInTime(kind.check(wallet, quote), url, 'mint quote')
       const copy = mintQuoteCopy(checked)
@@ -238,7 +237,7 @@ export function createIncoming(ctx: PaymentContext) {
       if (verbose) (kind.showFailure ?? ((e: unknown) => notifyApiError(e)))(error)
       throw error
     } finally {
-      ui.unlockMutex()
+      lock.unlockMutex()
     }
   }
 

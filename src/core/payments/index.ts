@@ -1,6 +1,6 @@
 // The payment actions of the wallet store: one handler per method, and the entry points that pick the
 // handler by the request being paid or by the history entry being checked.
-import type { MutexPriority } from 'src/core/stores/ui'
+import type { MutexPriority } from 'src/core/lock'
 import { createBolt11 } from './bolt11'
 import { createBolt12 } from './bolt12'
 import { createPaymentContext, type PaymentOptions, type PaymentWallet } from './context'
@@ -23,7 +23,7 @@ function methodOfRequest(invoice: DecodedRequest): 'onchain' | 'bolt12' | 'bolt1
   return 'bolt11'
 }
 
-export function createPaymentActions(getWallet: () => PaymentWallet, options: PaymentOptions = {}) {
+export function createPaymentActions(getWallet: () => PaymentWallet, options: PaymentOptions) {
   const ctx = createPaymentContext(getWallet, options)
   const incoming = createIncoming(ctx)
   const outgoing = createOutgoing(ctx)

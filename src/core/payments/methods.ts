@@ -1,7 +1,7 @@
 // Which mints serve which payment method, read from their self-description (NUT-04 for minting,
 // NUT-05 for melting), and the note an incoming invoice may carry. Pure functions over mint records.
 import { cashuAmountToBigInt } from 'src/core/db/amounts'
-import { sameMintUrl, type MintRecord } from 'src/core/stores/mints'
+import { sameMintUrl, type MintRecord } from 'src/core/mintRecords'
 
 export type PaymentDirection = 'mint' | 'melt'
 

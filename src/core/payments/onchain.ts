@@ -4,10 +4,9 @@ import type { WalletProof } from 'src/core/db/database'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError } from 'src/core/notify'
 import { onchainNetwork } from 'src/core/onchain'
-import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
-import type { MutexPriority } from 'src/core/stores/ui'
+import type { MutexPriority } from 'src/core/lock'
 import { displayToBaseUnits } from './amounts'
-import { walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import { type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import { errorMessage } from 'src/core/errors'
 import type { Incoming, ReusableQuoteKind } from './incoming'
@@ -40,7 +39,7 @@ const multiplierOf = (unit: string) => (unit === 'usd' || unit === 'eur' ? 100 :
 export function createOnchain(ctx: PaymentContext, incoming: Incoming, outgoing: Outgoing) {
   async function requestMintOnchain(wallet: MintUnitWallet, requestedAmount?: number) {
     try {
-      const url = walletUrl(wallet)
+      const url = ctx.walletUrl(wallet)
       await incoming.loadedInfo(wallet)
       const key = newQuoteKey()
       const answer = await answerInTime(wallet.createMintQuoteOnchain(key.pubKey), url, 'mint quote')
@@ -73,7 +72,7 @@ export function createOnchain(ctx: PaymentContext, incoming: Incoming, outgoing:
       if (entry.network) return
       entry.network = onchainNetwork(entry.request)
       try {
-        if (await usePaymentHistoryStore().updatePayment(entry.quote, { network: entry.network })) ctx.wallet().syncPaymentHistoryCache()
+        if (await ctx.ports.paymentRows().updatePayment(entry.quote, { network: entry.network })) ctx.wallet().syncPaymentHistoryCache()
       } catch (error) {
         console.error(`[payments] the network of a deposit address could not be stored: ${errorMessage(error)}`)
       }

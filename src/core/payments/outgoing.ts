@@ -2,18 +2,16 @@
 // payment while the mint works, the change recovered from stored blank outputs (NUT-08), roll-back of
 // a payment the mint reports unpaid, and the later checks that settle pending payments.
 import { Amount, type OutputDataLike, type Proof } from '@cashu/cashu-ts'
-import { toRaw } from 'vue'
-import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
+import { sumProofAmounts } from 'src/core/db/amounts'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifySuccess, notifyWarning } from 'src/core/notify'
 import { onchainNetwork } from 'src/core/onchain'
-import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
-import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
-import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
-import { useUiStore, type MutexPriority } from 'src/core/stores/ui'
-import { sleep, t, walletUrl, type MintUnitWallet, type PaymentContext } from './context'
+import { sameMintUrl } from 'src/core/mintRecords'
+import { proofsToWalletProofs, toProofs } from 'src/core/proofConversions'
+import type { MutexPriority } from 'src/core/lock'
+import { sleep, t, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import { errorMessage } from 'src/core/errors'
 import { deserializeBlankOutputs, normalizeMeltQuote, serializeBlankOutputs, toMeltQuote, type NormalizedMeltQuote } from './quotes'
@@ -69,14 +67,6 @@ export const LIGHTNING_CHECK: PendingCheckKind = {
   logText: 'Could not check quote',
 }
 
-/** Proofs as the protocol client takes them. */
-function clientProofs(list: readonly WalletProof[]): Proof[] {
-  return list.map((p) => {
-    const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p)
-    return { ...(JSON.parse(JSON.stringify(rest)) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
-  })
-}
-
 export function createOutgoing(ctx: PaymentContext) {
   function log(message: string, error?: unknown): void {
     console.error(`[payments] ${message}${error === undefined ? '' : `: ${errorMessage(error)}`}`)
@@ -122,7 +112,7 @@ export function createOutgoing(ctx: PaymentContext) {
     const entry = pendingEntry(quote, mintUrl, unit, method)
     w.invoiceHistory.push(entry)
     try {
-      await usePaymentHistoryStore().addPayment(entry as LegacyInvoiceInput)
+      await ctx.ports.paymentRows().addPayment(entry as LegacyInvoiceInput)
     } catch (error) {
       console.error('Could not persist outgoing payment history', errorMessage(error))
       const at = w.invoiceHistory.indexOf(entry)
@@ -148,8 +138,8 @@ export function createOutgoing(ctx: PaymentContext) {
     outputs: readonly OutputDataLike[],
     swapFee = 0,
   ): Promise<void> {
-    const history = usePaymentHistoryStore()
-    const proofsStore = useProofsStore()
+    const history = ctx.ports.paymentRows()
+    const proofsStore = ctx.ports.proofs()
     const entry = {
       ...pendingEntry(quote, mintUrl, unit, method),
       meltChangeOutputData: serializeBlankOutputs(outputs),
@@ -176,7 +166,7 @@ export function createOutgoing(ctx: PaymentContext) {
   /** The payment lists as stored, for what reads an entry that `recordPendingMelt` wrote. */
   async function showPayments(): Promise<void> {
     try {
-      await usePaymentHistoryStore().refreshFromDatabase()
+      await ctx.ports.paymentRows().refreshFromDatabase()
       ctx.wallet().syncPaymentHistoryCache()
     } catch (error) {
       log('the payment history could not be read', error)
@@ -210,7 +200,7 @@ export function createOutgoing(ctx: PaymentContext) {
       if (entry.type === 'onchain' && !entry.network) entry.network = network
     }
     try {
-      if (await usePaymentHistoryStore().updatePayment(quote.quote, row)) w.syncPaymentHistoryCache()
+      if (await ctx.ports.paymentRows().updatePayment(quote.quote, row)) w.syncPaymentHistoryCache()
     } catch (error) {
       console.error('Could not update payment history', errorMessage(error))
     }
@@ -221,7 +211,7 @@ export function createOutgoing(ctx: PaymentContext) {
     const at = w.invoiceHistory.findIndex((e) => e.quote === quoteId)
     if (at !== -1) w.invoiceHistory.splice(at, 1)
     try {
-      if (await usePaymentHistoryStore().removePaymentByQuote(quoteId)) w.syncPaymentHistoryCache()
+      if (await ctx.ports.paymentRows().removePaymentByQuote(quoteId)) w.syncPaymentHistoryCache()
     } catch (error) {
       console.error('Could not remove payment history', errorMessage(error))
     }
@@ -234,7 +224,7 @@ export function createOutgoing(ctx: PaymentContext) {
       entry.meltOutputData = []
     }
     try {
-      const changed = await usePaymentHistoryStore().updatePayment(quoteId, { meltChangeOutputData: stored, meltOutputData: [] })
+      const changed = await ctx.ports.paymentRows().updatePayment(quoteId, { meltChangeOutputData: stored, meltOutputData: [] })
       if (changed) w.syncPaymentHistoryCache()
       return changed
     } catch (error) {
@@ -275,8 +265,8 @@ export function createOutgoing(ctx: PaymentContext) {
   ): Promise<NormalizedMeltQuote> {
     const settled = { ...quote, fee_paid: Math.max(0, amountPaid - quote.amount) }
     const row = historyRow(settled, { status: 'paid', amount: -amountPaid })
-    const history = usePaymentHistoryStore()
-    const proofsStore = useProofsStore()
+    const history = ctx.ports.paymentRows()
+    const proofsStore = ctx.ports.proofs()
     await history.commitWithPayments('booking a paid payment', [cashuDb.proofs], async () => {
       await proofsStore.addMissingProofs(change)
       await proofsStore.removeProofs(spent)
@@ -303,7 +293,7 @@ export function createOutgoing(ctx: PaymentContext) {
     const w = ctx.wallet()
     const entry = w.invoiceHistory.find((e) => e.quote === quoteId)
     if (!entry) throw new Error('invoice not found')
-    const url = walletUrl(wallet)
+    const url = ctx.walletUrl(wallet)
     let change: WalletProof[] = []
     if (quote.change && quote.change.length > 0) {
       const stored = entry.meltChangeOutputData?.length ? entry.meltChangeOutputData : entry.meltOutputData
@@ -321,7 +311,7 @@ export function createOutgoing(ctx: PaymentContext) {
     } else if (reserved.length === 0) {
       spentProofs = []
     } else {
-      const states = await answerInTime(wallet.checkProofsStates(clientProofs(reserved)), url, 'proof states')
+      const states = await answerInTime(wallet.checkProofsStates(toProofs(reserved)), url, 'proof states')
       spentProofs = reserved.filter((_, i) => states[i]?.state === 'SPENT')
       // Inputs the mint still holds as pending are neither: left reserved until the mint decides.
       unspent = reserved.filter((_, i) => states[i]?.state === 'UNSPENT')
@@ -338,7 +328,7 @@ export function createOutgoing(ctx: PaymentContext) {
   // The melt
 
   async function releaseInputs(inputs: readonly WalletProof[], quoteId: string): Promise<void> {
-    await useProofsStore().setReserved(inputs, false)
+    await ctx.ports.proofs().setReserved(inputs, false)
     await removeOutgoingInvoiceFromHistory(quoteId)
     ctx.worker.removeOutgoingInvoiceFromChecker(quoteId)
   }
@@ -351,13 +341,13 @@ export function createOutgoing(ctx: PaymentContext) {
   }
 
   function announcePaid(amount: number, unit: string, silent: boolean): void {
-    const ui = useUiStore()
+    const ui = ctx.ports.notices()
     ui.vibrate()
     if (!silent) notifySuccess(t('wallet.notifications.paid_lightning', { amount: ui.formatCurrency(amount, unit) }))
   }
 
   async function stateOf(wallet: MintUnitWallet, quoteId: string, check: MeltStateCheck): Promise<NormalizedMeltQuote> {
-    const quote = normalizeMeltQuote(await answerInTime(check(wallet, quoteId), walletUrl(wallet), 'melt quote'))
+    const quote = normalizeMeltQuote(await answerInTime(check(wallet, quoteId), ctx.walletUrl(wallet), 'melt quote'))
     await updateOutgoingInvoiceInHistory(quote)
     return quote
   }
@@ -374,13 +364,13 @@ export function createOutgoing(ctx: PaymentContext) {
     priority: MutexPriority = 'normal',
   ): Promise<MeltOutcome> {
     const w = ctx.wallet()
-    const ui = useUiStore()
-    const proofsStore = useProofsStore()
-    const url = walletUrl(wallet)
+    const lock = ctx.ports.lock()
+    const proofsStore = ctx.ports.proofs()
+    const url = ctx.walletUrl(wallet)
     const quoteId = quote.quote
 
     // The inputs are chosen under the lock that is held until the commit reserves them for the quote.
-    await ui.lockMutex(priority)
+    await lock.lockMutex(priority)
     let inputs: WalletProof[]
     let swapFee: number
     try {
@@ -389,7 +379,7 @@ export function createOutgoing(ctx: PaymentContext) {
       inputs = split.sendProofs
       swapFee = split.swapFee
     } catch (error) {
-      ui.unlockMutex()
+      lock.unlockMutex()
       log('preparing the inputs of a payment failed', error)
       if (!silent) notifyApiError(error, 'Payment failed')
       throw error
@@ -402,11 +392,11 @@ export function createOutgoing(ctx: PaymentContext) {
     ctx.meltsInFlight.add(quoteId)
     try {
       try {
-        const prepare = () => wallet.prepareMelt(method, toMeltQuote(quote), clientProofs(inputs), { keysetId: wallet.keysetId })
+        const prepare = () => wallet.prepareMelt(method, toMeltQuote(quote), toProofs(inputs), { keysetId: wallet.keysetId })
         const first = await prepare()
         await recordPendingMelt(quote, url, wallet.unit, method, inputs, first.outputData, swapFee)
         if (releaseLockDuringMelt) {
-          ui.unlockMutex()
+          lock.unlockMutex()
           locked = false
         }
         let unsent: typeof first | undefined = first
@@ -433,7 +423,7 @@ export function createOutgoing(ctx: PaymentContext) {
           // saw UNPAID now, while a timed-out request may still reach the mint, would roll back a payment
           // the mint is about to make.
           if (!locked) {
-            await ui.lockMutex(priority)
+            await lock.lockMutex(priority)
             locked = true
           }
         }
@@ -458,7 +448,7 @@ export function createOutgoing(ctx: PaymentContext) {
     } finally {
       ctx.meltsInFlight.delete(quoteId)
       pay.paying = false
-      if (locked) ui.unlockMutex()
+      if (locked) lock.unlockMutex()
     }
 
     async function afterFailedMelt(error: unknown): Promise<MeltOutcome> {
@@ -517,11 +507,11 @@ export function createOutgoing(ctx: PaymentContext) {
       // The melt request of this page is still out: the mint has not seen it yet, so UNPAID means nothing.
       if (ctx.meltsInFlight.has(quoteId)) throw stillPending()
       const wallet = await w.mintWallet(entry.mint, entry.unit)
-      const reserved = await useProofsStore().getProofsForQuote(quoteId)
+      const reserved = await ctx.ports.proofs().getProofsForQuote(quoteId)
       const quote = await stateOf(wallet, quoteId, check)
       if (quote.state === 'PAID') {
         const done = await finalizePaidMeltInvoice(quoteId, wallet, quote, reserved, kind.askMint)
-        const ui = useUiStore()
+        const ui = ctx.ports.notices()
         ui.vibrate()
         // Background checks are quiet: the history shows the outcome.
         if (verbose) notifySuccess(t('wallet.notifications.sent', { amount: ui.formatCurrency(done.amountPaid, entry.unit) }))
@@ -575,8 +565,8 @@ export function createOutgoing(ctx: PaymentContext) {
 
   /** A melt quote from the mint; an error carried in the answer's body fails like a refused request. */
   async function askMeltQuote(wallet: MintUnitWallet, asked: Promise<object>): Promise<NormalizedMeltQuote> {
-    const answer = await answerInTime(asked, walletUrl(wallet), 'melt quote')
-    useMintsStore().assertMintError(answer)
+    const answer = await answerInTime(asked, ctx.walletUrl(wallet), 'melt quote')
+    ctx.ports.mints().assertMintError(answer)
     return normalizeMeltQuote(answer)
   }
 
@@ -591,10 +581,10 @@ export function createOutgoing(ctx: PaymentContext) {
 
   /** Unreserved stored proofs of the wallet object's mint and unit, read from the database. */
   async function spendableProofsOf(wallet: MintUnitWallet): Promise<WalletProof[]> {
-    const url = walletUrl(wallet)
-    const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, url))
+    const url = ctx.walletUrl(wallet)
+    const record = ctx.ports.mints().mints.find((m) => sameMintUrl(m.url, url))
     const ids = new Set((record?.keysets ?? []).filter((k) => k.unit === wallet.unit).map((k) => k.id))
-    return (await useProofsStore().getProofs()).filter((p) => ids.has(p.id) && !p.reserved)
+    return (await ctx.ports.proofs().getProofs()).filter((p) => ids.has(p.id) && !p.reserved)
   }
 
   return {

@@ -2,6 +2,7 @@
 // payment actions attached to it, and a loopback relay that can rewrite or fail a mint's answers.
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import { afterEach, beforeEach } from 'vitest'
+import { getActivePinia, type Pinia } from 'pinia'
 import type { QNotifyCreateOptions } from 'quasar'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
@@ -10,6 +11,7 @@ import { useMintsStore } from 'src/core/stores/mints'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
+import { walletPorts } from 'src/core/stores/walletPorts'
 import type { TestMint, TestMintOptions } from '../../../tools/test-mint/index'
 import { createPaymentActions, type PaymentOptions } from './index'
 
@@ -61,10 +63,11 @@ export function paymentTestEnvironment() {
   })
 
   /** Payment actions on a fresh page's wallet store; checks of a quote that reads UNPAID look again at once. */
-  async function payments(options: PaymentOptions = {}) {
+  async function payments(options: Partial<PaymentOptions> = {}) {
     const wallet = useWalletStore()
     await wallet.initPaymentHistory()
-    return createPaymentActions(() => useWalletStore(), { unpaidRecheckDelayMs: 0, ...options })
+    const ports = walletPorts(getActivePinia() as Pinia)
+    return createPaymentActions(() => useWalletStore(), { ports, unpaidRecheckDelayMs: 0, ...options })
   }
 
   /** A relay in front of the mint (HTTP only); `rewrite` sees every answer before the wallet does. */

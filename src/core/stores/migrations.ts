@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { JSONInt } from '@cashu/cashu-ts'
 import { mergeMintRecord } from 'src/core/backupEntries'
 import { MIGRATION_ADDED_NOSTR_RELAY, PRESET_MINT_URL, RETIRED_PRESET_MINT_URL } from 'src/core/constants'
-import { useNostrMintBackupStore } from 'src/nostr/stores/nostrMintBackup'
+import { mintBackupService } from 'src/core/mintBackup'
 import { kv } from 'src/platform/storage'
 import { sameMintUrl, useMintsStore, type MintRecord } from './mints'
 import { persistedNumber } from './persisted'
@@ -85,10 +85,10 @@ export const useMigrationsStore = defineStore('migrations', () => {
       if (!settings.nostrMintBackupEnabled) {
         settings.nostrMintBackupEnabled = true
         // The backup key comes from the seed phrase, which loads on its own; the run does not wait for either.
-        const backup = useNostrMintBackupStore()
+        const backup = mintBackupService()?.store()
         useWalletStore()
           .ready()
-          .then(() => backup.backupMintsToNostr(true))
+          .then(() => backup?.backupMintsToNostr(true))
           .catch((error: unknown) => console.error(`[${AREA}] the mint-list backup failed: ${errorMessage(error)}`))
       }
     } catch (error) {

@@ -5,6 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setNotifyBackend, type NotifyBackend } from 'src/core/notify'
 import { memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import { useSettingsStore } from './settings'
+// The page as the app composes it: the Nostr mint-list backup registers with the core.
+import 'src/nostr/stores/nostrMintBackup'
 
 export interface MintsTestEnvironment {
   /** What was shown so far; a test may set it to [] to look only at what follows. */

@@ -1,20 +1,12 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef, watch } from 'vue'
-import { base64 } from '@scure/base'
-import {
-  Keyset,
-  Mint,
-  pointFromHex,
-  type GetInfoResponse,
-  type MintKeys as ProtocolMintKeys,
-  type MintKeyset as ProtocolMintKeyset,
-} from '@cashu/cashu-ts'
+import { Mint } from '@cashu/cashu-ts'
 import { sumProofAmounts } from 'src/core/db/amounts'
 import type { WalletProof } from 'src/core/db/database'
 import { notifyError, notifySuccess } from 'src/core/notify'
 import { mintRequest } from 'src/core/mintRequest'
 import { answerInTime } from 'src/core/timeout'
-import { useNostrMintBackupStore } from 'src/nostr/stores/nostrMintBackup'
+import { mintBackupService } from 'src/core/mintBackup'
 import { i18n } from 'src/shell/i18n'
 import { persistedJson, persistedString } from './persisted'
 import { useProofsStore } from './proofs'
@@ -22,26 +14,13 @@ import { useSettingsStore } from './settings'
 import { withWalletLock } from './ui'
 import { useWorkersStore } from './workers'
 import { errorMessage } from 'src/core/errors'
+import { normalizeMintUrl, sameMintUrl, type MintInfo, type MintKeys, type MintKeyset, type MintRecord } from 'src/core/mintRecords'
+import { keysMatchTheirId, keysetIdIndex } from 'src/core/keysets'
+import { registerListedMints } from 'src/core/token'
 
-export type MintKeyset = ProtocolMintKeyset
-export type MintKeys = ProtocolMintKeys
-export type MintInfo = GetInfoResponse
-
-export interface MintRecord {
-  /** Normalised address; the mint's identity everywhere. */
-  url: string
-  nickname?: string
-  /** Public keys of every keyset fetched so far; never fetched twice. */
-  keys: MintKeys[]
-  /** Every keyset the mint announced, active or not, merged by id. */
-  keysets: MintKeyset[]
-  info?: MintInfo
-  lastInfoUpdated?: string
-  lastKeysetsUpdated?: string
-  errored?: boolean
-  motdDismissed?: boolean
-  multinutSelected?: boolean
-}
+// The pure helpers live beside the store; these paths stay for the callers that import them from here.
+export { normalizeMintUrl, sameMintUrl, shortenUrl, type MintInfo, type MintKeys, type MintKeyset, type MintRecord } from 'src/core/mintRecords'
+export { keysMatchTheirId, keysetIdIndex } from 'src/core/keysets'
 
 type MintTextKey =
   | 'already_added'
@@ -59,124 +38,6 @@ type MintTextKey =
 
 function text(key: MintTextKey): string {
   return i18n.global.t(`wallet.mint.notifications.${key}`)
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Mint addresses
-
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i
-
-/** Plain http carries bearer ecash in the clear; only addresses that never leave the machine, or Tor, may use it. */
-function allowsPlainHttp(hostname: string): boolean {
-  const host = hostname.toLowerCase()
-  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host.endsWith('.onion')
-}
-
-function canonicalMintUrl(input: string): URL {
-  const trimmed = input.trim()
-  let textUrl = trimmed.replace(/\/+$/, '')
-  if (textUrl === '') throw new Error('Mint URL is empty')
-  if (!HAS_SCHEME.test(trimmed)) textUrl = `https://${textUrl}`
-  let url: URL
-  try {
-    url = new URL(textUrl)
-  } catch {
-    throw new Error(`Invalid mint URL: ${input.trim()}`)
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new Error(`Invalid mint URL: ${input.trim()} (a mint address begins with https://)`)
-  }
-  if (url.username || url.password) throw new Error('Mint URL must not contain a user name or password')
-  if (url.search || url.hash) throw new Error('Mint URL must not contain a query or fragment')
-  return url
-}
-
-function format(url: URL): string {
-  return `${url.protocol}//${url.host}${url.pathname}`.replace(/\/+$/, '')
-}
-
-/**
- * The one mint-address normaliser: trims, drops trailing slashes, puts "https://" in front of an address
- * without a scheme (the scheme test ignores case), lower-cases scheme and host, drops a default port.
- * Refuses plain "http://" except for loopback and ".onion" hosts.
- */
-export function normalizeMintUrl(input: string): string {
-  const url = canonicalMintUrl(input)
-  if (url.protocol === 'http:' && !allowsPlainHttp(url.hostname)) {
-    throw new Error(
-      `Refusing the unencrypted mint address ${format(url)}: ecash sent over plain http:// can be read and spent by anyone on the way. Use https://.`,
-    )
-  }
-  return format(url)
-}
-
-/** Whether two addresses name the same mint; also for records stored before normalisation existed. */
-export function sameMintUrl(a: string, b: string): boolean {
-  if (a === b) return true
-  const key = (u: string) => {
-    try {
-      return format(canonicalMintUrl(u))
-    } catch {
-      return u.trim().replace(/\/+$/, '')
-    }
-  }
-  return key(a) === key(b)
-}
-
-/** A mint address short enough for display: at most 29 characters. */
-export function shortenUrl(url: string): string {
-  let short = url.replace('https://', '').replace('http://', '')
-  if (short.length > 26 && short.includes('/')) {
-    short = `${short.slice(0, short.indexOf('/') + 1)}...${short.slice(-13)}`
-  }
-  if (short.length > 26) short = `${short.slice(0, 13)}...${short.slice(-13)}`
-  return short
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Keysets
-
-const NUT13_MODULUS = 2147483647n
-
-/** The NUT-13 derivation index of a keyset id: the id as a big-endian number modulo 2^31 − 1. */
-export function keysetIdIndex(id: string): bigint {
-  if (/^[0-9a-fA-F]+$/.test(id)) return BigInt(`0x${id}`) % NUT13_MODULUS
-  let b64 = id.replace(/-/g, '+').replace(/_/g, '/')
-  while (b64.length % 4 !== 0) b64 += '='
-  let bytes: Uint8Array
-  try {
-    bytes = base64.decode(b64)
-  } catch {
-    throw new Error(`Invalid keyset id: ${id}`)
-  }
-  let n = 0n
-  for (const byte of bytes) n = (n << 8n) | BigInt(byte)
-  return n % NUT13_MODULUS
-}
-
-/** A public key as keysets must carry it: 33 bytes, compressed, on the curve. */
-function compressedPoint(key: unknown): boolean {
-  if (typeof key !== 'string' || !/^0[23][0-9a-fA-F]{64}$/.test(key)) return false
-  try {
-    pointFromHex(key)
-    return true
-  } catch {
-    return false
-  }
-}
-
-/**
- * Whether keys derive to the id they claim (NUT-02, version 1 and 2 ids and legacy base64 ids). The fee
- * and expiry that a version-2 id covers are taken from the keyset list when the key answer lacks them.
- * Keys that are not all compressed points are refused even when the id derives from them.
- */
-export function keysMatchTheirId(keys: MintKeys, listed?: MintKeyset): boolean {
-  if (!Object.values(keys.keys).every(compressedPoint)) return false
-  return Keyset.verifyKeysetId({
-    ...keys,
-    input_fee_ppk: keys.input_fee_ppk ?? listed?.input_fee_ppk,
-    final_expiry: keys.final_expiry ?? listed?.final_expiry,
-  })
 }
 
 function asKeyset(k: MintKeyset): MintKeyset {
@@ -571,8 +432,8 @@ export const useMintsStore = defineStore('mints', () => {
   /** Backs the mint list up a second after it changed; never fails and never waits for the backup. */
   function triggerNostrBackup(): void {
     try {
-      const backup = useNostrMintBackupStore()
-      if (!backup.enabled || !backup.needsBackup) return
+      const backup = mintBackupService()?.store()
+      if (!backup || !backup.enabled || !backup.needsBackup) return
       setTimeout(() => {
         backup.backupMintsToNostr().catch((error: unknown) => console.error('Failed to backup mints to Nostr:', errorMessage(error)))
       }, 1000)
@@ -622,3 +483,6 @@ export const useMintsStore = defineStore('mints', () => {
     triggerNostrBackup,
   }
 })
+
+// Tokens are read against the active page's mint list.
+registerListedMints(() => useMintsStore())

@@ -1,12 +1,15 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getTokenMetadata, parseP2PKSecret } from '@cashu/cashu-ts'
-import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js'
+import { schnorr } from '@noble/curves/secp256k1.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import * as nip19 from 'nostr-tools/nip19'
 import { askText } from 'src/platform/prompt'
 import { persistedBoolean } from './persisted'
 import { persistedSecretJson } from './persistedSecret'
+import { isValidPubkey, maybeConvertNpub } from 'src/core/p2pkKeys'
+
+export { isValidPubkey, maybeConvertNpub } from 'src/core/p2pkKeys'
 
 /** One of the wallet's own key pairs for receiving locked ecash. `privateKey` never leaves the store. */
 export interface P2PKKey {
@@ -106,30 +109,6 @@ export function readP2PKLock(secret: string): P2PKLock {
     for (const key of refund) if (!signers.some((s) => xOnly(s) === xOnly(key))) signers.push(key)
   }
   return { locked: true, signers }
-}
-
-/** An "npub1…" text as "02" and its 64 hex digits; any other text unchanged. Throws on an npub that does not decode. */
-export function maybeConvertNpub(key: string): string {
-  if (!key.startsWith('npub1')) return key
-  let decoded: ReturnType<typeof nip19.decode>
-  try {
-    decoded = nip19.decode(key)
-  } catch {
-    throw new Error('Invalid npub')
-  }
-  return decoded.type === 'npub' && decoded.data.length === 64 ? `02${decoded.data}` : key
-}
-
-/** Only a real compressed secp256k1 point: ecash locked to anything else could never be spent. */
-export function isValidPubkey(key: string): boolean {
-  const hex = maybeConvertNpub(key)
-  if (!/^0[23][0-9a-f]{64}$/i.test(hex)) return false
-  try {
-    secp256k1.Point.fromHex(hex)
-    return true
-  } catch {
-    return false
-  }
 }
 
 function keyPair(secretKey: Uint8Array): P2PKKey {

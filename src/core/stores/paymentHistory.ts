@@ -18,6 +18,7 @@ import {
 } from 'src/core/db/paymentRows'
 import { currentDateStr, sortByDateThenId } from 'src/core/dates'
 import { olderMintQuoteAnswer } from 'src/core/worker/quoteState'
+import type { PaidExtra, PaymentPatch } from 'src/core/db/paymentRows'
 import { isProtected, protectText, revealText } from 'src/platform/protected'
 import { kv } from 'src/platform/storage'
 
@@ -86,14 +87,7 @@ export function samePlainData(a: unknown, b: unknown): boolean {
 
 // ---------------------------------------------------------------------------------------------------
 
-/** Changes to one payment row; `mintQuote` and `meltQuote` replace its quote row. An undefined member is removed. */
-export type PaymentPatch = Partial<Omit<PaymentRow, 'id'>> & { mintQuote?: QuoteInput; meltQuote?: QuoteInput }
-
-export interface PaidExtra {
-  amount?: number
-  mintQuote?: QuoteInput
-  meltQuote?: QuoteInput
-}
+export type { PaidExtra, PaymentPatch } from 'src/core/db/paymentRows'
 
 /** The row a quote id alone names: the parent of a reusable offer or address, else the only or first row. */
 function mainRow(rows: readonly PaymentRow[]): PaymentRow | undefined {

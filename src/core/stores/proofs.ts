@@ -1,14 +1,14 @@
 import { defineStore } from 'pinia'
-import { shallowRef, toRaw } from 'vue'
+import { shallowRef } from 'vue'
 import { followTable, withRows } from 'src/core/db/follow'
-import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
+import { getEncodedToken } from '@cashu/cashu-ts'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
-import { cashuAmountToNumber, coerceWalletProofs, sumProofAmounts } from 'src/core/db/amounts'
+import { coerceWalletProofs, sumProofAmounts } from 'src/core/db/amounts'
 import { logDatabaseError } from 'src/core/db/errors'
 import { useMintsStore } from './mints'
+import { proofsToWalletProofs, toProofs, type ProofInput } from 'src/core/proofConversions'
 
-/** A proof as the protocol client gives it, or as the wallet stored it: the amount in any accepted form. */
-export type ProofInput = Omit<Proof, 'amount'> & { amount: unknown; [member: string]: unknown }
+export { proofsToWalletProofs, type ProofInput } from 'src/core/proofConversions'
 
 type WithSecret = { secret: string }
 
@@ -18,20 +18,6 @@ function secretsOf(proofs: readonly WithSecret[]): string[] {
 
 function isConstraintError(error: unknown): boolean {
   return (error as { name?: string } | null)?.name === 'ConstraintError'
-}
-
-/** Protocol proofs as rows to store; pure. Amounts become numbers, so a bad amount fails before any write. */
-export function proofsToWalletProofs(proofs: readonly ProofInput[], quote?: string): WalletProof[] {
-  return proofs.map((proof, i) => {
-    const { quote: _ignored, ...raw } = toRaw(proof) as ProofInput & { quote?: string }
-    const row: WalletProof = {
-      ...raw,
-      amount: cashuAmountToNumber(raw.amount, `proof ${i}`),
-      reserved: false,
-    }
-    if (quote !== undefined) row.quote = quote
-    return row
-  })
 }
 
 // The table's own order: string keys compare by code unit, as JavaScript compares strings.
@@ -173,11 +159,7 @@ export const useProofsStore = defineStore('proofs', () => {
     if (!holder) throw new Error('Proofs of several mints cannot go into one token')
     const units = new Set(holder.keysets.filter((k) => ids.includes(k.id)).map((k) => k.unit))
     if (units.size > 1) throw new Error(`Proofs of several units (${[...units].join(', ')}) cannot go into one token`)
-    const tokenProofs: Proof[] = list.map((p) => {
-      const { reserved: _r, quote: _q, ...proof } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
-      return { ...proof, amount: Amount.from(cashuAmountToNumber(proof.amount)) } as Proof
-    })
-    return getEncodedToken({ mint: holder.url, unit: [...units][0], proofs: tokenProofs })
+    return getEncodedToken({ mint: holder.url, unit: [...units][0], proofs: toProofs(list) })
   }
 
   return {

@@ -12,6 +12,8 @@ import { memoryBackend, setKeyValueBackend, type KeyValueBackend } from 'src/pla
 import { useMintsStore } from './mints'
 import { useProofsStore } from './proofs'
 import { useSettingsStore } from './settings'
+// The page as the app composes it: the Nostr mint-list backup registers with the core.
+import 'src/nostr/stores/nostrMintBackup'
 
 export interface Note {
   type?: string

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import type { Ref } from 'vue'
 import type { HistoryToken, MintQuoteRow } from 'src/core/db/database'
 import { normalizeMintQuoteRow, type LegacyInvoice } from 'src/core/db/paymentRows'
@@ -47,6 +47,7 @@ import { persistedJson } from './persisted'
 import { useSettingsStore } from './settings'
 import { useTokensStore } from './tokens'
 import { useWalletStore } from './wallet'
+import { walletPorts } from './walletPorts'
 import { errorMessage } from 'src/core/errors'
 
 export type { MintQuoteQueueEntry, OutgoingQueueEntry, OutgoingType, WorkerJob, WorkerMode, WorkerWallet } from 'src/core/worker/types'
@@ -68,6 +69,7 @@ function defaultWallet(): WorkerWallet {
 // Finishes payments in the background: incoming quotes until their ecash is minted, outgoing payments
 // until they settle. Every mint with work is a lane of its own: one job in flight, one job per 5 s.
 export const useTransactionWorkerStore = defineStore('transactionWorker', () => {
+  const ports = walletPorts(getActivePinia() as Pinia)
   const quotes = persistedJson<MintQuoteQueueEntry[]>('cashu.worker.invoices.quotesQueue', [])
   const bolt12Quotes = persistedJson<MintQuoteQueueEntry[]>('cashu.worker.invoices.bolt12QuotesQueue', [])
   const onchainQuotes = persistedJson<MintQuoteQueueEntry[]>('cashu.worker.invoices.onchainQuotesQueue', [])
@@ -313,7 +315,7 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
     return row
   }
 
-  const batchPath = createBatchPath({ claimMintQuotes, releaseMintQuotes, persistCheckedMintQuote, removeMintQuoteFromChecker })
+  const batchPath = createBatchPath({ claimMintQuotes, releaseMintQuotes, persistCheckedMintQuote, removeMintQuoteFromChecker, ports })
 
   /** The most quotes one batch of this mint may hold; undefined for no limit. */
   function effectiveBatchLimit(mintUrl: string): number | undefined {

@@ -13,14 +13,10 @@ import { useMintsStore } from './mints'
 import { persistedBoolean, persistedString } from './persisted'
 import { useSettingsStore } from './settings'
 
-export type MutexPriority = 'foreground' | 'normal' | 'background'
+import type { MutexPriority, MutexWaiter } from 'src/core/lock'
+import { holdingLock, mutexPriorityRank } from 'src/core/lock'
 
-export interface MutexWaiter {
-  priority: MutexPriority
-  resolve: () => void
-}
-
-export const mutexPriorityRank: Record<MutexPriority, number> = { foreground: 2, normal: 1, background: 0 }
+export { mutexPriorityRank, type MutexPriority, type MutexWaiter } from 'src/core/lock'
 
 export type WalletTab = 'history' | 'mints'
 
@@ -193,12 +189,6 @@ export const useUiStore = defineStore('ui', () => {
  * `work` must not take the lock itself (the lock is not re-entrant), and should bound each of its
  * network calls with `withTimeout` so that a silent peer cannot keep the lock for ever.
  */
-export async function withWalletLock<T>(priority: MutexPriority, work: () => T | Promise<T>): Promise<T> {
-  const ui = useUiStore()
-  await ui.lockMutex(priority)
-  try {
-    return await work()
-  } finally {
-    ui.unlockMutex()
-  }
+export function withWalletLock<T>(priority: MutexPriority, work: () => T | Promise<T>): Promise<T> {
+  return holdingLock(useUiStore(), priority, work)
 }

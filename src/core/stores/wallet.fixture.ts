@@ -17,6 +17,8 @@ import { useSettingsStore } from './settings'
 import { useTransactionWorkerStore } from './transactionWorker'
 import { useWalletStore } from './wallet'
 import { useWorkersStore } from './workers'
+// The page as the app composes it: the Nostr mint-list backup registers with the core.
+import 'src/nostr/stores/nostrMintBackup'
 
 injectWebSocketImpl(WebSocket as unknown as typeof globalThis.WebSocket)
 

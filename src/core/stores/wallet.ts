@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import { computed, effectScope, ref, shallowRef, toRaw, watch as watchSource } from 'vue'
 import {
   Amount,
@@ -52,26 +52,29 @@ import { answerInTime } from 'src/core/timeout'
 import { DENOMINATION_TARGET, heldAmounts } from 'src/core/denominations'
 import { decodeFull, decodeMeta, getUnit } from 'src/core/token'
 import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
-import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
+import { mintBackupService } from 'src/core/mintBackup'
 import { kv } from 'src/platform/storage'
 import { i18n } from 'src/shell/i18n'
 import { keysetIdIndex, keysMatchTheirId, sameMintUrl, useMintsStore, type MintKeys, type MintKeyset, type MintRecord } from './mints'
 import { useP2PKStore } from './p2pk'
 import { usePaymentHistoryStore } from './paymentHistory'
 import { persistedSecret, persistedSecretJson } from './persistedSecret'
-import { proofsToWalletProofs, useProofsStore, type ProofInput } from './proofs'
+import { useProofsStore } from './proofs'
+import { plainCopy, proofsToWalletProofs, toProofs, type ProofInput } from 'src/core/proofConversions'
 import { useReceiveTokensStore } from './receive'
 import { useSendTokensStore } from './send'
 import { useSettingsStore } from './settings'
 import { useTokensStore, type NewHistoryToken } from './tokens'
 import { useTransactionWorkerStore } from './transactionWorker'
 import { useUiStore, withWalletLock, type MutexPriority } from './ui'
+import { walletPorts } from './walletPorts'
 import { errorMessage } from 'src/core/errors'
 
 /** The protocol client's wallet object for one mint and one unit. */
 export type MintUnitWallet = Wallet
 
 export type { KeysetCounter } from 'src/core/counters'
+export { toProofs } from 'src/core/proofConversions'
 
 export interface OldMnemonicCounters {
   mnemonic: string
@@ -112,24 +115,6 @@ function t(key: string, values?: Record<string, unknown>): string {
 
 // ---------------------------------------------------------------------------------------------------
 // Module functions
-
-/** A detached copy of stored data, as a JSON round trip gives it (no proxies, no undefined members). */
-function plainCopy(value: unknown): unknown {
-  const raw = toRaw(value)
-  if (Array.isArray(raw)) return raw.map((item) => (item === undefined ? null : plainCopy(item)))
-  if (raw === null || typeof raw !== 'object') return raw
-  const out: Record<string, unknown> = {}
-  for (const [key, member] of Object.entries(raw)) if (member !== undefined) out[key] = plainCopy(member)
-  return out
-}
-
-/** Stored proofs as the protocol client takes them: `reserved` and `quote` dropped, amounts as `Amount`. */
-export function toProofs(list: readonly ProofInput[]): Proof[] {
-  return list.map((p) => {
-    const { reserved: _r, quote: _q, amount, ...rest } = toRaw(p) as ProofInput & { reserved?: boolean; quote?: string }
-    return { ...(plainCopy(rest) as object), amount: Amount.from(cashuAmountToNumber(amount)) } as Proof
-  })
-}
 
 export function amountToNumber(amount: AmountLike | null | undefined): number {
   return amount === undefined || amount === null ? 0 : cashuAmountToNumber(amount)
@@ -278,6 +263,9 @@ function supportsP2pk(record: MintRecord | undefined): boolean {
 // ---------------------------------------------------------------------------------------------------
 
 export const useWalletStore = defineStore('wallet', () => {
+  // The page this store belongs to: the handlers' ports answer this page's stores, whichever page is active.
+  const pinia = getActivePinia() as Pinia
+  const ports = walletPorts(pinia)
   const mnemonicSecret = persistedSecret('cashu.mnemonic', '')
   const oldMnemonicSecret = persistedSecretJson<OldMnemonicCounters[]>('cashu.oldMnemonicCounters', [])
   const mnemonic = mnemonicSecret.field
@@ -317,8 +305,10 @@ export const useWalletStore = defineStore('wallet', () => {
 
   function wireMintBackupKeys(phrase: string): void {
     try {
-      const keys = initializeBackupKeysFromMnemonic(phrase)
-      const backup = useNostrMintBackupStore()
+      const service = mintBackupService()
+      if (!service) return
+      const keys = service.keysFromMnemonic(phrase)
+      const backup = service.store()
       backup.mintBackupPrivateKey = keys.privateKeyHex
       backup.mintBackupPublicKey = keys.publicKeyHex
     } catch (error) {
@@ -1463,11 +1453,11 @@ export const useWalletStore = defineStore('wallet', () => {
 
   // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
   const self = (): PaymentWallet => useWalletStore()
-  const payments = createPaymentActions(self)
+  const payments = createPaymentActions(self, { ports })
   // Pasted, scanned and linked texts, and LNURL-pay.
-  const requests = createRequestHandlers((): RequestWallet => useWalletStore())
+  const requests = createRequestHandlers((): RequestWallet => useWalletStore(), ports)
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
-  const watch = createQuoteWatch((): WatchWallet => useWalletStore())
+  const watch = createQuoteWatch((): WatchWallet => useWalletStore(), ports)
 
   return {
     mnemonic,

@@ -12,7 +12,7 @@ import {
 import { secp256k1 } from '@noble/curves/secp256k1.js'
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
-import type { MintRecord } from 'src/core/stores/mints'
+import type { MintRecord } from 'src/core/mintRecords'
 import { AnswerTooLargeError, readLimited } from 'src/core/mintRequest'
 import { lockedCallTimeout } from 'src/core/timeout'
 

@@ -4,10 +4,9 @@ import { Amount, MintOperationError, type OperationCounters, type Wallet } from 
 import { noteOutputs, settleOutputs } from 'src/core/counters'
 import type { MintQuoteRow } from 'src/core/db/database'
 import { mintQuoteForLog, subpaymentOf } from 'src/core/payments/context'
-import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
-import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
-import { proofsToWalletProofs, useProofsStore } from 'src/core/stores/proofs'
-import { withWalletLock } from 'src/core/stores/ui'
+import { sameMintUrl } from 'src/core/mintRecords'
+import { proofsToWalletProofs } from 'src/core/proofConversions'
+import type { WalletPorts } from 'src/core/ports'
 import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
@@ -33,6 +32,8 @@ export interface BatchPathHost {
   releaseMintQuotes(mintUrl: string, quotes: readonly string[]): void
   persistCheckedMintQuote(entry: QueuedMintQuote, answer: object, method: MintQuoteMethod, wallet: WorkerWallet): Promise<MintQuoteRow>
   removeMintQuoteFromChecker(method: MintQuoteMethod, quote: string): void
+  /** The page's stores. */
+  ports: WalletPorts
 }
 
 type BatchJob = Extract<WorkerJob, { kind: 'incoming-batch' }>
@@ -92,7 +93,7 @@ export function createBatchPath(host: BatchPathHost) {
   async function markIssued(method: MintQuoteMethod, entries: readonly QueuedMintQuote[], wallet: WorkerWallet): Promise<void> {
     if (entries.length === 0) return
     try {
-      await usePaymentHistoryStore().commitWithPayments('booking minted quotes', [], async () => {
+      await host.ports.paymentRows().commitWithPayments('booking minted quotes', [], async () => {
         for (const entry of entries) await wallet.setInvoicePaid(entry.queueEntry.quote, { mintQuote: entry.mintQuote as MintQuoteRow })
       })
     } catch (error) {
@@ -113,7 +114,7 @@ export function createBatchPath(host: BatchPathHost) {
   ): Promise<QueuedMintQuote[]> {
     const known = entries.filter((entry) => answers.has(entry.queueEntry.quote))
     for (const entry of entries) if (!answers.has(entry.queueEntry.quote)) forgetUnknown(method, entry)
-    const checked = await usePaymentHistoryStore().commitWithPayments('storing checked mint quotes', [], async () => {
+    const checked = await host.ports.paymentRows().commitWithPayments('storing checked mint quotes', [], async () => {
       const rows: QueuedMintQuote[] = []
       for (const entry of known) {
         const row = await host.persistCheckedMintQuote(entry, answers.get(entry.queueEntry.quote) as BatchAnswer, method, wallet)
@@ -166,8 +167,8 @@ export function createBatchPath(host: BatchPathHost) {
     mintUrl: string,
     unit: string,
   ): Promise<void> {
-    return withWalletLock('background', async () => {
-      const mints = useMintsStore()
+    return host.ports.lock().withWalletLock('background', async () => {
+      const mints = host.ports.mints()
       const record = mints.mints.find((m) => sameMintUrl(m.url, mintUrl))
       const held = record ? mints.mintUnitProofs(record, unit) : []
       let note: string | undefined
@@ -199,7 +200,7 @@ export function createBatchPath(host: BatchPathHost) {
         },
         false,
       )
-      if (proofs.length > 0) await useProofsStore().addProofs(proofsToWalletProofs(proofs))
+      if (proofs.length > 0) await host.ports.proofs().addProofs(proofsToWalletProofs(proofs))
       if (note !== undefined) settleOutputs(note)
     })
   }
@@ -213,13 +214,13 @@ export function createBatchPath(host: BatchPathHost) {
     now: number,
   ): Promise<JobOutcome> {
     const first = entries[0].invoice
-    const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, first.mint))
+    const record = host.ports.mints().mints.find((m) => sameMintUrl(m.url, first.mint))
     if (!record) throw new Error('mint not found')
     const mintUrl = record.url
     const unit = first.unit
     const ids = entries.map((e) => e.queueEntry.quote)
     // Claimed under the lock that single mints test them under: a single mint runs wholly before or after.
-    const claimed = await withWalletLock('background', () => host.claimMintQuotes(mintUrl, ids))
+    const claimed = await host.ports.lock().withWalletLock('background', () => host.claimMintQuotes(mintUrl, ids))
     if (!claimed) return 'deferred'
     try {
       const answers = await checkQuotes(mintWallet, method, ids)

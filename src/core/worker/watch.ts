@@ -4,11 +4,8 @@ import type { MintQuoteBolt11Response, Wallet } from '@cashu/cashu-ts'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { notifyApiError, notifySuccess } from 'src/core/notify'
 import { entryOfQuote, mintQuoteForLog, t } from 'src/core/payments/context'
-import { sameMintUrl, useMintsStore, type MintRecord } from 'src/core/stores/mints'
-import { useSettingsStore } from 'src/core/stores/settings'
-import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
-import { useUiStore } from 'src/core/stores/ui'
-import { useWorkersStore } from 'src/core/stores/workers'
+import { sameMintUrl, type MintRecord } from 'src/core/mintRecords'
+import type { WalletPorts, WorkerPort } from 'src/core/ports'
 import { mintQuotePayment, type MintQuoteMethod } from './quoteState'
 import { errorMessage } from 'src/core/errors'
 
@@ -37,14 +34,14 @@ interface WatchConfig {
   kind: MintQuoteSubscriptionKind
   /** A BOLT 11 invoice is paid once; an offer or a deposit address can be paid again. */
   oneShot: boolean
-  queue(quote: string): void
+  queue(worker: WorkerPort, quote: string): void
 }
 
 const CONFIGS: Record<MintQuoteMethod, WatchConfig> = {
-  bolt11: { kind: 'bolt11_mint_quote', oneShot: true, queue: (quote) => useTransactionWorkerStore().addInvoiceToChecker(quote) },
-  bolt12: { kind: 'bolt12_mint_quote', oneShot: false, queue: (quote) => useTransactionWorkerStore().addBolt12OfferToChecker(quote) },
+  bolt11: { kind: 'bolt11_mint_quote', oneShot: true, queue: (worker, quote) => worker.addInvoiceToChecker(quote) },
+  bolt12: { kind: 'bolt12_mint_quote', oneShot: false, queue: (worker, quote) => worker.addBolt12OfferToChecker(quote) },
   // Deposits confirm slowly: the queue's timer runs even where the settings would not start it.
-  onchain: { kind: 'onchain_mint_quote', oneShot: false, queue: (quote) => useTransactionWorkerStore().addOnchainQuoteToChecker(quote, true) },
+  onchain: { kind: 'onchain_mint_quote', oneShot: false, queue: (worker, quote) => worker.addOnchainQuoteToChecker(quote, true) },
 }
 
 
@@ -89,7 +86,7 @@ export async function subscribeMintQuotePaid(
   return sockets.subscribeAtMint(wallet.mint.mintUrl, kind, [quote], callback, onError)
 }
 
-export function createQuoteWatch(getWallet: () => WatchWallet) {
+export function createQuoteWatch(getWallet: () => WatchWallet, ports: WalletPorts) {
   /** Listener key (method, mint, unit, quote) to the function that cancels that listener. */
   const activeMintQuoteSubscriptions = new Map<string, () => void>()
 
@@ -112,13 +109,13 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
     const current = entryOfQuote(w.invoiceHistory, entry.quote) ?? entry
     await w.mintBolt11(current, false, pushed as MintQuoteBolt11Response | undefined)
     if (hide) w.hideInvoiceDetailsAfterReceiveSuccess(entry.quote)
-    const ui = useUiStore()
+    const ui = ports.notices()
     ui.vibrate()
     if (verbose) notifySuccess(t('wallet.notifications.received_lightning', { amount: ui.formatCurrency(current.amount, current.unit) }))
   }
 
   async function watch(method: MintQuoteMethod, quote: string, verbose: boolean, kickOffInvoiceChecker: boolean, hide: boolean): Promise<void> {
-    const settings = useSettingsStore()
+    const settings = ports.settings()
     if (!settings.checkIncomingInvoices) {
       console.log('[watch] incoming checks are disabled; the quote is not watched')
       return
@@ -128,10 +125,10 @@ export function createQuoteWatch(getWallet: () => WatchWallet) {
     if (!entry) throw new Error('invoice not found')
     const config = CONFIGS[method]
     if (kickOffInvoiceChecker) {
-      if (settings.periodicallyCheckIncomingInvoices) config.queue(quote)
-      else if (method === 'bolt11') useWorkersStore().invoiceCheckWorker(quote)
+      if (settings.periodicallyCheckIncomingInvoices) config.queue(ports.worker(), quote)
+      else if (method === 'bolt11') ports.worker().invoiceCheckWorker(quote)
     }
-    const record = useMintsStore().mints.find((m) => sameMintUrl(m.url, entry.mint))
+    const record = ports.mints().mints.find((m) => sameMintUrl(m.url, entry.mint))
     if (!record) throw new Error('mint not found')
     if (!settings.useWebsockets || !mintOffersSubscription(record, method, entry.unit, config.kind)) {
       console.log(`Websockets not supported for ${method}.`)

@@ -11,6 +11,7 @@ import { useMintsStore } from 'src/core/stores/mints'
 import { persistedNumber } from 'src/core/stores/persisted'
 import { useSettingsStore } from 'src/core/stores/settings'
 import { errorMessage } from 'src/core/errors'
+import { registerMintBackupService } from 'src/core/mintBackup'
 
 /** NIP-78 application data: relays keep one event per author, kind and "d" tag. */
 export const MINT_BACKUP_KIND = 30078
@@ -146,3 +147,5 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
     backupMintsToNostr,
   }
 })
+
+registerMintBackupService({ store: () => useNostrMintBackupStore(), keysFromMnemonic: initializeBackupKeysFromMnemonic })
