@@ -52,6 +52,7 @@ export interface LockPort {
   /** Runs `work` holding the lock and releases it on every way out. */
   withWalletLock<T>(priority: MutexPriority, work: () => T | Promise<T>): Promise<T>
   readonly meltsInFlight: Set<string>
+  readonly meltChecksInFlight: Map<string, Promise<void>>
 }
 
 /** The transaction worker's queues and the incoming-invoice poller. */

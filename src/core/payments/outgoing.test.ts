@@ -163,6 +163,24 @@ describe('paying a BOLT 11 invoice', () => {
     await expectNothingLost(mint.url, 300, 100)
   })
 
+  it('books a paid melt once when two checks of it run side by side, and neither reports an error', async () => {
+    const mint = await fundedMint(300)
+    const pay = await env.payments()
+    const object = await useWalletStore().mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
+    mint.control.setMeltBehaviour('pending-then-paid')
+    await pay.meltBolt11(await spendable(mint.url), quote, object, true)
+    await mint.control.settleMelt(quote.quote)
+
+    // The worker's quiet check and the user's own, as when the user opens a pending payment.
+    await Promise.all([pay.checkOutgoingInvoice(quote.quote, false), pay.checkOutgoingInvoice(quote.quote)])
+
+    expect(env.entry(quote.quote)).toMatchObject({ status: 'paid', amount: -100, meltChangeOutputData: [] })
+    expect(env.notes.filter((n) => n.type === 'negative')).toEqual([])
+    expect(env.notes.map((n) => n.message)).toContain('Sent 100 sats')
+    await expectNothingLost(mint.url, 300, 100)
+  })
+
   it('keeps a paid payment pending when its change cannot be rebuilt for want of the stored blanks', async () => {
     const mint = await fundedMint(300)
     const pay = await env.payments()

@@ -488,11 +488,40 @@ export function createOutgoing(ctx: PaymentContext) {
   // -------------------------------------------------------------------------------------------------
   // Checking pending payments
 
+  /**
+   * Checks a pending melt at its mint and books the outcome. Two checks of one quote never run side by
+   * side on a page: the second would find the first's booking half done (its blank outputs already used).
+   */
   async function checkOutgoingInvoiceGeneric(
     quoteId: string,
     verbose = true,
     check: MeltStateCheck,
     kind: PendingCheckKind = LIGHTNING_CHECK,
+  ): Promise<void> {
+    const checks = ctx.ports.lock().meltChecksInFlight
+    const running = checks.get(quoteId)
+    if (running) {
+      await running
+      const entry = ctx.wallet().invoiceHistory.find((e) => e.quote === quoteId)
+      if (verbose && entry?.status === 'paid') {
+        notifySuccess(t('wallet.notifications.sent', { amount: ctx.ports.notices().formatCurrency(Math.abs(entry.amount), entry.unit) }))
+      }
+      return
+    }
+    const run = checkOutgoingInvoiceOnce(quoteId, verbose, check, kind)
+    checks.set(quoteId, run)
+    try {
+      await run
+    } finally {
+      checks.delete(quoteId)
+    }
+  }
+
+  async function checkOutgoingInvoiceOnce(
+    quoteId: string,
+    verbose: boolean,
+    check: MeltStateCheck,
+    kind: PendingCheckKind,
   ): Promise<void> {
     const w = ctx.wallet()
     const stillPending = () => {

@@ -144,9 +144,12 @@ export const useUiStore = defineStore('ui', () => {
   const webShareSupported = computed(() => shareSheetAvailable())
   /** Melt quotes whose outcome a melt of this page is still deciding; the background checks leave them alone. */
   const meltsInFlight = markRaw(new Set<string>())
+  /** Checks of a pending melt under way on this page, by quote: a second check waits for the first. */
+  const meltChecksInFlight = markRaw(new Map<string, Promise<void>>())
 
   return {
     meltsInFlight,
+    meltChecksInFlight,
     hideBalance,
     tab,
     expandHistory,

@@ -22,6 +22,7 @@ function lockOf(pinia: Pinia): LockPort {
     unlockMutex: () => ui.unlockMutex(),
     withWalletLock: (priority, work) => holdingLock(ui, priority, work),
     meltsInFlight: ui.meltsInFlight,
+    meltChecksInFlight: ui.meltChecksInFlight,
   }
 }
 
