@@ -376,7 +376,8 @@ describe('LNURL and saved addresses', () => {
     const fee = Number(/Fee: (\d+)/.exec((await dialog.getByText(/^Fee: /).textContent()) ?? '')?.[1])
     await expect.poll(() => balance(page)).toBe(minted - 50 - fee)
 
-    await page.reload()
+    // A fresh load of the bare address: reloading would open the address's own request again.
+    await page.goto(`${world!.app.url}/`)
     await historyShown(page)
     await openInputMode(page)
     await dialog.getByText('Saved addresses').waitFor()
