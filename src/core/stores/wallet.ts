@@ -619,17 +619,23 @@ export const useWalletStore = defineStore('wallet', () => {
   // -------------------------------------------------------------------------------------------------
   // Restoring outputs the mint signed
 
-  function pendingSentSecrets(): Set<string> {
+  /** Secrets of the proofs in the history's tokens that `include` picks. */
+  function historyTokenSecrets(include: (entry: HistoryToken) => boolean): Set<string> {
     const secrets = new Set<string>()
     for (const entry of useTokensStore().historyTokens) {
-      if (entry.status !== 'pending' || entry.amount >= 0 || !entry.token) continue
+      if (!entry.token || !include(entry)) continue
       try {
         for (const proof of decodeMeta(entry.token)?.proofs ?? []) secrets.add(proof.secret)
       } catch {
-        // A history text that does not decode holds no proofs to protect.
+        // A history text that does not decode names no proofs.
       }
     }
     return secrets
+  }
+
+  /** Secrets of sent tokens still waiting for their receiver. */
+  function pendingSentSecrets(): Set<string> {
+    return historyTokenSecrets((entry) => entry.status === 'pending' && entry.amount < 0)
   }
 
   /** Y → state for the proofs, asked of the mint (NUT-07). */
@@ -656,20 +662,6 @@ export const useWalletStore = defineStore('wallet', () => {
     return sumProofAmounts(unspent)
   }
 
-  /** Secrets of every token in the ecash history, sent or received. */
-  function historySecrets(): Set<string> {
-    const secrets = new Set<string>()
-    for (const entry of useTokensStore().historyTokens) {
-      if (!entry.token) continue
-      try {
-        for (const proof of decodeMeta(entry.token)?.proofs ?? []) secrets.add(proof.secret)
-      } catch {
-        // A history text that does not decode names no proofs.
-      }
-    }
-    return secrets
-  }
-
   /**
    * A locked send whose answer was lost: the mint's signatures of its noted outputs (NUT-09, asked by the
    * blinded messages) rebuild the token, which is booked as sent so the user can still hand it over.
@@ -691,7 +683,8 @@ export const useWalletStore = defineStore('wallet', () => {
       const signature = signed.get(o.blindedMessage.B_) as (typeof answer.signatures)[number]
       return o.toProof({ ...signature, amount: Amount.from(signature.amount) }, wallet.keyChain.getKeyset(signature.id))
     })
-    const known = historySecrets()
+    // Any token of the history, sent or received, already holds these proofs.
+    const known = historyTokenSecrets(() => true)
     if (proofs.some((p) => known.has(p.secret))) return true
     await bookSentToken(proofsToWalletProofs(proofs), url, entry.unit, locked.amount, (locked.booking ?? {}) as SendBooking, locked.fee)
     console.log(`[wallet] a locked token of ${locked.amount} whose answer was lost is booked as sent`)
