@@ -3,6 +3,7 @@
 // serves every wallet object, and each range is written to storage before it is handed out, so neither
 // a reload in the middle of an operation nor a second tab hands it out again.
 import { MintOperationError, RateLimitError, StaleKeysetError, type CounterRange, type CounterSource, type OperationCounters } from '@cashu/cashu-ts'
+import { causeChain } from 'src/core/errors'
 import { failedAfterReplay } from 'src/core/mintRequest'
 import { newUuid } from 'src/core/uuid'
 import { protectText, revealText } from 'src/platform/protected'
@@ -226,11 +227,8 @@ export function refusalNeedsCheck(error: unknown): boolean {
 
 /** The refusal says the work may still be going on (inputs, outputs or quote pending). */
 export function refusalUnderWay(error: unknown): boolean {
-  for (let at = error, depth = 0; typeof at === 'object' && at !== null && depth < 8; depth++) {
-    if (at instanceof MintOperationError) return UNDER_WAY.has(at.code)
-    at = (at as { cause?: unknown }).cause
-  }
-  return false
+  const refusal = causeChain(error).find((at) => at instanceof MintOperationError)
+  return refusal instanceof MintOperationError && UNDER_WAY.has(refusal.code)
 }
 
 /** What a sealed note keeps of a send locked to a key. */

@@ -14,6 +14,7 @@ import {
   type RequestOptions,
   type ResponseMeta,
 } from '@cashu/cashu-ts'
+import { causeChain } from 'src/core/errors'
 
 /**
  * Largest mint answer read. The biggest honest answers (keys of every active keyset, a swap or restore of
@@ -349,11 +350,7 @@ const replayFailures = new WeakSet<object>()
  * first attempt's work. Errors the protocol client built on such a failure are recognised by their cause.
  */
 export function failedAfterReplay(error: unknown): boolean {
-  for (let at = error, depth = 0; typeof at === 'object' && at !== null && depth < 8; depth++) {
-    if (replayFailures.has(at)) return true
-    at = (at as { cause?: unknown }).cause
-  }
-  return false
+  return causeChain(error).some((at) => replayFailures.has(at))
 }
 
 /**
