@@ -1,9 +1,10 @@
 // What the quote panels derive from a quote and its history entry: paid times, state texts, short forms
 // of long ids, the mint's confirmation threshold, and the look-ups of chain metadata whose late answers
 // must never replace a newer one.
+import { computed } from 'vue'
 import { browserLocale } from 'src/core/format'
 import type { OnchainTxMetadata } from 'src/core/onchain'
-import type { MintRecord } from 'src/core/stores/mints'
+import { useMintsStore, type MintRecord } from 'src/core/stores/mints'
 
 /** The panels' row labels and notices stay English in every language. */
 export const QUOTE_LABELS = {
@@ -106,4 +107,23 @@ export function latestOnly() {
       generation++
     },
   }
+}
+
+/**
+ * What both quote panels read off a quote and its history entry: whether there is a quote, its unit
+ * (else the active one), its amount (else the entry's, unsigned), its state and whether it is paid.
+ */
+export function quoteFacts(quote: () => Record<string, unknown> | null | undefined, invoice: () => Record<string, unknown> | null | undefined) {
+  const mints = useMintsStore()
+  const fields = computed<Record<string, unknown>>(() => quote() ?? {})
+  const hasQuote = computed(() => typeof fields.value.quote === 'string' && fields.value.quote !== '')
+  const unit = computed(() => String(fields.value.unit || mints.activeUnit || 'sat'))
+  const amount = computed<number | null>(() => {
+    if (typeof fields.value.amount === 'number') return fields.value.amount
+    const entryAmount = invoice()?.amount
+    return typeof entryAmount === 'number' ? Math.abs(entryAmount) : null
+  })
+  const state = computed(() => stateText(invoice()?.status, fields.value.state))
+  const paid = computed(() => state.value.toLowerCase() === 'paid')
+  return { quote: fields, hasQuote, unit, amount, state, paid }
 }
