@@ -384,10 +384,11 @@ export const useNWCStore = defineStore('nwc', () => {
   /** Checks a pending payment at its mint until it is paid or has failed; the checks book the outcome. */
   async function settled(quoteId: string): Promise<SettledEnd> {
     const wallet = useWalletStore()
-    for (;;) {
+    // A mint that stays away is asked ever less often, at most once a minute.
+    for (let wait = pendingCheckMs.value; ; wait = Math.min(wait * 2, 60_000)) {
       const now = standing(quoteId)
       if (now.state !== 'PENDING') return now
-      await sleep(pendingCheckMs.value)
+      await sleep(wait)
       try {
         await wallet.checkOutgoingInvoice(quoteId, false)
       } catch (error) {
