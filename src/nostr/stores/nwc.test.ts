@@ -428,6 +428,34 @@ describe('delivery', () => {
     expect(useWalletStore().invoiceHistory.filter((e) => e.amount < 0)).toHaveLength(1)
   })
 
+  it('answers once when two overlapping starts both deliver a request', async () => {
+    useNostrStore().relays = relays.map((r) => r.url)
+    const nwc = useNWCStore()
+    nwc.nwcEnabled = true
+    await Promise.all([nwc.listenToNWCCommands(), nwc.listenToNWCCommands()])
+    expect(nwc.subscriptions).toHaveLength(2)
+    const connection = nwc.connections[0]
+    expect(nwc.connections).toHaveLength(1)
+    await until(() => relays.every((r) => r.subscriptionCount() >= 4), 'both subscriptions')
+    const event = request(connection, 'get_balance')
+    relays[0].inject(event)
+    await answerTo(connection, event)
+    await settledWithout(connection)
+    expect(responses(connection, event.id)).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'content that does not decrypt', content: () => 'bm90IGVuY3J5cHRlZA==?iv=AAAAAAAAAAAAAAAAAAAAAA==' },
+    { name: 'text that is not JSON', content: (c: NWCConnection) => nip04.encrypt(hexToBytes(c.connectionSecret), c.walletPublicKey, 'pay me') },
+  ])('remembers without answering a request with $name', async ({ content }) => {
+    const { nwc, connection } = await listening()
+    const secret = hexToBytes(connection.connectionSecret)
+    const event = finalizeEvent({ kind: 23194, created_at: nowS(), tags: [['p', connection.walletPublicKey]], content: content(connection) }, secret)
+    relays[0].inject(event)
+    await settledWithout(connection, event)
+    expect(nwc.connections[0].processedRequestIds).toContain(event.id)
+  })
+
   it('keeps the newest 1000 request ids', async () => {
     const { nwc, connection } = await listening()
     const old = Array.from({ length: 1000 }, (_, i) => i.toString(16).padStart(64, '0'))

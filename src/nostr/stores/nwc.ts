@@ -219,12 +219,19 @@ export const useNWCStore = defineStore('nwc', () => {
     relayPool.value = pool
     const relays = [...useNostrStore().relays]
     for (const url of relays) pool.ensureRelay(url).catch((error: unknown) => console.error('[nwc] relay unreachable:', url, errorMessage(error)))
-    await publishInfoUnlessPresent(pool, relays, connections.value[0])
+    // An overlapping start may replace the pool meanwhile: it stays open until the info is settled.
+    begin(pool)
+    try {
+      await publishInfoUnlessPresent(pool, relays, connections.value[0])
+    } finally {
+      end(pool)
+    }
   }
 
   async function listenToNWCCommands(): Promise<void> {
     await generateNWCConnection()
     const connection = connections.value[0]
+    // The newest pool: one replaced by an overlapping start is on its way out.
     const pool = relayPool.value
     const since = nowS() - NWC_REQUEST_WINDOW_S
     const relays = [...useNostrStore().relays]
