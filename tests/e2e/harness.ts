@@ -7,9 +7,16 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
-import { startExchangeRateService, startLumenpostService, type ExchangeRateService, type LumenpostService } from '../../tools/test-mint/services/index'
+import {
+  startExchangeRateService,
+  startExplorerService,
+  startLumenpostService,
+  type ExchangeRateService,
+  type ExplorerService,
+  type LumenpostService,
+} from '../../tools/test-mint/services/index'
 import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
-import { EXCHANGE_RATE_API_URL } from '../../src/core/constants'
+import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
 
@@ -37,6 +44,8 @@ export interface E2EWorld {
   page: Page
   /** The fake exchange-rate service, when the world was opened with `rates`. */
   rates?: ExchangeRateService
+  /** The fake block explorer of the main network, when the world was opened with `explorer`. */
+  explorer?: ExplorerService
   /** The loopback relays, when the world was opened with `relays`. */
   relays: TestRelay[]
   /** The fake Lightning-address service, when the world was opened with `lumenpost`. */
@@ -65,6 +74,8 @@ export interface WorldOptions {
   mint?: Omit<TestMintOptions, 'port' | 'mode'>
   /** Starts the fake exchange-rate service and routes the built-in exchange-rate host to it. */
   rates?: boolean
+  /** Starts the fake block explorer and routes the built-in main-network explorer host to it. */
+  explorer?: boolean
   /** Starts this many loopback relays (1 or 2) and makes them the wallet's Nostr relays. */
   relays?: number
   /**
@@ -142,6 +153,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   }
   const mint = await startTestMint({ ...opts.mint, port: 0, mode: 'test' })
   const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
+  const explorer = opts.explorer ? await startExplorerService({ port: 0 }) : undefined
   const relays: TestRelay[] = []
   for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
   const lumenpost = opts.lumenpost ? await startLumenpostService({ port: 0, publicHost: LUMENPOST_TEST_HOST, defaultMintUrl: mint.url }) : undefined
@@ -156,7 +168,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates || opts.lumenpost ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -180,6 +192,20 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       })
     })
   }
+  if (explorer) {
+    const service = explorer
+    const builtIn = new URL(MAINNET_EXPLORER_API_URL)
+    await context.route(`${builtIn.origin}/**`, async (route) => {
+      const asked = new URL(route.request().url())
+      const path = asked.pathname.startsWith(builtIn.pathname) ? asked.pathname.slice(builtIn.pathname.length) : asked.pathname
+      const answer = await fetch(service.url + path + asked.search)
+      await route.fulfill({
+        status: answer.status,
+        headers: { 'content-type': answer.headers.get('content-type') ?? 'application/json', 'access-control-allow-origin': '*' },
+        body: await answer.text(),
+      })
+    })
+  }
   await routeRelays(context, relays)
   if (lumenpost) await routeLumenpost(context, lumenpost)
   if (opts.storage || opts.onboarded !== false || relays.length || lumenpost) {
@@ -198,11 +224,13 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     context,
     page,
     rates,
+    explorer,
     relays,
     lumenpost,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
+      await explorer?.close()
       await lumenpost?.close()
       await Promise.all(relays.map((r) => r.close()))
       await app.close()
