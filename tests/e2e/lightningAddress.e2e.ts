@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bech32 } from '@scure/base'
 import * as nip19 from 'nostr-tools/nip19'
+import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { LUMENPOST_TEST_HOST, openWorld, type E2EWorld } from './harness'
 import { qrEncodes } from './qrMatrix'
 import { storeState, walletWithMints } from './walletState'
@@ -10,10 +11,12 @@ import { storeState, walletWithMints } from './walletState'
 // start, the address shown when receiving, payments pushed over the quote socket and claimed.
 
 let world: E2EWorld | undefined
+let other: TestMint | undefined
 
 afterEach(async () => {
   await world?.close()
-  world = undefined
+  await other?.close()
+  world = other = undefined
 })
 
 const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
@@ -43,14 +46,17 @@ async function balance(page: Page): Promise<number> {
   })
 }
 
-/** A wallet with the test mint and the Lightning address switched on, after its first start. */
-async function walletWithAddress() {
+/**
+ * A wallet with the test mint (the service's mint for its users) and the Lightning address switched
+ * on, after its first start; `activeMint` is put first in the mint list and made active.
+ */
+async function walletWithAddress(opts: { activeMint?: TestMint; storage?: Record<string, string> } = {}) {
   world = await openWorld({ lumenpost: true })
   const { page, mint } = world
   await world.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.app.url })
   await page.goto(world.app.url + '/')
   await historyShown(page)
-  const entries = await walletWithMints([mint], { 'cashu.lumenpost.enabled': 'true' })
+  const entries = await walletWithMints(opts.activeMint ? [opts.activeMint, mint] : [mint], { 'cashu.lumenpost.enabled': 'true', ...opts.storage })
   await page.evaluate((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
   }, entries)
@@ -106,6 +112,13 @@ describe('the Lightning address', () => {
     await expect.poll(async () => (await zaps(page)).map((e) => e.quote), { timeout: 10_000 }).toEqual([missed.quoteId])
     await expect.poll(() => balance(page), { timeout: 30_000 }).toBe(42)
 
+    // Back online: the socket is opened afresh, and only one stays.
+    const listed = service.requests().filter((r) => r.path === '/api/v2/wallet/quotes').length
+    await page.evaluate(() => window.dispatchEvent(new Event('online')))
+    await expect.poll(() => service.connections().length).toBe(before + 2)
+    await expect.poll(() => service.openSockets()).toEqual({ open: 1, authorised: 1 })
+    await expect.poll(() => service.requests().filter((r) => r.path === '/api/v2/wallet/quotes').length).toBeGreaterThan(listed)
+
     await page.evaluate(() => localStorage.setItem('cashu.lumenpost.enabled', 'false'))
     await page.reload()
     await historyShown(page)
@@ -113,5 +126,20 @@ describe('the Lightning address', () => {
     const afterSwitch = service.connections().length
     await page.waitForTimeout(1500)
     expect(service.connections().length).toBe(afterSwitch)
+  })
+
+  it.each([
+    { showAddressOnReceive: 'true', addressMint: true },
+    { showAddressOnReceive: 'false', addressMint: false },
+  ])('receiving over Lightning starts at the address mint only while the address is offered ($showAddressOnReceive)', async ({ showAddressOnReceive, addressMint }) => {
+    other = await startTestMint({ port: 0, mode: 'test', name: 'Other mint' })
+    const { page, mint } = await walletWithAddress({ activeMint: other, storage: { 'cashu.lumenpost.showAddressOnReceive': showAddressOnReceive } })
+    await expect.poll(async () => (await storeState<{ mintUrl: string }>(page, 'lumenPost')).mintUrl).toBe(mint.url)
+    await page.getByRole('button', { name: 'Receive', exact: true }).click()
+    await page.getByRole('dialog', { name: 'Receive' }).getByText('Lightning', { exact: true }).click()
+    const dialog = page.getByRole('dialog', { name: /^Receive Lightning$/ })
+    await dialog.waitFor()
+    expect((await storeState<{ activeMintUrl: string }>(page, 'mints')).activeMintUrl).toBe(addressMint ? mint.url : other!.url)
+    expect(await dialog.getByRole('button', { name: /@lumenpost\.test$/ }).count()).toBe(addressMint ? 2 : 0)
   })
 })
