@@ -7,7 +7,14 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
-import { startExchangeRateService, startExplorerService, type ExchangeRateService, type ExplorerService } from '../../tools/test-mint/services/index'
+import {
+  startExchangeRateService,
+  startExplorerService,
+  startLumenpostService,
+  type ExchangeRateService,
+  type ExplorerService,
+  type LumenpostService,
+} from '../../tools/test-mint/services/index'
 import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
 import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
 
@@ -41,6 +48,8 @@ export interface E2EWorld {
   explorer?: ExplorerService
   /** The loopback relays, when the world was opened with `relays`. */
   relays: TestRelay[]
+  /** The fake Lightning-address service, when the world was opened with `lumenpost`. */
+  lumenpost?: LumenpostService
   close(): Promise<void>
 }
 
@@ -69,6 +78,44 @@ export interface WorldOptions {
   explorer?: boolean
   /** Starts this many loopback relays (1 or 2) and makes them the wallet's Nostr relays. */
   relays?: number
+  /**
+   * Starts the fake Lightning-address service under the test host and makes it the wallet's service
+   * host; its users are paid at the test mint. The service itself is switched on only when the
+   * storage says so.
+   */
+  lumenpost?: boolean
+}
+
+/** The host the wallet is told its Lightning-address service has; routed to the fake. */
+export const LUMENPOST_TEST_HOST = 'lumenpost.test'
+
+/** Requests and sockets for the test host go to the fake on loopback, headers and bodies as sent. */
+export async function routeLumenpost(context: BrowserContext, service: LumenpostService): Promise<void> {
+  await context.route(`https://${service.publicHost}/**`, async (route) => {
+    const request = route.request()
+    const asked = new URL(request.url())
+    const body = request.postDataBuffer()
+    const answer = await fetch(service.url + asked.pathname + asked.search, {
+      method: request.method(),
+      headers: await request.allHeaders(),
+      body: body && !['GET', 'HEAD'].includes(request.method()) ? new Uint8Array(body) : undefined,
+    })
+    await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) })
+  })
+  await context.routeWebSocket(`wss://${service.publicHost}/**`, (socket) => {
+    const upstream = new WebSocket(service.wsUrl + new URL(socket.url()).pathname)
+    const pending: string[] = []
+    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+    upstream.on('message', (data) => socket.send(String(data)))
+    upstream.on('close', () => socket.close())
+    upstream.on('error', () => socket.close())
+    socket.onMessage((message) => {
+      const text = String(message)
+      if (upstream.readyState === upstream.OPEN) upstream.send(text)
+      else pending.push(text)
+    })
+    socket.onClose(() => upstream.close())
+  })
 }
 
 /**
@@ -109,6 +156,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const explorer = opts.explorer ? await startExplorerService({ port: 0 }) : undefined
   const relays: TestRelay[] = []
   for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
+  const lumenpost = opts.lumenpost ? await startLumenpostService({ port: 0, publicHost: LUMENPOST_TEST_HOST, defaultMintUrl: mint.url }) : undefined
+  const lumenpostStorage: Record<string, string> = lumenpost ? { 'cashu.lumenpost.storageVersion': '1', 'cashu.lumenpost.baseHost': LUMENPOST_TEST_HOST } : {}
   const relayUrls = JSON.stringify(relays.map((r) => r.url))
   const relayStorage: Record<string, string> = relays.length ? { 'cashu.nostr.relays': relayUrls, 'cashu.settings.defaultNostrRelays': relayUrls } : {}
   const app = await serveStatic(E2E_DIST, { port: 0 })
@@ -119,7 +168,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates || opts.explorer ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -158,8 +207,9 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     })
   }
   await routeRelays(context, relays)
-  if (opts.storage || opts.onboarded !== false || relays.length) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...opts.storage }
+  if (lumenpost) await routeLumenpost(context, lumenpost)
+  if (opts.storage || opts.onboarded !== false || relays.length || lumenpost) {
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...lumenpostStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -176,10 +226,12 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     rates,
     explorer,
     relays,
+    lumenpost,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
       await explorer?.close()
+      await lumenpost?.close()
       await Promise.all(relays.map((r) => r.close()))
       await app.close()
       await mint.close()
