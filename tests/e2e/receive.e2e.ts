@@ -83,6 +83,11 @@ describe('receiving by BOLT 11 invoice', () => {
     const dialog = createDialog(page)
     await typeAmount(page, '21')
     await dialog.getByLabel('Note (optional)').fill('coffee')
+    // Enter only leaves the note: the invoice waits for the button.
+    await dialog.getByLabel('Note (optional)').press('Enter')
+    await expect.poll(() => dialog.getByLabel('Note (optional)').evaluate((el) => el === document.activeElement)).toBe(false)
+    expect(quoteRequests(world!, 'bolt11')).toBe(0)
+    expect(await dialog.isVisible()).toBe(true)
     await dialog.getByRole('button', { name: 'Create Invoice' }).click()
 
     const details = detailDialog(page)
