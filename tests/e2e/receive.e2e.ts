@@ -20,6 +20,7 @@ const historyShown = (page: Page) => page.getByText('No history yet').or(page.ge
 async function wallet(opts: WorldOptions = {}) {
   world = await openWorld(opts)
   const { page, mint } = world
+  await world.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.app.url })
   await page.goto(world.app.url + '/')
   await historyShown(page)
   const entries = await walletWithMints([mint])
@@ -100,6 +101,12 @@ describe('receiving by BOLT 11 invoice', () => {
     expect(await details.getByRole('link').getAttribute('href')).toBe(`lightning:${entry.request}`)
     await details.getByText('coffee').first().waitFor()
     await details.getByText('Created').waitFor()
+    await details.getByRole('button', { name: 'Copy' }).click()
+    await details.getByRole('button', { name: 'Copied' }).waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(entry.request)
+    await details.getByRole('button', { name: /^[0-9a-f]{10}…[0-9a-f]{8}$/ }).click()
+    await page.getByText('Payment hash copied').waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^[0-9a-f]{64}$/)
 
     await page.clock.install()
     mint.control.settleQuote(entry.quote)
@@ -184,7 +191,8 @@ describe('receiving by offer', () => {
     await dialog.getByRole('button', { name: /Invoice or offer/ }).click()
     await dialog.getByRole('button', { name: 'New Offer' }).waitFor()
     await expect.poll(() => qrEncodes(dialog.locator('canvas'), `lightning:${entry.request.toUpperCase()}`)).toBe(true)
-    await dialog.getByText(entry.request).waitFor()
+    await dialog.getByText(entry.request).click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(entry.request)
     expect(quoteRequests(world!, 'bolt12')).toBe(1)
   })
 })
