@@ -73,6 +73,8 @@ export interface WorldOptions {
   extraMints?: Omit<TestMintOptions, 'port' | 'mode'>[]
   /** Starts the fake mint-audit service and sets the wallet's auditor settings to it. */
   auditor?: boolean
+  /** Keeps the offline cache's worker out, so a second visit of another page is not answered with the start page. */
+  blockServiceWorkers?: boolean
 }
 
 /**
@@ -128,7 +130,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.blockServiceWorkers ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
