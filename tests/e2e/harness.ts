@@ -8,14 +8,17 @@ import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
 import {
+  startAuditorService,
   startExchangeRateService,
   startExplorerService,
   startLumenpostService,
+  type AuditorService,
   type ExchangeRateService,
   type ExplorerService,
   type LumenpostService,
 } from '../../tools/test-mint/services/index'
-import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
+import { startTestRelay, type RelaySwitches, type TestRelay } from '../../tools/test-relay/index'
+import type { Event } from 'nostr-tools/pure'
 import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
@@ -50,6 +53,10 @@ export interface E2EWorld {
   relays: TestRelay[]
   /** The fake Lightning-address service, when the world was opened with `lumenpost`. */
   lumenpost?: LumenpostService
+  /** Further test mints on the same fake network, when the world was opened with `extraMints`. */
+  extraMints: TestMint[]
+  /** The fake mint-audit service, when the world was opened with `auditor`; the wallet's auditor settings name it. */
+  auditor?: AuditorService
   close(): Promise<void>
 }
 
@@ -78,6 +85,16 @@ export interface WorldOptions {
   explorer?: boolean
   /** Starts this many loopback relays (1 or 2) and makes them the wallet's Nostr relays. */
   relays?: number
+  /** Starts one further test mint for each entry, set up as the entry says. */
+  extraMints?: Omit<TestMintOptions, 'port' | 'mode'>[]
+  /** Starts the fake mint-audit service and sets the wallet's auditor settings to it. */
+  auditor?: boolean
+  /** Switches of every relay the world starts, such as its signature check off for forged events. */
+  relaySwitches?: Partial<RelaySwitches>
+  /** Events every relay holds before the page loads, as if others had published them. */
+  relayEvents?: Event[]
+  /** Keeps the offline cache's worker out, so a second visit of another page is not answered with the start page. */
+  blockServiceWorkers?: boolean
   /**
    * Starts the fake Lightning-address service under the test host and makes it the wallet's service
    * host; its users are paid at the test mint. The service itself is switched on only when the
@@ -155,7 +172,14 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
   const explorer = opts.explorer ? await startExplorerService({ port: 0 }) : undefined
   const relays: TestRelay[] = []
-  for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
+  for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay({ switches: opts.relaySwitches }))
+  for (const relay of relays) for (const event of opts.relayEvents ?? []) relay.inject(event)
+  const extraMints: TestMint[] = []
+  for (const options of opts.extraMints ?? []) extraMints.push(await startTestMint({ ...options, port: 0, mode: 'test' }))
+  const auditor = opts.auditor ? await startAuditorService() : undefined
+  const auditorStorage: Record<string, string> = auditor
+    ? { 'cashu.settings.auditorApiUrl': auditor.url, 'cashu.settings.auditorUrl': auditor.siteUrl }
+    : {}
   const lumenpost = opts.lumenpost ? await startLumenpostService({ port: 0, publicHost: LUMENPOST_TEST_HOST, defaultMintUrl: mint.url }) : undefined
   const lumenpostStorage: Record<string, string> = lumenpost ? { 'cashu.lumenpost.storageVersion': '1', 'cashu.lumenpost.baseHost': LUMENPOST_TEST_HOST } : {}
   const relayUrls = JSON.stringify(relays.map((r) => r.url))
@@ -168,7 +192,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost || opts.blockServiceWorkers ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -208,8 +232,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   }
   await routeRelays(context, relays)
   if (lumenpost) await routeLumenpost(context, lumenpost)
-  if (opts.storage || opts.onboarded !== false || relays.length || lumenpost) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...lumenpostStorage, ...opts.storage }
+  if (opts.storage || opts.onboarded !== false || relays.length || lumenpost || auditor) {
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...lumenpostStorage, ...auditorStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -227,11 +251,15 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     explorer,
     relays,
     lumenpost,
+    extraMints,
+    auditor,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
       await explorer?.close()
       await lumenpost?.close()
+      await auditor?.close()
+      await Promise.all(extraMints.map((m) => m.close()))
       await Promise.all(relays.map((r) => r.close()))
       await app.close()
       await mint.close()
