@@ -13,6 +13,11 @@ export interface RelaySwitches {
   holdEose: boolean
   /** Ephemeral events (20000-29999) are kept as well when on. */
   storeEphemeral: boolean
+  /**
+   * Sent on every REQ after the matching stored events, whatever the filter asks and unchecked: forged
+   * events and other authors' events that a careless client would take for an answer.
+   */
+  alsoServe: Event[]
 }
 
 export interface TestRelay {
@@ -48,7 +53,7 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
     server.once('listening', resolve)
     server.once('error', reject)
   })
-  const switches: RelaySwitches = { checkSignatures: true, refusePublishes: false, holdEose: false, storeEphemeral: false, ...options.switches }
+  const switches: RelaySwitches = { checkSignatures: true, refusePublishes: false, holdEose: false, storeEphemeral: false, alsoServe: [], ...options.switches }
   let stored: Event[] = []
   const events: Event[] = []
   const subscriptions: Subscription[] = []
@@ -95,6 +100,7 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
     const matching = stored.filter((e) => matchFilters(filters, e)).sort((a, b) => b.created_at - a.created_at)
     const limit = Math.min(...filters.map((f) => f.limit ?? Infinity))
     for (const e of matching.slice(0, limit)) send(socket, ['EVENT', id, e])
+    for (const e of switches.alsoServe) send(socket, ['EVENT', id, e])
     if (!switches.holdEose) send(socket, ['EOSE', id])
   }
 
