@@ -3,51 +3,44 @@ import { mkdtemp } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
+import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
 let world: E2EWorld | undefined
-let extras: TestMint[] = []
+// Mints a test starts itself: one started again after it stopped, one known before the browser starts.
+let ownMints: TestMint[] = []
 
 afterEach(async () => {
   await world?.close()
   world = undefined
-  await Promise.all(extras.map((m) => m.close()))
-  extras = []
+  await Promise.all(ownMints.map((m) => m.close()))
+  ownMints = []
 })
 
-async function extraMint(opts: Omit<TestMintOptions, 'mode'> = {}): Promise<TestMint> {
-  const mint = await startTestMint({ port: 0, ...opts, mode: 'test' })
-  extras.push(mint)
-  return mint
+interface ListOptions extends WorldOptions {
+  /** Sats held at the world's mint and at each extra mint in order; null leaves that mint out of the wallet. */
+  held: (number | null)[]
 }
 
-interface Listed {
-  mint: TestMint
-  sats: number
-}
-
-/**
- * The mint list of a wallet that knows these mints (the first one active), each holding real ecash
- * of the given amount.
- */
-async function openList(listed: (w: E2EWorld) => Promise<Listed[]>, opts: WorldOptions = {}): Promise<{ page: Page; world: E2EWorld }> {
+/** The mint list of a wallet knowing the mints `held` names (the first one active), each holding real ecash. */
+async function openList(opts: ListOptions): Promise<{ page: Page; world: E2EWorld; mints: TestMint[] }> {
   world = await openWorld(opts)
-  const entries = await listed(world)
+  const all = [world.mint, ...world.extraMints]
+  const listed = all.flatMap((mint, i) => (opts.held[i] === null || opts.held[i] === undefined ? [] : [{ mint, sats: opts.held[i] as number }]))
   await world.context.addInitScript((items: Record<string, string>) => {
     if (localStorage.getItem('cashu.mints')) return
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, await walletWithMints(entries.map((e) => e.mint)))
+  }, await walletWithMints(listed.map((e) => e.mint)))
   const { page } = world
   await page.goto(world.app.url + '/')
   await page.getByText('History').first().waitFor()
-  const proofs = (await Promise.all(entries.filter((e) => e.sats > 0).map((e) => fund(e.mint, e.sats)))).flat()
+  const proofs = (await Promise.all(listed.filter((e) => e.sats > 0).map((e) => fund(e.mint, e.sats)))).flat()
   if (proofs.length) await seedTables(page, { proofs: proofRows(proofs) })
   await page.goto(world.app.url + '/settings/mints')
   await page.getByRole('heading', { name: 'Mints' }).waitFor()
-  return { page, world }
+  return { page, world, mints: all }
 }
 
 const card = (page: Page, url: string): Locator => page.getByRole('listitem').filter({ hasText: url })
@@ -71,29 +64,22 @@ const activeMintUrl = async (page: Page) => (await storeState<{ activeMintUrl: s
 
 describe('the mint list', () => {
   it('shows each mint with its balances and makes a tapped mint active with a fresh look-up and no notice', async () => {
-    const { page, world: w } = await openList(async (w) => {
-      const [b, c] = [await extraMint({ name: 'Bravo mint' }), await extraMint({ name: 'Charlie mint' })]
-      return [
-        { mint: w.mint, sats: 1500 },
-        { mint: b, sats: 300 },
-        { mint: c, sats: 0 },
-      ]
-    })
-    const [b, c] = extras
+    const { page, mints } = await openList({ extraMints: [{ name: 'Bravo mint' }, { name: 'Charlie mint' }], held: [1500, 300, 0] })
+    const [a, b, c] = mints
     // The proofs load from the database after the page.
-    await expect.poll(() => satsOn(card(page, w.mint.url))).toBe(1500)
+    await expect.poll(() => satsOn(card(page, a.url))).toBe(1500)
     expect(await satsOn(card(page, b.url))).toBe(300)
     expect(await satsOn(card(page, c.url))).toBe(0)
     // The stored record's nickname wins over the mint's own name.
     expect(await card(page, b.url).innerText()).toContain('Mint 2')
-    expect(await card(page, w.mint.url).innerText()).toContain('Test mint')
-    expect(await card(page, w.mint.url).getAttribute('aria-current')).toBe('true')
+    expect(await card(page, a.url).innerText()).toContain('Test mint')
+    expect(await card(page, a.url).getAttribute('aria-current')).toBe('true')
 
     const before = infoRequests(b)
     await card(page, b.url).click()
     await expect.poll(() => activeMintUrl(page)).toBe(b.url)
     await expect.poll(() => card(page, b.url).getAttribute('aria-current')).toBe('true')
-    expect(await card(page, w.mint.url).getAttribute('aria-current')).toBeNull()
+    expect(await card(page, a.url).getAttribute('aria-current')).toBeNull()
     expect(infoRequests(b)).toBe(before + 1)
     expect(b.control.requests().some((r) => r.path === '/v1/keysets')).toBe(true)
 
@@ -105,18 +91,11 @@ describe('the mint list', () => {
   })
 
   it('marks a stopped mint with "Error" and clears the mark once it answers again', async () => {
-    let seedPort = 0
-    const { page } = await openList(async (w) => {
-      const b = await extraMint({ seed: 'bravo-seed', name: 'Bravo mint' })
-      seedPort = b.port
-      return [
-        { mint: w.mint, sats: 100 },
-        { mint: b, sats: 0 },
-      ]
-    })
-    const url = extras[0].url
-    await extras[0].close()
-    extras = []
+    const bravo = { seed: 'bravo-seed', name: 'Bravo mint' }
+    const { page, world: w, mints } = await openList({ extraMints: [bravo], held: [100, 0] })
+    const { url, port } = mints[1]
+    await mints[1].close()
+    w.extraMints.splice(0, 1)
     const failures = infoFailures(page)
     await card(page, url).click()
     await notices(page).filter({ hasText: 'Could not connect to mint' }).first().waitFor()
@@ -128,23 +107,25 @@ describe('the mint list', () => {
     await expect.poll(() => card(page, url).innerText()).toContain('Error')
     expect(await activeMintUrl(page)).not.toBe(url)
 
-    await extraMint({ port: seedPort, seed: 'bravo-seed', name: 'Bravo mint' })
+    ownMints.push(await startTestMint({ ...bravo, port, mode: 'test' }))
     await card(page, url).click()
     await expect.poll(() => activeMintUrl(page)).toBe(url)
     await expect.poll(() => card(page, url).innerText()).not.toContain('Error')
   })
 
   it('adds a mint by address after "Do you trust this mint?", and sends no second look-up for the same address', async () => {
-    const { page } = await openList(async (w) => {
-      await extraMint({ name: 'Delta mint' })
-      return [{ mint: w.mint, sats: 0 }]
-    })
-    const [d] = extras
+    const { page, world: w, mints } = await openList({ extraMints: [{ name: 'Delta mint' }], held: [0, null] })
+    const d = mints[1]
+    const icon = `${w.app.url}/icons/icon-128x128.png`
+    d.control.setInfo({ icon_url: icon })
     const sheet = page.getByRole('dialog')
     await page.getByLabel('Mint URL').fill(`${d.url}/`)
     await page.getByRole('button', { name: 'Add mint' }).click()
     await sheet.getByText('Do you trust this mint?').waitFor()
     await sheet.getByText('Delta mint').waitFor()
+    const image = sheet.locator('img')
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await image.getAttribute('src')).toBe(icon)
     expect(await page.getByLabel('Mint URL').inputValue()).toBe(d.url)
     const looked = infoRequests(d)
     expect(looked).toBe(1)
@@ -153,6 +134,7 @@ describe('the mint list', () => {
     await notices(page).filter({ hasText: 'Mint added' }).waitFor()
     await expect.poll(() => card(page, d.url).count()).toBe(1)
     expect(await card(page, d.url).innerText()).toContain('Delta mint')
+    expect(await card(page, d.url).locator('img').getAttribute('src')).toBe(icon)
     // The form is cleared for the next add.
     expect(await page.getByLabel('Mint URL').inputValue()).toBe('')
 
@@ -169,11 +151,8 @@ describe('the mint list', () => {
   })
 
   it('shows the mint unreachable after 8 s of a held answer and lets it be added once the answer comes', async () => {
-    const { page } = await openList(async (w) => {
-      await extraMint({ name: 'Echo mint' })
-      return [{ mint: w.mint, sats: 0 }]
-    })
-    const [e] = extras
+    const { page, mints } = await openList({ extraMints: [{ name: 'Echo mint' }], held: [0, null] })
+    const e = mints[1]
     await page.clock.install()
     e.control.holdNextResponse('/v1/info')
     const sheet = page.getByRole('dialog')
@@ -196,7 +175,7 @@ describe('the mint list', () => {
   })
 
   it('refuses an address that does not parse, keeping the added scheme', async () => {
-    const { page } = await openList(async (w) => [{ mint: w.mint, sats: 0 }])
+    const { page } = await openList({ held: [0] })
     const field = page.getByLabel('Mint URL')
     expect(await page.getByRole('button', { name: 'Add mint' }).isDisabled()).toBe(true)
     await page.getByLabel(/Nickname/).press('Enter')
@@ -210,14 +189,8 @@ describe('the mint list', () => {
   })
 
   it('swaps between two test mints over Lightning, the value kept whole', async () => {
-    const { page, world: w } = await openList(async (w) => {
-      const b = await extraMint({ name: 'Bravo mint' })
-      return [
-        { mint: w.mint, sats: 1000 },
-        { mint: b, sats: 200 },
-      ]
-    })
-    const [b] = extras
+    const { page, mints } = await openList({ extraMints: [{ name: 'Bravo mint' }], held: [1000, 200] })
+    const [a, b] = mints
     const minted = 1200
     const amount = page.getByLabel('Amount (sats)')
     const swapButton = page.getByRole('button', { name: 'Swap', exact: true })
@@ -233,7 +206,7 @@ describe('the mint list', () => {
     await swapButton.click()
 
     await expect.poll(() => satsOn(card(page, b.url)), { timeout: 20000 }).toBe(600)
-    const source = await satsOn(card(page, w.mint.url))
+    const source = await satsOn(card(page, a.url))
     // The shared fake network charges no routing fee and these mints no input fee.
     expect(source + (await satsOn(card(page, b.url)))).toBe(minted)
     expect(source).toBe(600)
@@ -243,18 +216,18 @@ describe('the mint list', () => {
   })
 
   it('hides the swap block with a single mint', async () => {
-    const { page } = await openList(async (w) => [{ mint: w.mint, sats: 10 }])
+    const { page } = await openList({ held: [10] })
     await page.getByText('Add mint').first().waitFor()
     expect(await page.getByText('Multimint Swaps').count()).toBe(0)
   })
 
   it('shows a mint\'s own texts as text, never running markup in them', async () => {
     const markup = '<img src=x onerror="window.__ran=1">'
-    const { page } = await openList(async (w) => {
-      await extraMint({ name: `Bad ${markup}`, motd: markup })
-      return [{ mint: w.mint, sats: 0 }]
+    const { page, mints } = await openList({
+      extraMints: [{ name: `Bad ${markup}` }],
+      held: [0, null],
     })
-    const [bad] = extras
+    const bad = mints[1]
     await page.getByLabel('Mint URL').fill(bad.url)
     await page.getByRole('button', { name: 'Add mint' }).click()
     await page.getByRole('dialog').getByText(`Bad ${markup}`).waitFor()
@@ -267,10 +240,11 @@ describe('the mint list', () => {
 
 describe('scanning a mint from the list', () => {
   it('opens the home page\'s reader and comes back with the scanned mint in the add sheet', async () => {
-    const delta = await extraMint({ name: 'Delta mint' })
+    const delta = await startTestMint({ port: 0, name: 'Delta mint', mode: 'test' })
+    ownMints.push(delta)
     const video = join(await mkdtemp(join(tmpdir(), 'wallet-camera-')), 'mint.y4m')
     await writeQrVideo(video, [delta.url], 1)
-    const { page } = await openList(async (w) => [{ mint: w.mint, sats: 0 }], { chromiumArgs: fakeCameraArgs(video) })
+    const { page } = await openList({ held: [0], chromiumArgs: fakeCameraArgs(video) })
     await page.getByRole('button', { name: 'Scan QR Code' }).click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/')
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 20000 }).toBe('/settings/mints')
