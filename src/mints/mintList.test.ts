@@ -17,6 +17,7 @@ describe('cleanMintUrl', () => {
     { typed: 'HTTP://127.0.0.1:3338', gives: { ok: true, url: 'http://127.0.0.1:3338' } },
     { typed: 'mint.example:8443', gives: { ok: true, url: 'https://mint.example:8443' } },
     { typed: 'mint example.com', gives: { ok: false, field: 'https://mint example.com' } },
+    { typed: 'https://mint%20example.com', gives: { ok: false, field: 'https://mint%20example.com' } },
     { typed: '', gives: { ok: false, field: 'https://' } },
     { typed: 'https://', gives: { ok: false, field: 'https://' } },
   ])('"$typed"', ({ typed, gives }) => {

@@ -21,6 +21,8 @@ export function cleanMintUrl(text: string): CleanedMintUrl {
   } catch {
     return { ok: false, field: withScheme }
   }
+  // Chromium's parser takes a blank in the host and percent-encodes it; no mint host holds either.
+  if (/[\s%]/.test(parsed.hostname)) return { ok: false, field: withScheme }
   parsed.hostname = parsed.hostname.toLowerCase()
   return { ok: true, url: parsed.toString().replace(/\/$/, '') }
 }
