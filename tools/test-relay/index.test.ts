@@ -67,6 +67,9 @@ describe('test relay', () => {
     const kept = await c.waitFor((m) => m[0] === 'EVENT' && m[1] === 't')
     expect((kept[2] as Event).content).toBe('kept')
     expect(relay.subscriptionCount()).toBe(2)
+    expect(relay.requests()).toEqual([[{ kinds: [0, 30078, 20001] }], [{ kinds: [20001] }]])
+    c.send(['CLOSE', 's'])
+    await expect.poll(() => relay?.openSubscriptions()).toEqual([[{ kinds: [20001] }]])
     c.socket.close()
   })
 

@@ -28,6 +28,10 @@ export interface TestRelay {
   events: Event[]
   /** Number of REQ messages seen. */
   subscriptionCount(): number
+  /** The filters of every REQ seen, in order. */
+  requests(): Filter[][]
+  /** Subscriptions open now. */
+  openSubscriptions(): Filter[][]
   /** Closes every open socket without a close handshake. */
   dropSockets(): void
   /** Stores an event and delivers it to matching subscriptions, as if a client had published it. */
@@ -57,7 +61,7 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
   let stored: Event[] = []
   const events: Event[] = []
   const subscriptions: Subscription[] = []
-  let requests = 0
+  const requests: Filter[][] = []
 
   const send = (socket: WebSocket, message: unknown[]) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message))
@@ -94,7 +98,7 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
   }
 
   function onReq(socket: WebSocket, id: string, filters: Filter[]): void {
-    requests++
+    requests.push(filters)
     const others = subscriptions.filter((s) => !(s.socket === socket && s.id === id))
     subscriptions.splice(0, subscriptions.length, ...others, { socket, id, filters })
     const matching = stored.filter((e) => matchFilters(filters, e)).sort((a, b) => b.created_at - a.created_at)
@@ -134,7 +138,9 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
     port,
     switches,
     events,
-    subscriptionCount: () => requests,
+    subscriptionCount: () => requests.length,
+    requests: () => [...requests],
+    openSubscriptions: () => subscriptions.map((s) => s.filters),
     dropSockets: () => {
       for (const client of server.clients) client.terminate()
     },
