@@ -23,6 +23,8 @@ export function mintDisplayName(url: string, info: { name?: unknown } | undefine
 export function cleanTypedMintUrl(typed: string | undefined): string | null {
   let text = (typeof typed === 'string' ? typed : '').trim()
   if (!/^[a-z]+:\/\//i.test(text)) text = `https://${text}`
+  // Some URL parsers percent-encode a blank in the host instead of refusing it.
+  if (/\s/.test(/^[a-z]+:\/\/([^/?#]*)/i.exec(text)?.[1] ?? '')) return null
   try {
     const url = new URL(text)
     url.hostname = url.hostname.toLowerCase()

@@ -35,8 +35,9 @@ export function follows(who: Signer, keys: string[]): Event {
   return signed(who, 3, '', keys.map((k) => ['p', k]))
 }
 
+/** Reviews are addressable by their "d" tag: one per author and mint, as the relay keeps them. */
 export function review(who: Signer, mintUrl: string, content: string, ageSeconds = 0): Event {
-  return signed(who, 38000, content, [['k', '38172'], ['u', mintUrl, 'cashu']], ageSeconds)
+  return signed(who, 38000, content, [['k', '38172'], ['u', mintUrl, 'cashu'], ['d', mintUrl]], ageSeconds)
 }
 
 export function announcement(who: Signer, mintUrl: string, d: string): Event {
