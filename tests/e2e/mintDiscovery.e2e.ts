@@ -63,6 +63,14 @@ describe('mint discovery', () => {
     expect(await card(page, 'Test mint').count()).toBe(0)
     expect([liveSubscriptions(w, 38172), liveSubscriptions(w, 38000)]).toEqual([1, 1])
 
+    // A mint that cannot be reached when added: the store's notice shows and the card stays.
+    charlie.control.injectHttpError(503, { path: '/v1/keysets', times: 5 })
+    await card(page, 'Charlie mint').getByRole('button', { name: 'Add mint: Charlie mint' }).click()
+    await page.getByRole('alert').filter({ hasText: 'Could not connect to mint' }).waitFor()
+    expect(await mintUrls(page)).toEqual([w.mint.url])
+    await card(page, 'Charlie mint').waitFor()
+    charlie.control.reset()
+
     await card(page, 'Charlie mint').getByRole('button', { name: 'Add mint: Charlie mint' }).click()
     await page.getByRole('alert').filter({ hasText: 'Mint added' }).waitFor()
     await card(page, 'Charlie mint').waitFor({ state: 'detached' })
@@ -127,6 +135,16 @@ describe('the add-mint page', () => {
     await dialog.getByText(`http://localhost:${port}`, { exact: true }).waitFor()
     expect(await field.inputValue()).toBe(`http://localhost:${port}`)
     await dialog.getByText('Bravo mint').waitFor()
+    // Refused once: the store's notice shows and the field keeps the address for another try.
+    bravo.control.injectHttpError(503, { path: '/v1/keysets', times: 5 })
+    await dialog.getByRole('button', { name: 'Add mint' }).click()
+    await page.getByRole('alert').filter({ hasText: 'Could not connect to mint' }).waitFor()
+    expect(await field.inputValue()).toBe(`http://localhost:${port}`)
+    expect(await mintUrls(page)).toEqual([w.mint.url])
+    bravo.control.reset()
+    await dialog.waitFor({ state: 'hidden' })
+
+    await add.click()
     await dialog.getByRole('button', { name: 'Add mint' }).click()
     await page.getByRole('alert').filter({ hasText: 'Mint added' }).waitFor()
     expect(await mintUrls(page)).toEqual([w.mint.url, `http://localhost:${port}`])

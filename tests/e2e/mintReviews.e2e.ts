@@ -72,6 +72,12 @@ describe('mint ratings', () => {
       await sortBy(page, label)
       await expect.poll(() => commentsInOrder(page)).toEqual(order)
     }
+    // No preset key follows anyone here, so the web of trust stays empty: the filter leaves the own review.
+    await page.getByRole('switch', { name: 'Web of trust' }).click()
+    await page.getByText('1 Ratings').waitFor()
+    await expect.poll(() => commentsInOrder(page)).toEqual(['mine'])
+    await page.getByText('2.0', { exact: true }).waitFor()
+    await page.getByRole('switch', { name: 'Web of trust' }).click()
     await page.getByText(`Carol ${XSS}`).waitFor()
     expect(await page.getByText(`charlie ${XSS}`).count()).toBe(1)
     expect(await page.evaluate((k) => (window as unknown as Record<string, unknown>)[k], HANDLER_RAN)).toBeUndefined()
@@ -152,6 +158,12 @@ describe('the review editor', () => {
 
   it('prefills the own review and publishes 4 stars alone, then "  good  ", tagged with the mint\'s key', async () => {
     const { page, w } = await open((url) => [review(SEED_SECRET, url, '[3/5] Slow but fine', 1000), profile(SEED_SECRET, { name: 'Satoshi' })])
+    // Answers that are not the user's own signed review or profile are never taken for them.
+    w.relays[0].switches.alsoServe = [
+      { ...review(SEED_SECRET, w.mint.url, '[1/5] planted'), content: '[1/5] forged' },
+      review('stranger', w.mint.url, '[2/5] foreign'),
+      profile('stranger', { name: 'Mallory' }),
+    ]
     const mintKey = ((await (await fetch(w.mint.url + '/v1/info')).json()) as { pubkey: string }).pubkey
     await navigate(page, ratingsOf(w.mint.url))
     await page.getByRole('button', { name: 'Write a review' }).click()
@@ -159,6 +171,7 @@ describe('the review editor', () => {
     await expect.poll(() => text.inputValue()).toBe('Slow but fine')
     expect(await page.getByRole('radio', { name: '3', exact: true }).getAttribute('aria-checked')).toBe('true')
     await page.getByText('Satoshi').waitFor()
+    w.relays[0].switches.alsoServe = []
 
     await text.fill('')
     await page.getByRole('radio', { name: '4', exact: true }).click()
