@@ -88,6 +88,12 @@ describe('the mint list', () => {
     await expect.poll(() => infoRequests(b)).toBe(before + 2)
     await page.waitForTimeout(300)
     expect(await notices(page).count()).toBe(0)
+
+    // The details button opens the mint's page without making it active.
+    await card(page, c.url).getByRole('button', { name: /Mint details/ }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/mintdetails')
+    expect(new URL(page.url()).searchParams.get('mintUrl')).toBe(c.url)
+    expect(await activeMintUrl(page)).toBe(b.url)
   })
 
   it('marks a stopped mint with "Error" and clears the mark once it answers again', async () => {
