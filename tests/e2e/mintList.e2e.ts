@@ -113,10 +113,17 @@ describe('the mint list', () => {
     await expect.poll(() => card(page, url).innerText()).toContain('Error')
     expect(await activeMintUrl(page)).not.toBe(url)
 
-    ownMints.push(await startTestMint({ ...bravo, port, mode: 'test' }))
+    const back = await startTestMint({ ...bravo, port, mode: 'test' })
+    ownMints.push(back)
+    // While the tap's activation runs, the card drops its mark.
+    back.control.holdNextResponse('/v1/info')
     await card(page, url).click()
+    await expect.poll(() => back.control.requests().some((r) => r.path === '/v1/info' && r.held)).toBe(true)
+    expect(await card(page, url).innerText()).not.toContain('Error')
+    expect(await activeMintUrl(page)).not.toBe(url)
+    back.control.releaseHeld('deliver')
     await expect.poll(() => activeMintUrl(page)).toBe(url)
-    await expect.poll(() => card(page, url).innerText()).not.toContain('Error')
+    expect(await card(page, url).innerText()).not.toContain('Error')
   })
 
   it('adds a mint by address after "Do you trust this mint?", and sends no second look-up for the same address', async () => {
@@ -203,7 +210,7 @@ describe('the mint list', () => {
     expect(await amount.isDisabled()).toBe(true)
 
     await page.getByLabel('From').click()
-    await page.getByRole('option', { name: /Test mint|127\.0\.0\.1/ }).filter({ hasText: '1,000' }).click()
+    await page.getByRole('option').filter({ hasText: '(1,000 sats)' }).click()
     await page.getByLabel('To').click()
     await page.getByRole('option').filter({ hasText: 'Mint 2' }).click()
     await amount.fill('0')
@@ -219,6 +226,22 @@ describe('the mint list', () => {
     // The form is cleared after the attempt.
     await expect.poll(() => amount.inputValue()).toBe('')
     expect(await amount.isDisabled()).toBe(true)
+  })
+
+  it('reports a swap the source cannot pay and keeps both balances', async () => {
+    const { page, mints } = await openList({ extraMints: [{ name: 'Bravo mint' }], held: [100, 50] })
+    const [a, b] = mints
+    await expect.poll(() => satsOn(card(page, a.url))).toBe(100)
+    await page.getByLabel('From').click()
+    await page.getByRole('option').filter({ hasText: '(100 sats)' }).click()
+    await page.getByLabel('To').click()
+    await page.getByRole('option').filter({ hasText: 'Mint 2' }).click()
+    await page.getByLabel('Amount (sats)').fill('500')
+    await page.getByLabel('Amount (sats)').press('Enter')
+    await notices(page).filter({ hasText: 'Error swapping' }).waitFor()
+    await expect.poll(() => page.getByLabel('Amount (sats)').inputValue()).toBe('')
+    expect([await satsOn(card(page, a.url)), await satsOn(card(page, b.url))]).toEqual([100, 50])
+    expect(await page.getByRole('button', { name: 'Swap', exact: true }).isDisabled()).toBe(true)
   })
 
   it('hides the swap block with a single mint', async () => {
