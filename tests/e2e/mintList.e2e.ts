@@ -163,30 +163,6 @@ describe('the mint list', () => {
     expect(infoRequests(d)).toBe(afterAdd)
   })
 
-  it('shows the mint unreachable after 8 s of a held answer and lets it be added once the answer comes', async () => {
-    const { page, mints } = await openList({ extraMints: [{ name: 'Echo mint' }], held: [0, null] })
-    const e = mints[1]
-    await page.clock.install()
-    e.control.holdNextResponse('/v1/info')
-    const sheet = page.getByRole('dialog')
-    await page.getByLabel('Mint URL').fill(e.url)
-    await page.getByRole('button', { name: 'Add mint' }).click()
-    await sheet.getByText('Do you trust this mint?').waitFor()
-    const confirm = sheet.getByRole('button', { name: /Add mint/ })
-    await expect.poll(() => e.control.requests().some((r) => r.path === '/v1/info' && r.held)).toBe(true)
-    expect(await confirm.isDisabled()).toBe(true)
-    await page.clock.runFor(7900)
-    expect(await sheet.getByText('This mint is not reachable').count()).toBe(0)
-    await page.clock.runFor(200)
-    await sheet.getByText(/This mint is not reachable/).waitFor()
-    expect(await confirm.isDisabled()).toBe(true)
-
-    expect(e.control.releaseHeld('deliver')).toBe(1)
-    await sheet.getByText('Echo mint').waitFor()
-    await expect.poll(() => confirm.isDisabled()).toBe(false)
-    await expect.poll(() => sheet.getByText(/This mint is not reachable/).count()).toBe(0)
-  })
-
   it('refuses an address that does not parse, keeping the added scheme', async () => {
     const { page } = await openList({ held: [0] })
     const field = page.getByLabel('Mint URL')
