@@ -3,6 +3,8 @@ import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import type { QNotifyCreateOptions } from 'quasar'
+import { setNotifyBackend } from 'src/core/notify'
 import { useMintsStore } from 'src/core/stores/mints'
 import { useSwapStore } from 'src/core/stores/swap'
 import { useWorkersStore } from 'src/core/stores/workers'
@@ -72,12 +74,14 @@ describe('MintSettings', () => {
     expect(swap.swapBlocking).toBe(false)
   })
 
-  it('catches what an add passes on and clears the form at once', async () => {
+  it('shows why an add was refused, catches what the store passes on and clears the form at once', async () => {
     const w = await list(two)
     const mints = useMintsStore()
+    const shown: QNotifyCreateOptions[] = []
+    const previous = setNotifyBackend((options) => shown.push(options))
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     try {
       mints.addMintData = { url: 'http://mint.example', nickname: 'Plain' }
       w.findComponent(AddMintDialog).vm.$emit('add', { url: 'http://mint.example', nickname: 'Plain' }, true)
@@ -85,11 +89,12 @@ describe('MintSettings', () => {
       await flushPromises()
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(unhandled).not.toHaveBeenCalled()
-      expect(errors.mock.calls.some((call) => String(call.join(' ')).includes('unencrypted mint address'))).toBe(true)
+      expect(shown.map((n) => [n.type, n.message])).toEqual([['negative', expect.stringContaining('unencrypted mint address')]])
       expect(mints.mints.map((m) => m.url)).toEqual([A, B])
       expect(mints.addMintBlocking).toBe(false)
     } finally {
       process.off('unhandledRejection', unhandled)
+      setNotifyBackend(previous)
     }
   })
 

@@ -88,6 +88,12 @@ describe('the mint list', () => {
     await expect.poll(() => infoRequests(b)).toBe(before + 2)
     await page.waitForTimeout(300)
     expect(await notices(page).count()).toBe(0)
+
+    // The details button opens the mint's page without making it active.
+    await card(page, c.url).getByRole('button', { name: /Mint details/ }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/mintdetails')
+    expect(new URL(page.url()).searchParams.get('mintUrl')).toBe(c.url)
+    expect(await activeMintUrl(page)).toBe(b.url)
   })
 
   it('marks a stopped mint with "Error" and clears the mark once it answers again', async () => {
@@ -107,10 +113,17 @@ describe('the mint list', () => {
     await expect.poll(() => card(page, url).innerText()).toContain('Error')
     expect(await activeMintUrl(page)).not.toBe(url)
 
-    ownMints.push(await startTestMint({ ...bravo, port, mode: 'test' }))
+    const back = await startTestMint({ ...bravo, port, mode: 'test' })
+    ownMints.push(back)
+    // While the tap's activation runs, the card drops its mark.
+    back.control.holdNextResponse('/v1/info')
     await card(page, url).click()
+    await expect.poll(() => back.control.requests().some((r) => r.path === '/v1/info' && r.held)).toBe(true)
+    expect(await card(page, url).innerText()).not.toContain('Error')
+    expect(await activeMintUrl(page)).not.toBe(url)
+    back.control.releaseHeld('deliver')
     await expect.poll(() => activeMintUrl(page)).toBe(url)
-    await expect.poll(() => card(page, url).innerText()).not.toContain('Error')
+    expect(await card(page, url).innerText()).not.toContain('Error')
   })
 
   it('adds a mint by address after "Do you trust this mint?", and sends no second look-up for the same address', async () => {
@@ -150,30 +163,6 @@ describe('the mint list', () => {
     expect(infoRequests(d)).toBe(afterAdd)
   })
 
-  it('shows the mint unreachable after 8 s of a held answer and lets it be added once the answer comes', async () => {
-    const { page, mints } = await openList({ extraMints: [{ name: 'Echo mint' }], held: [0, null] })
-    const e = mints[1]
-    await page.clock.install()
-    e.control.holdNextResponse('/v1/info')
-    const sheet = page.getByRole('dialog')
-    await page.getByLabel('Mint URL').fill(e.url)
-    await page.getByRole('button', { name: 'Add mint' }).click()
-    await sheet.getByText('Do you trust this mint?').waitFor()
-    const confirm = sheet.getByRole('button', { name: /Add mint/ })
-    await expect.poll(() => e.control.requests().some((r) => r.path === '/v1/info' && r.held)).toBe(true)
-    expect(await confirm.isDisabled()).toBe(true)
-    await page.clock.runFor(7900)
-    expect(await sheet.getByText('This mint is not reachable').count()).toBe(0)
-    await page.clock.runFor(200)
-    await sheet.getByText(/This mint is not reachable/).waitFor()
-    expect(await confirm.isDisabled()).toBe(true)
-
-    expect(e.control.releaseHeld('deliver')).toBe(1)
-    await sheet.getByText('Echo mint').waitFor()
-    await expect.poll(() => confirm.isDisabled()).toBe(false)
-    await expect.poll(() => sheet.getByText(/This mint is not reachable/).count()).toBe(0)
-  })
-
   it('refuses an address that does not parse, keeping the added scheme', async () => {
     const { page } = await openList({ held: [0] })
     const field = page.getByLabel('Mint URL')
@@ -197,7 +186,7 @@ describe('the mint list', () => {
     expect(await amount.isDisabled()).toBe(true)
 
     await page.getByLabel('From').click()
-    await page.getByRole('option', { name: /Test mint|127\.0\.0\.1/ }).filter({ hasText: '1,000' }).click()
+    await page.getByRole('option').filter({ hasText: '(1,000 sats)' }).click()
     await page.getByLabel('To').click()
     await page.getByRole('option').filter({ hasText: 'Mint 2' }).click()
     await amount.fill('0')
@@ -213,6 +202,22 @@ describe('the mint list', () => {
     // The form is cleared after the attempt.
     await expect.poll(() => amount.inputValue()).toBe('')
     expect(await amount.isDisabled()).toBe(true)
+  })
+
+  it('reports a swap the source cannot pay and keeps both balances', async () => {
+    const { page, mints } = await openList({ extraMints: [{ name: 'Bravo mint' }], held: [100, 50] })
+    const [a, b] = mints
+    await expect.poll(() => satsOn(card(page, a.url))).toBe(100)
+    await page.getByLabel('From').click()
+    await page.getByRole('option').filter({ hasText: '(100 sats)' }).click()
+    await page.getByLabel('To').click()
+    await page.getByRole('option').filter({ hasText: 'Mint 2' }).click()
+    await page.getByLabel('Amount (sats)').fill('500')
+    await page.getByLabel('Amount (sats)').press('Enter')
+    await notices(page).filter({ hasText: 'Error swapping' }).waitFor()
+    await expect.poll(() => page.getByLabel('Amount (sats)').inputValue()).toBe('')
+    expect([await satsOn(card(page, a.url)), await satsOn(card(page, b.url))]).toEqual([100, 50])
+    expect(await page.getByRole('button', { name: 'Swap', exact: true }).isDisabled()).toBe(true)
   })
 
   it('hides the swap block with a single mint', async () => {

@@ -19,7 +19,7 @@ export interface AuditSwapRecord {
 
 /** What "/mints/url" answers for one mint. */
 export type AuditAnswer =
-  | { kind: 'audited'; mint: AuditRecord; swaps: AuditSwapRecord[] }
+  | { kind: 'audited'; mint: AuditRecord; swaps: readonly AuditSwapRecord[] }
   | { kind: 'notFound' }
   | { kind: 'null' }
   | { kind: 'error'; status?: number }
