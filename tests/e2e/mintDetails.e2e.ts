@@ -78,6 +78,7 @@ describe('the mint details page', () => {
       mint: { motd: `Maintenance tonight ${XSS}`, contact: [{ method: 'email', info: `ops@mint.test ${XSS}` }, { method: 'matrix', info: '@ops:mint.test' }] },
     })
     await motd(page).getByText(`Maintenance tonight ${XSS}`).waitFor()
+    expect(await page.getByRole('img', { name: 'Mint Profile' }).count()).toBe(0)
     await page.getByText('Contact', { exact: true }).waitFor()
     await page.getByText(`ops@mint.test ${XSS}`).waitFor()
     await page.getByText('matrix', { exact: true }).waitFor()
@@ -88,9 +89,10 @@ describe('the mint details page', () => {
     expect(await motd(page).getByRole('button', { name: 'Close' }).count()).toBe(0)
     expect((await mintsState(page)).mints[0].motdDismissed).toBe(true)
 
-    w.mint.control.setInfo({ motd: 'New fees from Monday' })
+    w.mint.control.setInfo({ motd: 'New fees from Monday', icon_url: `${w.app.url}/icons/icon-128x128.png` })
     await page.reload()
     await motd(page).getByText('New fees from Monday').waitFor()
+    await page.getByRole('img', { name: 'Mint Profile' }).waitFor()
     await motd(page).getByRole('button', { name: 'Close' }).waitFor()
     expect(await page.evaluate((k) => (window as unknown as Record<string, unknown>)[k], HANDLER_RAN)).toBeUndefined()
   })

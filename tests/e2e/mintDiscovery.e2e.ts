@@ -49,7 +49,9 @@ describe('mint discovery', () => {
         review('a', delta.url, 'just words'),
       ]
     })
-    const [bravo, charlie] = w.extraMints
+    const [bravo, charlie, delta] = w.extraMints
+    bravo.control.setInfo({ icon_url: `${w.app.url}/icons/icon-128x128.png` })
+    delta.control.setInfo({ icon_url: 'javascript:alert(1)' })
     await navigate(page, '/discoverMints')
     await expect.poll(() => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), { timeout: 20_000 }).toEqual([
       'Bravo mint',
@@ -61,6 +63,9 @@ describe('mint discovery', () => {
     expect(await card(page, 'Charlie mint').innerText()).toContain('3.0 · 1 reviews')
     expect(await card(page, 'Delta mint').innerText()).toContain('No reviews found')
     expect(await card(page, 'Test mint').count()).toBe(0)
+    const icons = (name: string) => card(page, name).evaluate((el) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src')))
+    expect(await icons('Bravo mint')).toEqual([`${w.app.url}/icons/icon-128x128.png`])
+    expect(await icons('Delta mint')).toEqual([])
     expect([liveSubscriptions(w, 38172), liveSubscriptions(w, 38000)]).toEqual([1, 1])
 
     // A mint that cannot be reached when added: the store's notice shows and the card stays.
