@@ -163,7 +163,7 @@ describe('audit row of the add-mint sheet', () => {
   })
 
   it('pays a donation to the auditor from the preview of a mint not yet added, nothing lost', async () => {
-    const w = await open({ auditor: true })
+    const w = await open({ auditor: true, blockServiceWorkers: true })
     const second = w.extraMints[0]
     w.auditor!.setMint(second.url, { kind: 'notFound' })
     w.auditor!.setDonation(second.url, { paymentMint: w.mint.url, amount: 8 })
