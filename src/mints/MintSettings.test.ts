@@ -32,6 +32,13 @@ async function list(seeds: SeedMint[]): Promise<VueWrapper> {
   return wrapper
 }
 
+/** Puts the choices into the form as its selects and field would. */
+async function fillSwap(w: VueWrapper, from: string | null, to: string | null, amount?: number): Promise<void> {
+  const option = (url: string | null) => (url ? { url, optionLabel: url } : null)
+  ;(w.vm as unknown as { $: { setupState: Record<string, unknown> } }).$.setupState.swapData = { fromUrl: option(from), toUrl: option(to), amount }
+  await nextTick()
+}
+
 const swapInputs = (w: VueWrapper) => ({
   amount: w.find('input[type="number"]'),
   button: w.findAll('button').find((b) => readable(b.element) === 'Swap'),
@@ -53,12 +60,26 @@ describe('MintSettings', () => {
     { name: 'two mints and an amount', from: A, to: B, amount: 10, amountOn: true, swapOn: true },
   ])('with $name the amount field is on: $amountOn, the Swap button: $swapOn', async ({ from, to, amount, amountOn, swapOn }) => {
     const w = await list(two)
-    const option = (url: string | null) => (url ? { url, optionLabel: url } : null)
-    ;(w.vm as unknown as { $: { setupState: Record<string, unknown> } }).$.setupState.swapData = { fromUrl: option(from), toUrl: option(to), amount }
-    await nextTick()
+    await fillSwap(w, from, to, amount)
     const { amount: field, button } = swapInputs(w)
     expect(field.attributes('disabled')).toBe(amountOn ? undefined : '')
     expect(button?.attributes('disabled')).toBe(swapOn ? undefined : '')
+  })
+
+  it('leaves an amount of 0 given by Enter to the store, which refuses it, and clears the form', async () => {
+    const w = await list(two)
+    const shown: QNotifyCreateOptions[] = []
+    const previous = setNotifyBackend((options) => shown.push(options))
+    try {
+      await fillSwap(w, A, B, 0)
+      await w.find('input[type="number"]').trigger('keyup.enter')
+      await flushPromises()
+      expect(shown.map((n) => n.message)).toEqual(['Invalid swap data'])
+      expect(useSwapStore().swapAmountData).toEqual({ fromUrl: A, toUrl: B, amount: 0 })
+      expect(w.find('input[type="number"]').attributes('disabled')).toBe('')
+    } finally {
+      setNotifyBackend(previous)
+    }
   })
 
   it('releases the swap lock when the invoice worker stops while shown', async () => {
