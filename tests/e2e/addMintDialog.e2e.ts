@@ -100,16 +100,20 @@ describe('add-mint sheet', () => {
     expect(await w.page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined()
   })
 
-  it('catches a refused address: the notice names it and nothing is added', async () => {
+  it('asks nothing of a refused address and catches its add: the notice names it and nothing is added', async () => {
     const w = await open()
+    const asked: string[] = []
+    w.page.on('request', (request) => asked.push(request.url()))
     const sheet = await showSheet(w.page, 'http://cleartext.example')
-    await sheet.getByText('This mint is not reachable.', { exact: false }).waitFor({ timeout: 15_000 })
+    await sheet.getByText('This mint is not reachable.', { exact: false }).waitFor()
+    expect(await sheet.getByRole('button', { name: 'Add mint' }).isDisabled()).toBe(true)
     await w.page.evaluate(() => {
       const { mints } = (window as unknown as { widgets: { stores(): { mints: { addMint(d: object, v: boolean): Promise<unknown> } } } }).widgets.stores()
       void mints.addMint({ url: 'http://cleartext.example' }, true).catch(() => undefined)
     })
     await w.page.getByText(/Refusing the unencrypted mint address/).waitFor()
     expect(await listed(w.page)).toEqual([])
+    expect(asked.filter((url) => url.startsWith('http://cleartext.example'))).toEqual([])
   })
 })
 

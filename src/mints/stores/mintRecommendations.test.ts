@@ -236,6 +236,13 @@ describe('mint info look-ups', () => {
     expect(store.hasHttpInfo(mint.url)).toBe(true)
   })
 
+  it('asks nothing of an address the wallet could not add', async () => {
+    const store = useMintRecommendationsStore()
+    await store.requestMintHttpInfo('http://cleartext.test')
+    await store.scheduleHttpInfoFetches(['http://cleartext.test', 'https://user:pw@mint.test'])
+    expect((await tables()).httpInfo).toEqual([])
+  })
+
   it('records a failed look-up as an error and keeps the info it had', async () => {
     const mint = await env.startMint({ name: 'Known' })
     const store = useMintRecommendationsStore()

@@ -372,6 +372,8 @@ export const useMintRecommendationsStore = defineStore('mintRecommendations', ()
   }
 
   async function requestMintHttpInfo(url: string, timeoutMs?: number): Promise<void> {
+    // An address the wallet could not add is never asked, whoever names it.
+    if (eventMintUrl(url) === null) return
     const tables = await ensureDbInitialized()
     const row = await tables.httpInfo.get(url)
     if (row?.info && row.fetchedAt && nowSeconds() - row.fetchedAt < httpInfoFetchIntervalSeconds.value) {
