@@ -106,7 +106,7 @@ describe('navigation', () => {
 
   it.each([
     { name: 'a settings page', start: '/settings/nostr', steps: ['/settings', '/'], text: 'Nostr settings' },
-    { name: 'the mint details', start: '/mintdetails?mintUrl=https%3A%2F%2Fmint.example', steps: ['/'], text: 'mint details' },
+    { name: 'the mint ratings', start: '/mintratings?mintUrl=https%3A%2F%2Fmint.example', steps: ['/'], text: 'No reviews found' },
     { name: 'the savings page', start: '/savings?move=m1', steps: ['/'], text: 'savings' },
   ])('walks up from $name opened directly, never back into it', async ({ start, steps, text }) => {
     const { page } = await open(start)
