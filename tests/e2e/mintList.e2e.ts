@@ -90,7 +90,7 @@ describe('the mint list', () => {
     expect(await notices(page).count()).toBe(0)
 
     // The details button opens the mint's page without making it active.
-    await card(page, c.url).getByRole('button', { name: /Mint details/ }).click()
+    await card(page, c.url).getByRole('button', { name: 'Mint details' }).click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/mintdetails')
     expect(new URL(page.url()).searchParams.get('mintUrl')).toBe(c.url)
     expect(await activeMintUrl(page)).toBe(b.url)
