@@ -43,6 +43,7 @@ async function tokenOf(w: E2EWorld, amount: number): Promise<{ token: string; pr
 type Widgets = {
   stores(): Record<string, Record<string, unknown> & { addMint?: (m: { url: string }) => Promise<unknown> }>
   readQr(): Promise<string>
+  captureQr(ms: number): Promise<string[]>
   assemble(parts: string[]): string | undefined
   camera: { show: boolean; data: string | null }
 }
@@ -73,13 +74,7 @@ async function readQr(page: Page): Promise<string> {
 
 /** Distinct animated parts shown during `ms`, in the order they appeared. */
 async function partsShown(page: Page, ms: number): Promise<string[]> {
-  const seen: string[] = []
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    const part = await readQr(page)
-    if (part && seen.at(-1) !== part) seen.push(part)
-  }
-  return seen
+  return page.evaluate((ms) => (window as unknown as { widgets: Widgets }).widgets.captureQr(ms), ms)
 }
 
 describe('amount input in the browser', () => {

@@ -36,6 +36,31 @@ async function readQr(): Promise<string> {
   return (await QrScanner.scanImage(canvas, { returnDetailedScanResult: true })).data
 }
 
+// Canvas snapshots taken every frame inside the page, decoded afterwards: slow decoding under load
+// then misses no part of an animation.
+async function captureQr(ms: number): Promise<string[]> {
+  const frames: string[] = []
+  const end = performance.now() + ms
+  await new Promise<void>((resolve) => {
+    const tick = () => {
+      const canvas = document.querySelector('canvas')
+      if (canvas) {
+        const frame = canvas.toDataURL()
+        if (frames.at(-1) !== frame) frames.push(frame)
+      }
+      if (performance.now() < end) requestAnimationFrame(tick)
+      else resolve()
+    }
+    tick()
+  })
+  const parts: string[] = []
+  for (const frame of frames) {
+    const part = await QrScanner.scanImage(frame, { returnDetailedScanResult: true }).then((r) => r.data, () => '')
+    if (part && parts.at(-1) !== part) parts.push(part)
+  }
+  return parts
+}
+
 Object.assign(window, {
   widgets: {
     stores: () => ({
@@ -51,6 +76,7 @@ Object.assign(window, {
       return useCameraStore().camera
     },
     readQr,
+    captureQr,
     assemble(parts: string[]): string | undefined {
       const assembler = new AnimatedQrAssembler()
       for (const part of parts) {
