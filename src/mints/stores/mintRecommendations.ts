@@ -86,7 +86,7 @@ export function parseReviewContent(text: string | undefined | null): { rating: n
  * makes the wallet fetch such an address.
  */
 export function eventMintUrl(value: unknown): string | null {
-  if (typeof value !== 'string' || !value.startsWith('http')) return null
+  if (typeof value !== 'string' || !/^https?:\/\//.test(value)) return null
   try {
     return normalizeMintUrl(value)
   } catch {
