@@ -60,7 +60,7 @@ export const ONBOARDED: Readonly<Record<string, string>> = {
 export const TEST_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'
 
 /** Key-value entries made once the world's mint runs. */
-export type StorageSeed = (worldMint: TestMint) => Promise<Record<string, string>>
+export type StorageSeed = (worldMint: TestMint, extraMints: TestMint[]) => Promise<Record<string, string>>
 
 /**
  * A wallet that finished its onboarding: the welcome entries, the phrase in the clear (the wallet
@@ -219,7 +219,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   await routeRelays(context, relays)
   await routePresetMint(context, mint)
   if (opts.storage || opts.onboarded !== false || relays.length || auditor) {
-    const storage = typeof opts.storage === 'function' ? await opts.storage(mint) : opts.storage
+    const storage = typeof opts.storage === 'function' ? await opts.storage(mint, extraMints) : opts.storage
     const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.

@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createEphemeralCounterSource, Wallet } from '@cashu/cashu-ts'
 import { mnemonicToSeedSync } from '@scure/bip39'
-import { startTestMint, type TestMint } from '../../tools/test-mint/index'
-import { ONBOARDED, onboarded, openWorld, type E2EWorld, type WorldOptions } from './harness'
-import { mintRecord } from './walletState'
+import { hexToBytes } from '@noble/hashes/utils.js'
+import { finalizeEvent } from 'nostr-tools/pure'
+import { v2 as nip44 } from 'nostr-tools/nip44'
+import { initializeBackupKeysFromMnemonic } from '../../src/nostr/stores/nostrMintBackup'
+import type { TestMint } from '../../tools/test-mint/index'
+import { ONBOARDED, onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
+import { fund, mintRecord, proofRows, seedTables } from './walletState'
 
 let world: E2EWorld | undefined
 let consoleLines: string[] = []
@@ -108,24 +112,17 @@ const heldSats = (page: Page) =>
   )
 
 describe('the restore page', () => {
-  let second: TestMint | undefined
-  afterEach(async () => {
-    await second?.close()
-    second = undefined
-  })
-
-  async function openRestore(): Promise<{ page: Page; mint: TestMint }> {
-    second = await startTestMint({ port: 0, mode: 'test' })
-    const other = second
+  async function openRestore(): Promise<{ page: Page; mint: TestMint; other: TestMint }> {
     const w = await open('/restore', {
       onboarded: true,
-      storage: async (mint) => {
-        const seeded = await onboarded(mint)(mint)
+      extraMints: [{}],
+      storage: async (mint, [other]) => {
+        const seeded = await onboarded()(mint, [])
         return { ...seeded, 'cashu.mints': JSON.stringify([await mintRecord(mint), await mintRecord(other, 'Second')]) }
       },
     })
     await heading(w.page, 'Restore ecash').waitFor()
-    return { page: w.page, mint: w.mint }
+    return { page: w.page, mint: w.mint, other: w.extraMints[0] }
   }
 
   it('checks the phrase as it is typed, and takes a valid one however it is spaced', async () => {
@@ -152,14 +149,13 @@ describe('the restore page', () => {
   })
 
   it('restores the chosen mints in the order chosen; one that fails shows its error and is not counted', async () => {
-    const { page, mint } = await openRestore()
-    const other = second as TestMint
+    const { page, mint, other } = await openRestore()
     await fundPhrase(mint, RESTORED_PHRASE, 100)
     other.control.injectHttpError(503, { path: '/v1/keysets', times: 50 })
 
     await page.getByRole('textbox', { name: 'Seed phrase' }).fill(RESTORED_PHRASE)
     await page.getByRole('checkbox', { name: 'Second' }).click()
-    await page.getByRole('checkbox', { name: mint.url }).click()
+    await page.getByRole('checkbox', { name: 'Test mint' }).click()
     await button(page, 'Restore Selected Mints (2)').click()
 
     await page.getByText(/^Error restoring mint: /).first().waitFor()
@@ -171,5 +167,118 @@ describe('the restore page', () => {
     await page.goto(world!.app.url + '/')
     await balanceShown(page, 100)
     expect(consoleLines.filter((line) => line.toLowerCase().includes(RESTORED_PHRASE.split(' ').slice(0, 3).join(' ')))).toEqual([])
+  })
+})
+
+// ---------------------------------------------------------------------------------------------------
+// Recovery
+
+/** The wallet's phrase as its store holds it, compared in the page so it never reaches the test's output. */
+const walletPhraseIs = (page: Page, phrase: string) =>
+  page.evaluate(async (p) => {
+    const app = (document.querySelector('#q-app') as HTMLElement & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+    const pinia = app?.config.globalProperties.$pinia as { state: { value: Record<string, { mnemonic?: string }> } }
+    return pinia.state.value.wallet?.mnemonic === p
+  }, phrase)
+
+function backupEvent(phrase: string, mintUrls: string[]) {
+  const keys = initializeBackupKeysFromMnemonic(phrase)
+  const secret = hexToBytes(keys.privateKeyHex)
+  const key = nip44.utils.getConversationKey(secret, keys.publicKeyHex)
+  const content = nip44.encrypt(JSON.stringify({ mints: mintUrls, timestamp: Math.floor(Date.now() / 1000) }), key)
+  return finalizeEvent({ kind: 30078, created_at: Math.floor(Date.now() / 1000), tags: [['d', 'mint-list']], content }, secret)
+}
+
+async function toSeedEntry(page: Page): Promise<void> {
+  await heading(page, 'Welcome to Kordava').waitFor()
+  await button(page, 'Next').click()
+  await heading(page, 'Add to your home screen').waitFor()
+  await navButton(page, 'Next').click()
+  await page.getByText('Recover wallet').click()
+  await heading(page, 'Enter your seed phrase').waitFor()
+}
+
+const wordField = (page: Page, n: number) => page.getByRole('textbox', { name: `Word ${n}`, exact: true })
+
+describe('recovering a wallet', () => {
+  it('on an empty device: a pasted phrase, the backed-up mint from the relay, the ecash restored', async () => {
+    const w = await open('/', { relays: 1 })
+    const { page, mint } = w
+    await fundPhrase(mint, RESTORED_PHRASE, 100)
+    w.relays[0].inject(backupEvent(RESTORED_PHRASE, [mint.url]))
+    await expect.poll(() => address(page)).toBe('/welcome')
+    await toSeedEntry(page)
+
+    await page.evaluate((text) => navigator.clipboard.writeText(text), RESTORED_PHRASE.toUpperCase())
+    await wordField(page, 1).focus()
+    await page.keyboard.press('ControlOrMeta+V')
+    for (const [i, word] of RESTORED_PHRASE.split(' ').entries()) expect(await wordField(page, i + 1).inputValue()).toBe(word)
+    const next = navButton(page, 'Next')
+    await expect.poll(() => next.isDisabled()).toBe(false)
+    // Entered, not adopted: the wallet has no phrase of its own until the user goes on.
+    expect(await walletPhraseIs(page, '')).toBe(true)
+    await next.click()
+
+    await heading(page, 'Your mint').waitFor()
+    expect(await walletPhraseIs(page, RESTORED_PHRASE)).toBe(true)
+    await page.getByText(mint.url).waitFor()
+    expect(await page.getByText('Kordava', { exact: true }).count()).toBe(0)
+    await navButton(page, 'Next').click()
+
+    await heading(page, 'Restore your ecash').waitFor()
+    await button(page, 'Restore Selected Mints (1)').click()
+    await page.getByText(/^Restored 100 sats?$/).first().waitFor()
+    await page.getByText('Successfully restored 1 mint(s)').waitFor()
+    await navButton(page, 'Open wallet').click()
+    await expect.poll(() => address(page)).toBe('/')
+    await balanceShown(page, 100)
+    expect(await heldSats(page)).toBe(100)
+    expect(consoleLines.filter((line) => line.includes(RESTORED_PHRASE.split(' ').slice(0, 4).join(' ')))).toEqual([])
+  })
+
+  it('on a wallet in use, reopened from the terms: asks before replacing the phrase, keeps the ecash held', async () => {
+    const w = await open('/', { storage: onboarded() })
+    const { page, mint } = w
+    await button(page, 'Settings').waitFor()
+    await seedTables(page, { proofs: proofRows(await fund(mint, 30)) })
+    await balanceShown(page, 30)
+    await fundPhrase(mint, RESTORED_PHRASE, 100)
+    await page.goto(w.app.url + '/terms')
+    await page.getByRole('checkbox', { name: /I've read and accept/ }).waitFor()
+    expect(await page.getByRole('checkbox', { name: /I've read and accept/ }).getAttribute('aria-checked')).toBe('true')
+
+    await page.getByRole('checkbox', { name: /I've read and accept/ }).click()
+    expect(await storage(page, 'cashu.welcome.termsAccepted')).toBe('false')
+    await page.goto(w.app.url + '/')
+    await expect.poll(() => address(page)).toBe('/welcome')
+    await toSeedEntry(page)
+
+    await page.evaluate((text) => navigator.clipboard.writeText(text), RESTORED_PHRASE)
+    await button(page, 'Paste all').click()
+    await expect.poll(() => wordField(page, 12).inputValue()).toBe('yellow')
+    await navButton(page, 'Next').click()
+    await page.getByText(/already uses another seed phrase/).waitFor()
+    await button(page, 'Cancel').click()
+    await heading(page, 'Enter your seed phrase').waitFor()
+    expect(await walletPhraseIs(page, TEST_PHRASE)).toBe(true)
+
+    await navButton(page, 'Next').click()
+    await button(page, 'Replace').click()
+    await heading(page, 'Your mint').waitFor()
+    expect(await walletPhraseIs(page, RESTORED_PHRASE)).toBe(true)
+    const archived = await page.evaluate(async (old) => {
+      const app = (document.querySelector('#q-app') as HTMLElement & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+      const pinia = app?.config.globalProperties.$pinia as { state: { value: Record<string, { oldMnemonicCounters?: { mnemonic: string }[] }> } }
+      return (pinia.state.value.wallet?.oldMnemonicCounters ?? []).some((e) => e.mnemonic === old)
+    }, TEST_PHRASE)
+    expect(archived).toBe(true)
+
+    await navButton(page, 'Next').click()
+    await button(page, 'Restore Selected Mints (1)').click()
+    await page.getByText(/^Restored 100 sats?$/).first().waitFor()
+    await navButton(page, 'Open wallet').click()
+    await expect.poll(() => address(page)).toBe('/')
+    await balanceShown(page, 130)
+    expect(await heldSats(page)).toBe(130)
   })
 })
