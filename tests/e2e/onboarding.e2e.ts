@@ -97,19 +97,29 @@ async function fundPhrase(mint: TestMint, phrase: string, amount: number): Promi
 }
 
 const balanceShown = (page: Page, amount: number) => page.getByText(new RegExp(`^${amount.toLocaleString('en-US')} sats?$`)).first().waitFor()
+/** The sats of every stored proof; 0 before the wallet made its database (reading never creates it). */
 const heldSats = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('db')
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const all = open.result.transaction('proofs').objectStore('proofs').getAll()
-          all.onsuccess = () => resolve((all.result as { amount: number }[]).reduce((s, p) => s + Number(p.amount), 0))
-          all.onerror = () => reject(all.error)
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'db')) return 0
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open('db')
+      open.onerror = () => reject(open.error)
+      open.onsuccess = () => {
+        const db = open.result
+        if (!db.objectStoreNames.contains('proofs')) {
+          db.close()
+          resolve(0)
+          return
         }
-      }),
-  )
+        const all = db.transaction('proofs').objectStore('proofs').getAll()
+        all.onsuccess = () => {
+          db.close()
+          resolve((all.result as { amount: number }[]).reduce((s, p) => s + Number(p.amount), 0))
+        }
+        all.onerror = () => reject(all.error)
+      }
+    })
+  })
 
 describe('the restore page', () => {
   async function openRestore(): Promise<{ page: Page; mint: TestMint; other: TestMint }> {
@@ -280,5 +290,177 @@ describe('recovering a wallet', () => {
     await expect.poll(() => address(page)).toBe('/')
     await balanceShown(page, 130)
     expect(await heldSats(page)).toBe(130)
+  })
+})
+
+// ---------------------------------------------------------------------------------------------------
+// The dialog
+
+const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36'
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+
+describe('the welcome dialog', () => {
+  it('has no navigation bar on slide 0, and no Next on the choice slide', async () => {
+    const { page } = await open('/welcome')
+    await heading(page, 'Welcome to Kordava').waitFor()
+    expect(await page.getByRole('navigation').count()).toBe(0)
+    await button(page, 'Next').click()
+    await navButton(page, 'Next').click()
+    await heading(page, 'Set up your wallet').waitFor()
+    expect(await navButton(page, 'Back').isVisible()).toBe(true)
+    expect(await navButton(page, 'Next').count()).toBe(0)
+    await page.getByRole('button', { name: /Create new wallet/ }).focus()
+    await page.keyboard.press('Enter')
+    await heading(page, 'Your Seed Phrase').waitFor()
+    expect(await storage(page, 'cashu.welcome.path')).toBe('new')
+  })
+
+  it('keeps its slide across a reload, and leaves at once once the flow is closed', async () => {
+    const { page } = await open('/welcome')
+    await button(page, 'Next').click()
+    await heading(page, 'Add to your home screen').waitFor()
+    await page.reload()
+    await heading(page, 'Add to your home screen').waitFor()
+    await page.evaluate(() => localStorage.setItem('cashu.welcome.showWelcome', 'false'))
+    await page.goto(world!.app.url + '/welcome?token=x#frag')
+    await expect.poll(() => address(page)).toBe('/')
+  })
+
+  it('skips the install slide inside the phone app, both ways', async () => {
+    world = await openWorld({ onboarded: false })
+    await world.context.addInitScript(() => {
+      ;(window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' }
+    })
+    const { page } = world
+    await page.goto(world.app.url + '/welcome')
+    await button(page, 'Next').click()
+    await heading(page, 'Set up your wallet').waitFor()
+    await navButton(page, 'Back').click()
+    await heading(page, 'Welcome to Kordava').waitFor()
+  })
+
+  it.each([
+    { name: 'a locale with an option', locale: 'de-DE', trigger: 'Deutsch' },
+    { name: 'a locale no option carries', locale: 'nl-NL', trigger: 'English' },
+  ])('names the language on its trigger for $name', async ({ locale, trigger }) => {
+    const { page } = await open('/welcome', { locale })
+    await page.getByRole('button', { name: trigger, exact: true }).waitFor()
+  })
+
+  it('switches the language at once and keeps the choice as plain text', async () => {
+    const { page } = await open('/welcome')
+    await button(page, 'English').click()
+    await page.getByText('Select Language').waitFor()
+    await page.getByText('Türkçe', { exact: true }).click()
+    await expect.poll(() => page.getByText('Select Language').count()).toBe(0)
+    await button(page, 'Türkçe').waitFor()
+    expect(await storage(page, 'cashu.language')).toBe('tr-TR')
+    expect(await page.evaluate(() => document.querySelector('html')?.getAttribute('lang') ?? '')).not.toBe('')
+    expect(await page.getByText('Welcome to Kordava').count()).toBe(0)
+  })
+
+  it('shows the operator terms on the link and closes them', async () => {
+    const { page } = await open('/welcome')
+    await page.getByText('Terms of Service', { exact: true }).click()
+    await page.getByText('1. What the wallet is').waitFor()
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).last().click()
+    await expect.poll(() => page.getByText('1. What the wallet is').count()).toBe(0)
+  })
+
+  it.each([
+    { name: 'a desktop browser', userAgent: DESKTOP_UA, android: true, ios: true },
+    { name: 'an iPhone', userAgent: IPHONE_UA, android: false, ios: true },
+  ])('gives the install steps that fit $name', async ({ userAgent, android, ios }) => {
+    const { page } = await open('/welcome', { userAgent, storage: { 'cashu.welcome.currentSlide': '1' } })
+    await heading(page, 'Add to your home screen').waitFor()
+    expect(await page.getByText('Android (Chrome)').count()).toBe(android ? 1 : 0)
+    expect(await page.getByText('iOS (Safari)').count()).toBe(ios ? 1 : 0)
+  })
+
+  it.each([
+    { reportedAfter: 1000, successAfter: 3000 },
+    { reportedAfter: 5000, successAfter: 0 },
+  ])('shows the install success no sooner than 4 s after acceptance (reported after $reportedAfter ms)', async ({ reportedAfter, successAfter }) => {
+    world = await openWorld({ onboarded: false, storage: { 'cashu.welcome.currentSlide': '1' } })
+    const { page } = world
+    await page.clock.install()
+    await page.goto(world.app.url + '/welcome')
+    await heading(page, 'Add to your home screen').waitFor()
+    const now = await page.evaluate(() => Date.now())
+    await page.clock.pauseAt(now + 1000)
+    await page.evaluate(() => {
+      const event = new Event('beforeinstallprompt', { cancelable: true }) as Event & { prompt(): Promise<void>; userChoice: Promise<{ outcome: string }> }
+      event.prompt = () => Promise.resolve()
+      event.userChoice = Promise.resolve({ outcome: 'accepted' })
+      window.dispatchEvent(event)
+    })
+    await button(page, 'Install').click()
+    await page.getByText('Installing…').waitFor()
+    await page.clock.runFor(reportedAfter)
+    await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')))
+    if (successAfter > 0) {
+      await page.clock.runFor(successAfter - 1)
+      expect(await page.getByText('Success!').count()).toBe(0)
+    }
+    await page.clock.runFor(1)
+    await page.getByText('Success!').waitFor()
+    await page.getByText('You can now close this browser tab and open the app from your home screen.').waitFor()
+  })
+})
+
+// ---------------------------------------------------------------------------------------------------
+// A backup dropped on the dialog
+
+async function dropFile(page: Page, text: string): Promise<void> {
+  const transfer = await page.evaluateHandle((content) => {
+    const data = new DataTransfer()
+    data.items.add(new File([content], 'backup.json', { type: 'application/json' }))
+    return data
+  }, text)
+  // Dropped on the slide's text, from where the drop reaches the dialog.
+  await heading(page, 'Welcome to Kordava').dispatchEvent('drop', { dataTransfer: transfer })
+}
+
+async function finishedWalletBackup(mint: TestMint): Promise<Record<string, unknown>> {
+  const entries = await onboarded()(mint, [])
+  return { ...entries, 'cashu.dexie.db.proofs': JSON.stringify(proofRows(await fund(mint, 30))) }
+}
+
+describe('a backup dropped on the welcome dialog', () => {
+  it('on an empty device restores at once and opens that wallet', async () => {
+    const { page, mint } = await open('/welcome')
+    await heading(page, 'Welcome to Kordava').waitFor()
+    await dropFile(page, 'not json')
+    await page.waitForTimeout(300)
+    expect(address(page)).toBe('/welcome')
+    await dropFile(page, JSON.stringify(await finishedWalletBackup(mint)))
+    await expect.poll(() => address(page)).toBe('/')
+    await balanceShown(page, 30)
+    expect(await welcomeEntries(page)).toEqual(ONBOARDED)
+  })
+
+  it('on a device in use asks first: cancelled keeps the wallet, confirmed restores; a broken backup shows its error', async () => {
+    const { page, mint } = await open('/welcome', {
+      storage: async (m) => ({ ...(await onboarded()(m, [])), 'cashu.welcome.showWelcome': 'true', 'cashu.welcome.termsAccepted': 'false' }),
+    })
+    await heading(page, 'Welcome to Kordava').waitFor()
+    const backup = await finishedWalletBackup(mint)
+    await dropFile(page, JSON.stringify(backup))
+    await page.getByText('Are you sure you want to restore your wallet data?').waitFor()
+    await button(page, 'Cancel').click()
+    await page.waitForTimeout(300)
+    expect(address(page)).toBe('/welcome')
+    expect(await heldSats(page)).toBe(0)
+
+    await dropFile(page, JSON.stringify({ ...backup, 'cashu.dexie.db.proofs': JSON.stringify([{ amount: 1 }]) }))
+    await button(page, 'IMPORT WALLET BACKUP').click()
+    await page.getByText(/cashu\.dexie\.db\.proofs/).first().waitFor()
+    expect(await heldSats(page)).toBe(0)
+
+    await dropFile(page, JSON.stringify(backup))
+    await button(page, 'IMPORT WALLET BACKUP').click()
+    await expect.poll(() => address(page)).toBe('/')
+    await balanceShown(page, 30)
   })
 })

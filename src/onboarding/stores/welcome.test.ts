@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
 import { setPageActions, type PageActions } from 'src/platform/page'
-import { useWelcomeStore, type OnboardingPath } from './welcome'
+import { useWelcomeStore, welcomeSteps, type OnboardingPath } from './welcome'
 
 let loads: string[]
 let previousPage: PageActions
@@ -166,5 +166,17 @@ describe('stored state', () => {
       mints: kv.get('cashu.welcome.mintSetupCompleted'),
       ecash: kv.get('cashu.welcome.ecashRestoreCompleted'),
     }).toEqual({ show: 'true', slide: '0', terms: 'false', validated: 'false', path: '', entered: 'false', mints: 'false', ecash: 'false' })
+  })
+})
+
+describe('step dots', () => {
+  it.each([
+    { path: 'new', nativeShell: false, dots: [0, 1, 2, 3, 4] },
+    { path: 'recover', nativeShell: false, dots: [0, 1, 2, 3, 4, 5] },
+    { path: '', nativeShell: false, dots: [0, 1, 2, 3, 4] },
+    { path: 'new', nativeShell: true, dots: [0, 2, 3, 4] },
+    { path: 'recover', nativeShell: true, dots: [0, 2, 3, 4, 5] },
+  ] as { path: OnboardingPath; nativeShell: boolean; dots: number[] }[])('path "$path", native shell $nativeShell: $dots', ({ path, nativeShell, dots }) => {
+    expect(welcomeSteps(path, nativeShell)).toEqual(dots)
   })
 })

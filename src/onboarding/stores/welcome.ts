@@ -18,6 +18,12 @@ function lastSlideOf(path: OnboardingPath): number | null {
   return null
 }
 
+/** The slides that get a step dot: every slide of the path, without the install slide in the native shell. */
+export function welcomeSteps(path: OnboardingPath, nativeShell: boolean): number[] {
+  const steps = Array.from({ length: (lastSlideOf(path) ?? 4) + 1 }, (_, i) => i)
+  return nativeShell ? steps.filter((i) => i !== INSTALL_SLIDE) : steps
+}
+
 // The state of the first-run flow; the home page's start-up reads it to decide whether to open it.
 export const useWelcomeStore = defineStore('welcome', () => {
   const showWelcome = persistedBoolean('cashu.welcome.showWelcome', true)
