@@ -146,6 +146,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
     silent = false,
     releaseLockDuringMelt = false,
     priority: MutexPriority = 'normal',
+    fromPayDialog = true,
   ): Promise<MeltOutcome> {
     return outgoing.meltGeneric(
       proofs,
@@ -157,6 +158,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
       undefined,
       releaseLockDuringMelt,
       priority,
+      fromPayDialog,
     )
   }
 

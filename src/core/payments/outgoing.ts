@@ -79,9 +79,15 @@ export function createOutgoing(ctx: PaymentContext) {
     return ctx.wallet().invoiceHistory.filter((e) => e.quote === quoteId)
   }
 
-  function pendingEntry(quote: NormalizedMeltQuote, mintUrl: string, unit: string, method: OutgoingMethod): LegacyInvoice {
+  function pendingEntry(
+    quote: NormalizedMeltQuote,
+    mintUrl: string,
+    unit: string,
+    method: OutgoingMethod,
+    fromPayDialog = true,
+  ): LegacyInvoice {
     // The request the quote pays; the pay dialog's text may be a link or an address that led to it.
-    const request = quote.request || ctx.wallet().payInvoiceData.input.request
+    const request = quote.request || (fromPayDialog ? ctx.wallet().payInvoiceData.input.request : '')
     return {
       amount: -(quote.amount + quote.fee_reserve),
       request,
@@ -137,11 +143,12 @@ export function createOutgoing(ctx: PaymentContext) {
     inputs: readonly WalletProof[],
     outputs: readonly OutputDataLike[],
     swapFee = 0,
+    fromPayDialog = true,
   ): Promise<void> {
     const history = ctx.ports.paymentRows()
     const proofsStore = ctx.ports.proofs()
     const entry = {
-      ...pendingEntry(quote, mintUrl, unit, method),
+      ...pendingEntry(quote, mintUrl, unit, method, fromPayDialog),
       meltChangeOutputData: serializeBlankOutputs(outputs),
       ...(swapFee > 0 ? { swapFee } : {}),
     }
@@ -333,9 +340,9 @@ export function createOutgoing(ctx: PaymentContext) {
     ctx.worker.removeOutgoingInvoiceFromChecker(quoteId)
   }
 
-  function pendingOutcome(quote: NormalizedMeltQuote, outputData: OutputDataLike[], silent: boolean): MeltOutcome {
+  function pendingOutcome(quote: NormalizedMeltQuote, outputData: OutputDataLike[], silent: boolean, fromPayDialog = true): MeltOutcome {
     console.log(`[payments] melt ${quote.quote} is pending; the background checks settle it`)
-    ctx.wallet().payInvoiceData.show = false
+    if (fromPayDialog) ctx.wallet().payInvoiceData.show = false
     if (!silent) notify(t('wallet.notifications.payment_pending_refresh'))
     return { state: 'PENDING', quote, change: [], outputData }
   }
@@ -362,6 +369,8 @@ export function createOutgoing(ctx: PaymentContext) {
     options?: Record<string, unknown>,
     releaseLockDuringMelt = false,
     priority: MutexPriority = 'normal',
+    /** False for a payment the user did not start in the pay dialog: the dialog's state is left alone. */
+    fromPayDialog = true,
   ): Promise<MeltOutcome> {
     const w = ctx.wallet()
     const lock = ctx.ports.lock()
@@ -386,7 +395,7 @@ export function createOutgoing(ctx: PaymentContext) {
     }
 
     const pay = w.payInvoiceData
-    pay.paying = true
+    if (fromPayDialog) pay.paying = true
     let locked = true
     let requestSent = false
     ctx.meltsInFlight.add(quoteId)
@@ -394,7 +403,7 @@ export function createOutgoing(ctx: PaymentContext) {
       try {
         const prepare = () => wallet.prepareMelt(method, toMeltQuote(quote), toProofs(inputs), { keysetId: wallet.keysetId })
         const first = await prepare()
-        await recordPendingMelt(quote, url, wallet.unit, method, inputs, first.outputData, swapFee)
+        await recordPendingMelt(quote, url, wallet.unit, method, inputs, first.outputData, swapFee, fromPayDialog)
         if (releaseLockDuringMelt) {
           lock.unlockMutex()
           locked = false
@@ -431,7 +440,7 @@ export function createOutgoing(ctx: PaymentContext) {
           await showPayments()
           await updateOutgoingInvoiceInHistory(returned)
           if (result.outputData.length > 0) await setMeltChangeOutputData(quoteId, result.outputData)
-          return pendingOutcome(returned, result.outputData, silent)
+          return pendingOutcome(returned, result.outputData, silent, fromPayDialog)
         }
         if (returned.state !== 'PAID') throw new Error('Invoice not paid.')
 
@@ -440,14 +449,14 @@ export function createOutgoing(ctx: PaymentContext) {
         const amountPaid = sumProofAmounts(inputs) - sumProofAmounts(change) + swapFee
         const settled = await bookPaidMelt({ ...quote, ...returned, amount: quote.amount }, amountPaid, change, inputs)
         announcePaid(amountPaid, wallet.unit, silent)
-        resetPayDialog()
+        if (fromPayDialog) resetPayDialog()
         return { state: 'PAID', quote: settled, change, outputData: [], amountPaid }
       } catch (error) {
         return await afterFailedMelt(error)
       }
     } finally {
       ctx.meltsInFlight.delete(quoteId)
-      pay.paying = false
+      if (fromPayDialog) pay.paying = false
       if (locked) lock.unlockMutex()
     }
 
@@ -467,16 +476,16 @@ export function createOutgoing(ctx: PaymentContext) {
         } catch (failure) {
           // Neither answer came: the payment may still go through, so it stays pending for the checks.
           log(`payment ${quoteId} could not be checked after its melt failed (${errorMessage(error)})`, failure)
-          return pendingOutcome(quote, [], silent)
+          return pendingOutcome(quote, [], silent, fromPayDialog)
         }
         if (checked.state === 'PAID') {
           const reserved = await proofsStore.getProofsForQuote(quoteId)
           const done = await finalizePaidMeltInvoice(quoteId, wallet, checked, reserved, true)
           announcePaid(done.amountPaid, wallet.unit, silent)
-          resetPayDialog()
+          if (fromPayDialog) resetPayDialog()
           return { state: 'PAID', quote: done.quote, change: done.change, outputData: [], amountPaid: done.amountPaid }
         }
-        if (checked.state !== 'UNPAID') return pendingOutcome(checked, [], silent)
+        if (checked.state !== 'UNPAID') return pendingOutcome(checked, [], silent, fromPayDialog)
       }
       await releaseInputs(inputs, quoteId)
       log(`payment ${quoteId} failed and was rolled back`, error)

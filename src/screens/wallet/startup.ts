@@ -13,6 +13,7 @@ import { useUiStore } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useWelcomeStore } from 'src/onboarding/stores/welcome'
 import { useNostrStore } from 'src/nostr/stores/nostr'
+import { useNWCStore } from 'src/nostr/stores/nwc'
 import { usePRStore } from 'src/nostr/stores/paymentRequests'
 import { INSTALL_PROMPT_EVENT, deferredInstallPrompt } from 'src/platform/installPrompt'
 import { kv } from 'src/platform/storage'
@@ -219,6 +220,8 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
     services.directMessages = true
     started('the direct-message subscription', () => seedMade.then(() => useNostrStore().subscribeToNip17DirectMessages()))
   }
+  const nwc = useNWCStore()
+  if (nwc.nwcEnabled) started('listening for wallet-connect requests', () => nwc.listenToNWCCommands())
   showWelcomePage(host)
   started('the transaction worker', () => useTransactionWorkerStore().startTransactionWorker())
   started('checking pending transactions', () => useTransactionWorkerStore().checkPendingTransactions())
