@@ -138,7 +138,7 @@ export async function routePresetMint(context: BrowserContext, mint: TestMint): 
       const answer = await fetch(mint.url + asked.pathname + asked.search, {
         method: request.method(),
         headers: request.headers(),
-        body: request.method() === 'GET' || request.method() === 'HEAD' ? undefined : request.postDataBuffer() ?? undefined,
+        body: request.method() === 'GET' || request.method() === 'HEAD' ? undefined : (request.postData() ?? undefined),
       })
       const headers: Record<string, string> = {}
       answer.headers.forEach((value, name) => (headers[name] = value))

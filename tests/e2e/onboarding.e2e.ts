@@ -71,7 +71,8 @@ describe('a new wallet from an empty device', () => {
     await navButton(page, 'Open wallet').click()
 
     await expect.poll(() => address(page)).toBe('/?token=x')
-    await button(page, 'Settings').waitFor()
+    // The home page took the token of the address: its receive dialog holds it.
+    await page.getByText('Receive Ecash').waitFor()
     await page.reload()
     await page.waitForLoadState('networkidle')
     expect(address(page)).toBe('/?token=x')
@@ -457,6 +458,7 @@ describe('a backup dropped on the welcome dialog', () => {
     await button(page, 'IMPORT WALLET BACKUP').click()
     await page.getByText(/cashu\.dexie\.db\.proofs/).first().waitFor()
     expect(await heldSats(page)).toBe(0)
+    await expect.poll(() => button(page, 'IMPORT WALLET BACKUP').count()).toBe(0)
 
     await dropFile(page, JSON.stringify(backup))
     await button(page, 'IMPORT WALLET BACKUP').click()
