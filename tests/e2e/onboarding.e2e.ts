@@ -294,6 +294,34 @@ describe('recovering a wallet', () => {
   })
 })
 
+describe('the mint set-up of a recovery', () => {
+  it('adds a mint typed in through the add-mint sheet and empties the field', async () => {
+    const w = await open('/welcome', {
+      extraMints: [{}],
+      storage: {
+        'cashu.welcome.termsAccepted': 'true',
+        'cashu.welcome.path': 'recover',
+        'cashu.welcome.currentSlide': '4',
+        'cashu.welcome.seedEnteredValid': 'true',
+      },
+    })
+    const { page } = w
+    const other = w.extraMints[0]
+    await heading(page, 'Your mint').waitFor()
+    expect(await page.getByText('Connected').count()).toBe(0)
+    const field = page.getByRole('textbox', { name: 'Add mint' })
+    const add = page.getByRole('button', { name: 'Add mint', exact: true })
+    expect(await add.first().isDisabled()).toBe(true)
+    await field.fill(other.url)
+    await field.press('Enter')
+    await page.getByRole('dialog').getByRole('button', { name: 'Add mint', exact: true }).last().click()
+    await page.getByText('Connected').waitFor()
+    await page.getByText(other.url).first().waitFor()
+    await expect.poll(() => field.inputValue()).toBe('')
+    expect(JSON.parse((await storage(page, 'cashu.mints')) ?? '[]').map((m: { url: string }) => m.url)).toEqual([other.url])
+  })
+})
+
 // ---------------------------------------------------------------------------------------------------
 // The dialog
 
