@@ -167,13 +167,18 @@ describe('the restore page', () => {
     await page.getByRole('textbox', { name: 'Seed phrase' }).fill(RESTORED_PHRASE)
     await page.getByRole('checkbox', { name: 'Second' }).click()
     await page.getByRole('checkbox', { name: 'Test mint' }).click()
+    const restoresAt = (m: TestMint) => m.control.requests().filter((r) => r.path === '/v1/restore').length
     await button(page, 'Restore Selected Mints (2)').click()
+    // Chosen first, restored first: the other mint is asked nothing until this one has ended.
+    await expect.poll(() => other.control.requests().some((r) => r.path === '/v1/keysets' && r.status === 503)).toBe(true)
+    expect(restoresAt(mint)).toBe(0)
 
     await page.getByText(/^Error restoring mint: /).first().waitFor()
     await page.getByText('Restored 100 sat').or(page.getByText('Restored 100 sats')).first().waitFor()
     await page.getByText('Successfully restored 1 mint(s)').waitFor()
     expect(await page.getByText('Successfully restored 2 mint(s)').count()).toBe(0)
     expect(await heldSats(page)).toBe(100)
+    expect(restoresAt(mint)).toBeGreaterThanOrEqual(2)
 
     await page.goto(world!.app.url + '/')
     await balanceShown(page, 100)
