@@ -186,6 +186,27 @@ describe('the restore page', () => {
   })
 })
 
+describe('mint backups found from the restore page', () => {
+  it('lists only the backed-up mints the wallet lacks and adds the chosen ones', async () => {
+    const w = await open('/restore', { relays: 1, extraMints: [{}], storage: onboarded() })
+    const { page, mint } = w
+    const other = w.extraMints[0]
+    w.relays[0].inject(backupEvent(RESTORED_PHRASE, [mint.url, other.url]))
+    await heading(page, 'Restore ecash').waitFor()
+    await page.getByRole('textbox', { name: 'Seed phrase' }).fill(RESTORED_PHRASE)
+    await button(page, 'Search for Mint Backups').click()
+    const addSelected = page.getByRole('button', { name: /^Add Selected/ })
+    await addSelected.waitFor()
+    expect(await addSelected.textContent()).toContain('Add Selected (0)')
+    expect(await page.getByText(/^Backed up: /).count()).toBe(1)
+    await page.getByText(/^Backed up: /).click()
+    await expect.poll(() => addSelected.textContent()).toContain('Add Selected (1)')
+    await addSelected.click()
+    await expect.poll(async () => JSON.parse((await storage(page, 'cashu.mints')) ?? '[]').length).toBe(2)
+    await expect.poll(() => page.getByText(/^Backed up: /).count()).toBe(0)
+  })
+})
+
 // ---------------------------------------------------------------------------------------------------
 // Recovery
 
