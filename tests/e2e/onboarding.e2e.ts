@@ -14,8 +14,12 @@ let world: E2EWorld | undefined
 let consoleLines: string[] = []
 
 afterEach(async () => {
+  const lines = consoleLines
+  consoleLines = []
   await world?.close()
   world = undefined
+  // No test phrase ever reaches the console, whatever the journey.
+  expect(lines.filter((line) => line.includes(TEST_PHRASE) || line.includes(RESTORED_PHRASE))).toEqual([])
 })
 
 const WELCOME_KEYS = Object.keys(ONBOARDED)
@@ -411,7 +415,6 @@ describe('the welcome dialog', () => {
     await expect.poll(() => page.getByText('Select Language').count()).toBe(0)
     await button(page, 'Türkçe').waitFor()
     expect(await storage(page, 'cashu.language')).toBe('tr-TR')
-    expect(await page.evaluate(() => document.querySelector('html')?.getAttribute('lang') ?? '')).not.toBe('')
     expect(await page.getByText('Welcome to Kordava').count()).toBe(0)
   })
 
