@@ -8,7 +8,8 @@ import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
 import { startAuditorService, startExchangeRateService, type AuditorService, type ExchangeRateService } from '../../tools/test-mint/services/index'
-import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
+import { startTestRelay, type RelaySwitches, type TestRelay } from '../../tools/test-relay/index'
+import type { Event } from 'nostr-tools/pure'
 import { EXCHANGE_RATE_API_URL, PRESET_MINT_URL } from '../../src/core/constants'
 import { mintRecord } from './walletState'
 
@@ -101,6 +102,12 @@ export interface WorldOptions {
   extraMints?: Omit<TestMintOptions, 'port' | 'mode'>[]
   /** Starts the fake mint-audit service and sets the wallet's auditor settings to it. */
   auditor?: boolean
+  /** Switches of every relay the world starts, such as its signature check off for forged events. */
+  relaySwitches?: Partial<RelaySwitches>
+  /** Events every relay holds before the page loads, as if others had published them. */
+  relayEvents?: Event[]
+  /** Keeps the offline cache's worker out, so a second visit of another page is not answered with the start page. */
+  blockServiceWorkers?: boolean
 }
 
 /**
@@ -175,7 +182,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const mint = await startTestMint({ ...opts.mint, port: 0, mode: 'test' })
   const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
   const relays: TestRelay[] = []
-  for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
+  for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay({ switches: opts.relaySwitches }))
+  for (const relay of relays) for (const event of opts.relayEvents ?? []) relay.inject(event)
   const extraMints: TestMint[] = []
   for (const options of opts.extraMints ?? []) extraMints.push(await startTestMint({ ...options, port: 0, mode: 'test' }))
   const auditor = opts.auditor ? await startAuditorService() : undefined
@@ -192,7 +200,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.blockServiceWorkers ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -7,6 +7,7 @@ import { useWebSocketImplementation } from 'nostr-tools/pool'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
 import { useNostrStore } from 'src/nostr/stores/nostr'
 import { startTestRelay, type TestRelay } from '../../../tools/test-relay/index'
+import { forged, mintAnnouncement, mintReview } from '../../../tools/test-relay/mintEvents'
 import type { TestMint } from '../../../tools/test-mint/index'
 import { MAX_INFO_LOOKUPS, MintReviewsDb, eventMintUrl, parseReviewContent, useMintRecommendationsStore } from './mintRecommendations'
 
@@ -29,17 +30,12 @@ afterEach(async () => {
   await Promise.all(relays.map((r) => r.close()))
 })
 
-function announcement(url: string, key = alice, extra: string[][] = [], created_at = 1000): Event {
-  return finalizeEvent({ kind: 38172, created_at, tags: [['u', url, 'cashu'], ['d', 'mintpubkey'], ...extra], content: '{"name":"x"}' }, key)
+function announcement(url: string, key = alice, createdAt = 1000): Event {
+  return mintAnnouncement(key, { url, mintPubkey: 'mintpubkey', content: '{"name":"x"}', createdAt })
 }
 
-function review(urls: string[], content: string, key = alice, created_at = 1000): Event {
-  return finalizeEvent({ kind: 38000, created_at, tags: [['k', '38172'], ...urls.map((u) => ['u', u, 'cashu'])], content }, key)
-}
-
-/** A signed event with one field changed afterwards: its id or signature no longer holds. */
-function forged(event: Event, change: Partial<Event>): Event {
-  return { ...event, ...change }
+function review(urls: string[], content: string, key = alice, createdAt = 1000): Event {
+  return mintReview(key, { urls, content, createdAt })
 }
 
 async function until(check: () => boolean | Promise<boolean>, what: string, ms = 5000): Promise<void> {

@@ -19,7 +19,7 @@ export interface AuditSwapRecord {
 
 /** What "/mints/url" answers for one mint. */
 export type AuditAnswer =
-  | { kind: 'audited'; mint: AuditRecord; swaps: AuditSwapRecord[] }
+  | { kind: 'audited'; mint: AuditRecord; swaps: readonly AuditSwapRecord[]; /** The swaps look-up fails with this status. */ swapsStatus?: number }
   | { kind: 'notFound' }
   | { kind: 'null' }
   | { kind: 'error'; status?: number }
@@ -86,6 +86,7 @@ export async function startAuditorService(opts: { port?: number; host?: string }
   function swapsAnswer(id: string, query: URLSearchParams): Answer {
     const found = byId(id)
     if (!found || found.kind !== 'audited') return json({ detail: 'Mint not found' }, 404)
+    if (found.swapsStatus) return json({ detail: 'Internal error' }, found.swapsStatus)
     const skip = Math.max(0, Number(query.get('skip') ?? 0) || 0)
     const limit = Math.max(0, Number(query.get('limit') ?? 100) || 100)
     return json(found.swaps.slice(skip, skip + limit))
