@@ -267,6 +267,11 @@ describe('recovering a wallet', () => {
     await navButton(page, 'Next').click()
 
     await heading(page, 'Restore your ecash').waitFor()
+    // The onboarding's restore: every mint chosen, nothing but the mints and one button.
+    await button(page, 'Restore Selected Mints (1)').waitFor()
+    for (const absent of [page.getByRole('textbox', { name: 'Seed phrase' }), button(page, 'Select All'), button(page, 'Restore'), button(page, 'Search for Mint Backups')]) {
+      expect(await absent.count()).toBe(0)
+    }
     await button(page, 'Restore Selected Mints (1)').click()
     await page.getByText(/^Restored 100 sats?$/).first().waitFor()
     await page.getByText('Successfully restored 1 mint(s)').waitFor()
