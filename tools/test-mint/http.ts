@@ -213,6 +213,9 @@ export async function startHttpServer(opts: {
       if (!res.headersSent) send(res, 500, { detail: 'Internal error' })
     })
   })
+  // A client reuses an idle connection just as the server's default five seconds run out, and its request
+  // meets a reset; on a loaded machine a test's pause between two requests often lasts that long.
+  server.keepAliveTimeout = 60_000
   server.on('upgrade', (req, socket, head) => {
     const path = new URL(req.url ?? '/', 'http://mint').pathname
     if (path === '/v1/ws') opts.subscriptions.handleUpgrade(req, socket, head)

@@ -181,6 +181,7 @@ const cases: Case[] = [
 ]
 
 describe('restoring a phrase at a mint', () => {
+  // Hundreds of outputs signed, unblinded and checked twice over take long on a loaded machine.
   it.each(cases)('$name', async (c) => {
     const mint = await env.addMint()
     const expected = await c.setup(mint)
@@ -207,7 +208,7 @@ describe('restoring a phrase at a mint', () => {
       expect(result.status).toContain(`Restored ${store.restoreCounter} proofs for keyset ${id}`)
       expect(result.status.filter((line) => line.startsWith('Checking'))).toEqual(c.checking.map((line) => line.replace('<id>', id)))
     }
-  })
+  }, 90_000)
 
   it('shows the amount as "****" while the balance is hidden', async () => {
     const mint = await env.addMint()
