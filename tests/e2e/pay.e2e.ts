@@ -229,7 +229,7 @@ describe('amount entry: offers and on-chain addresses', () => {
   })
 
   it('pays on-chain with the 6-block option: never paid in the dialog, pending until a check settles it', async () => {
-    const { page, minted } = await fundedWallet({}, [5000])
+    const { page, mint, minted } = await fundedWallet({}, [5000])
     const address = sharedNetwork.newAddress()
     await openInvoice(page, address)
     const dialog = payDialog(page)
@@ -240,12 +240,14 @@ describe('amount entry: offers and on-chain addresses', () => {
     await dialog.getByText('6 blocks').click()
     await expect.poll(async () => (await walletState(page)).payInvoiceData.meltQuote.response).toMatchObject({ selected_fee_index: 1, fee_reserve: 250 })
     const quoteId = (await walletState(page)).payInvoiceData.meltQuote.response.quote
+    // Held in the mempool until the test confirms it, so no background check can settle it first.
+    mint.control.setMeltBehaviour('pending-then-paid')
     await payButton(page).click()
     await dialog.getByText('No answer from the mint').waitFor({ timeout: 15_000 })
     expect(await dialog.getByText(/^Paid/).count()).toBe(0)
     expect(await foregroundCount(page)).toBe(0)
     expect((await walletState(page)).invoiceHistory.find((e) => e.quote === quoteId)?.status).toBe('pending')
-    // The test mint's withdrawal confirms at once: only the wallet's check learns of it.
+    await mint.control.settleMelt(quoteId)
     await storeAction(page, 'wallet', 'checkOutgoingInvoice', quoteId, false)
     await expect.poll(async () => (await walletState(page)).invoiceHistory.find((e) => e.quote === quoteId)?.status).toBe('paid')
     expect(await dialog.getByText(/^Paid/).count()).toBe(0)
