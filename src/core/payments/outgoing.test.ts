@@ -284,7 +284,8 @@ describe('paying a BOLT 11 invoice', () => {
     const pay = await env.payments()
     const object = await useWalletStore().mintWallet(mint.url, 'sat')
     const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: 100_000n }).bolt11)
-    mint.control.setDelay(300, '/v1/melt/bolt11')
+    // Long enough that the check below runs while the melt request is still out, even under load.
+    mint.control.setDelay(2000, '/v1/melt/bolt11')
 
     const melting = pay.meltBolt11(await spendable(mint.url), quote, object, true)
     await vi.waitFor(() => expect(env.entry(quote.quote)?.status).toBe('pending'))
