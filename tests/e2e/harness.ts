@@ -7,7 +7,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
-import { startExchangeRateService, type ExchangeRateService } from '../../tools/test-mint/services/index'
+import { startAuditorService, startExchangeRateService, type AuditorService, type ExchangeRateService } from '../../tools/test-mint/services/index'
 import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
 import { EXCHANGE_RATE_API_URL } from '../../src/core/constants'
 
@@ -39,6 +39,10 @@ export interface E2EWorld {
   rates?: ExchangeRateService
   /** The loopback relays, when the world was opened with `relays`. */
   relays: TestRelay[]
+  /** Further test mints on the same fake network, when the world was opened with `extraMints`. */
+  extraMints: TestMint[]
+  /** The fake mint-audit service, when the world was opened with `auditor`; the wallet's auditor settings name it. */
+  auditor?: AuditorService
   close(): Promise<void>
 }
 
@@ -65,6 +69,10 @@ export interface WorldOptions {
   rates?: boolean
   /** Starts this many loopback relays (1 or 2) and makes them the wallet's Nostr relays. */
   relays?: number
+  /** Starts one further test mint for each entry, set up as the entry says. */
+  extraMints?: Omit<TestMintOptions, 'port' | 'mode'>[]
+  /** Starts the fake mint-audit service and sets the wallet's auditor settings to it. */
+  auditor?: boolean
 }
 
 /**
@@ -104,6 +112,12 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
   const relays: TestRelay[] = []
   for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
+  const extraMints: TestMint[] = []
+  for (const options of opts.extraMints ?? []) extraMints.push(await startTestMint({ ...options, port: 0, mode: 'test' }))
+  const auditor = opts.auditor ? await startAuditorService() : undefined
+  const auditorStorage: Record<string, string> = auditor
+    ? { 'cashu.settings.auditorApiUrl': auditor.url, 'cashu.settings.auditorUrl': auditor.siteUrl }
+    : {}
   const relayUrls = JSON.stringify(relays.map((r) => r.url))
   const relayStorage: Record<string, string> = relays.length ? { 'cashu.nostr.relays': relayUrls, 'cashu.settings.defaultNostrRelays': relayUrls } : {}
   const app = await serveStatic(E2E_DIST, { port: 0 })
@@ -139,8 +153,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     })
   }
   await routeRelays(context, relays)
-  if (opts.storage || opts.onboarded !== false || relays.length) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...opts.storage }
+  if (opts.storage || opts.onboarded !== false || relays.length || auditor) {
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -156,9 +170,13 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     page,
     rates,
     relays,
+    extraMints,
+    auditor,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
+      await auditor?.close()
+      await Promise.all(extraMints.map((m) => m.close()))
       await Promise.all(relays.map((r) => r.close()))
       await app.close()
       await mint.close()
