@@ -75,3 +75,6 @@ export const RETAIL_QR_LIGHTNING_ADDRESS_HOST: string =
 
 /** Hosts of the operator's own mints: the preset mint and its second mint. Lower case. */
 export const OWN_MINT_HOSTS: readonly string[] = ['mint.kordava.com', 'mint.ardenholt.com']
+
+/** The Lightning-address service that gives every Nostr key an address ("<npub>@<host>"). */
+export const LUMENPOST_DEFAULT_HOST = 'lumenpost.com'

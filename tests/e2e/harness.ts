@@ -7,9 +7,18 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
-import { startAuditorService, startExchangeRateService, type AuditorService, type ExchangeRateService } from '../../tools/test-mint/services/index'
+import {
+  startAuditorService,
+  startExchangeRateService,
+  startExplorerService,
+  startLumenpostService,
+  type AuditorService,
+  type ExchangeRateService,
+  type ExplorerService,
+  type LumenpostService,
+} from '../../tools/test-mint/services/index'
 import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
-import { EXCHANGE_RATE_API_URL } from '../../src/core/constants'
+import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
 
@@ -37,12 +46,16 @@ export interface E2EWorld {
   page: Page
   /** The fake exchange-rate service, when the world was opened with `rates`. */
   rates?: ExchangeRateService
+  /** The fake block explorer of the main network, when the world was opened with `explorer`. */
+  explorer?: ExplorerService
   /** The loopback relays, when the world was opened with `relays`. */
   relays: TestRelay[]
   /** Further test mints on the same fake network, when the world was opened with `extraMints`. */
   extraMints: TestMint[]
   /** The fake mint-audit service, when the world was opened with `auditor`; the wallet's auditor settings name it. */
   auditor?: AuditorService
+  /** The fake Lightning-address service, when the world was opened with `lumenpost`. */
+  lumenpost?: LumenpostService
   close(): Promise<void>
 }
 
@@ -67,12 +80,52 @@ export interface WorldOptions {
   mint?: Omit<TestMintOptions, 'port' | 'mode'>
   /** Starts the fake exchange-rate service and routes the built-in exchange-rate host to it. */
   rates?: boolean
+  /** Starts the fake block explorer and routes the built-in main-network explorer host to it. */
+  explorer?: boolean
   /** Starts this many loopback relays (1 or 2) and makes them the wallet's Nostr relays. */
   relays?: number
   /** Starts one further test mint for each entry, set up as the entry says. */
   extraMints?: Omit<TestMintOptions, 'port' | 'mode'>[]
   /** Starts the fake mint-audit service and sets the wallet's auditor settings to it. */
   auditor?: boolean
+  /**
+   * Starts the fake Lightning-address service under the test host and makes it the wallet's service
+   * host; its users are paid at the test mint. The service itself is switched on only when the
+   * storage says so.
+   */
+  lumenpost?: boolean
+}
+
+/** The host the wallet is told its Lightning-address service has; routed to the fake. */
+export const LUMENPOST_TEST_HOST = 'lumenpost.test'
+
+/** Requests and sockets for the test host go to the fake on loopback, headers and bodies as sent. */
+export async function routeLumenpost(context: BrowserContext, service: LumenpostService): Promise<void> {
+  await context.route(`https://${service.publicHost}/**`, async (route) => {
+    const request = route.request()
+    const asked = new URL(request.url())
+    const body = request.postDataBuffer()
+    const answer = await fetch(service.url + asked.pathname + asked.search, {
+      method: request.method(),
+      headers: await request.allHeaders(),
+      body: body && !['GET', 'HEAD'].includes(request.method()) ? new Uint8Array(body) : undefined,
+    })
+    await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) })
+  })
+  await context.routeWebSocket(`wss://${service.publicHost}/**`, (socket) => {
+    const upstream = new WebSocket(service.wsUrl + new URL(socket.url()).pathname)
+    const pending: string[] = []
+    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+    upstream.on('message', (data) => socket.send(String(data)))
+    upstream.on('close', () => socket.close())
+    upstream.on('error', () => socket.close())
+    socket.onMessage((message) => {
+      const text = String(message)
+      if (upstream.readyState === upstream.OPEN) upstream.send(text)
+      else pending.push(text)
+    })
+    socket.onClose(() => upstream.close())
+  })
 }
 
 /**
@@ -110,6 +163,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   }
   const mint = await startTestMint({ ...opts.mint, port: 0, mode: 'test' })
   const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
+  const explorer = opts.explorer ? await startExplorerService({ port: 0 }) : undefined
   const relays: TestRelay[] = []
   for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
   const extraMints: TestMint[] = []
@@ -118,6 +172,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const auditorStorage: Record<string, string> = auditor
     ? { 'cashu.settings.auditorApiUrl': auditor.url, 'cashu.settings.auditorUrl': auditor.siteUrl }
     : {}
+  const lumenpost = opts.lumenpost ? await startLumenpostService({ port: 0, publicHost: LUMENPOST_TEST_HOST, defaultMintUrl: mint.url }) : undefined
+  const lumenpostStorage: Record<string, string> = lumenpost ? { 'cashu.lumenpost.storageVersion': '1', 'cashu.lumenpost.baseHost': LUMENPOST_TEST_HOST } : {}
   const relayUrls = JSON.stringify(relays.map((r) => r.url))
   const relayStorage: Record<string, string> = relays.length ? { 'cashu.nostr.relays': relayUrls, 'cashu.settings.defaultNostrRelays': relayUrls } : {}
   const app = await serveStatic(E2E_DIST, { port: 0 })
@@ -128,7 +184,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -152,9 +208,24 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       })
     })
   }
+  if (explorer) {
+    const service = explorer
+    const builtIn = new URL(MAINNET_EXPLORER_API_URL)
+    await context.route(`${builtIn.origin}/**`, async (route) => {
+      const asked = new URL(route.request().url())
+      const path = asked.pathname.startsWith(builtIn.pathname) ? asked.pathname.slice(builtIn.pathname.length) : asked.pathname
+      const answer = await fetch(service.url + path + asked.search)
+      await route.fulfill({
+        status: answer.status,
+        headers: { 'content-type': answer.headers.get('content-type') ?? 'application/json', 'access-control-allow-origin': '*' },
+        body: await answer.text(),
+      })
+    })
+  }
   await routeRelays(context, relays)
-  if (opts.storage || opts.onboarded !== false || relays.length || auditor) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...opts.storage }
+  if (lumenpost) await routeLumenpost(context, lumenpost)
+  if (opts.storage || opts.onboarded !== false || relays.length || auditor || lumenpost) {
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...lumenpostStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -169,13 +240,17 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     context,
     page,
     rates,
+    explorer,
     relays,
     extraMints,
     auditor,
+    lumenpost,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
       await auditor?.close()
+      await explorer?.close()
+      await lumenpost?.close()
       await Promise.all(extraMints.map((m) => m.close()))
       await Promise.all(relays.map((r) => r.close()))
       await app.close()

@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { sharedNetwork } from '../../tools/test-mint/network'
+import { openWorld, type E2EWorld, type WorldOptions } from './harness'
+import { qrEncodes } from './qrMatrix'
+import { storeState, walletWithMints } from './walletState'
+
+// Receiving into the wallet's mint: BOLT 11 invoices, reusable offers and deposit addresses, from the
+// receive chooser to the minted ecash.
+
+let world: E2EWorld | undefined
+
+afterEach(async () => {
+  await world?.close()
+  world = undefined
+})
+
+const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
+
+async function wallet(opts: WorldOptions = {}) {
+  world = await openWorld(opts)
+  const { page, mint } = world
+  await page.goto(world.app.url + '/')
+  await historyShown(page)
+  const entries = await walletWithMints([mint])
+  await page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+  }, entries)
+  await page.reload()
+  await historyShown(page)
+  return { page, mint }
+}
+
+/** Unreserved sats in the wallet's own database. */
+async function balance(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('db')
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    const rows = await new Promise<{ amount: number; reserved: boolean }[]>((resolve, reject) => {
+      const request = db.transaction('proofs').objectStore('proofs').getAll()
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    db.close()
+    return rows.filter((r) => !r.reserved).reduce((sum, r) => sum + r.amount, 0)
+  })
+}
+
+interface Entry {
+  quote: string
+  request: string
+  amount: number
+  status: string
+  type: string
+  memo: string
+}
+const history = async (page: Page) => (await storeState<{ invoiceHistory: Entry[] }>(page, 'wallet')).invoiceHistory
+const shownEntry = async (page: Page) => (await storeState<{ invoiceData: Entry }>(page, 'wallet')).invoiceData
+
+const createDialog = (page: Page) => page.getByRole('dialog', { name: /^Receive (Lightning|Bolt12|On-chain)$/ })
+const detailDialog = (page: Page) => page.getByRole('dialog', { name: /^(Lightning invoice|Lightning Bolt12|On-chain)$/ })
+
+async function openReceive(page: Page, method: 'Lightning' | 'On-chain'): Promise<void> {
+  await page.getByRole('button', { name: 'Receive', exact: true }).click()
+  await page.getByRole('dialog', { name: 'Receive' }).getByText(method, { exact: true }).click()
+  await createDialog(page).waitFor()
+}
+
+async function typeAmount(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.keyboard.press(digit)
+}
+
+const quoteRequests = (world: E2EWorld, method: string) =>
+  world.mint.control.requests().filter((r) => r.method === 'POST' && r.path === `/v1/mint/quote/${method}`).length
+
+describe('receiving by BOLT 11 invoice', () => {
+  it('makes an invoice with a note, shows it, marks it paid, mints it and closes after 5 s', async () => {
+    const { page, mint } = await wallet()
+    await openReceive(page, 'Lightning')
+    const dialog = createDialog(page)
+    await typeAmount(page, '21')
+    await dialog.getByLabel('Note (optional)').fill('coffee')
+    await dialog.getByRole('button', { name: 'Create Invoice' }).click()
+
+    const details = detailDialog(page)
+    await details.waitFor()
+    await expect.poll(() => createDialog(page).count()).toBe(0)
+    const entry = await shownEntry(page)
+    expect(entry.request).toMatch(/^lnbc/)
+    expect(entry.memo).toBe('coffee')
+    await expect.poll(() => qrEncodes(details.locator('canvas'), `lightning:${entry.request.toUpperCase()}`)).toBe(true)
+    expect(await details.getByRole('link').getAttribute('href')).toBe(`lightning:${entry.request}`)
+    await details.getByText('coffee').first().waitFor()
+    await details.getByText('Created').waitFor()
+
+    await page.clock.install()
+    mint.control.settleQuote(entry.quote)
+    await details.getByText('Paid!').waitFor({ timeout: 15_000 })
+    await expect.poll(() => balance(page)).toBe(21)
+    await page.clock.runFor(4_000)
+    expect(await details.isVisible()).toBe(true)
+    await page.clock.runFor(1_500)
+    await expect.poll(() => details.count()).toBe(0)
+    expect((await history(page)).filter((e) => e.quote === entry.quote).map((e) => e.status)).toEqual(['paid'])
+  })
+
+  it('disables Create over the mint maximum, names it, and allows the maximum itself', async () => {
+    const { page } = await wallet({ mint: { mintLimits: { bolt11: { sat: { max: 100_000 } } } } })
+    await openReceive(page, 'Lightning')
+    const dialog = createDialog(page)
+    await typeAmount(page, '100001')
+    await dialog.getByText('This mint takes at most 100,000 sats per deposit.').waitFor()
+    expect(await dialog.getByRole('button', { name: 'Create Invoice' }).isDisabled()).toBe(true)
+    await page.keyboard.press('Backspace')
+    await page.keyboard.press('0')
+    await expect.poll(() => dialog.getByText('This mint takes at most 100,000 sats per deposit.').count()).toBe(0)
+    expect(await dialog.getByRole('button', { name: 'Create Invoice' }).isEnabled()).toBe(true)
+  })
+
+  it('shows a refused deposit with the maximum the mint names, and creates nothing', async () => {
+    const { page, mint } = await wallet()
+    await openReceive(page, 'Lightning')
+    const dialog = createDialog(page)
+    mint.control.refuseNextRequest('/v1/mint/quote/bolt11', { detail: 'Maximum mint amount is 50,000 sats', code: 11006 })
+    await typeAmount(page, '60000')
+    await dialog.getByRole('button', { name: 'Create Invoice' }).click()
+    const panel = dialog.getByRole('alert')
+    await panel.getByText('Deposit not possible').waitFor()
+    expect(await panel.innerText()).toContain('this mint takes at most 50,000 sats per deposit')
+    expect(await panel.innerText()).toContain('No invoice was created and nothing was charged.')
+    expect(await panel.innerText()).toContain('Answer from the mint: Maximum mint amount is 50,000 sats')
+    expect(await detailDialog(page).count()).toBe(0)
+    expect(await history(page)).toEqual([])
+    // A new amount clears the panel.
+    await page.keyboard.press('Backspace')
+    await expect.poll(() => dialog.getByText('Deposit not possible').count()).toBe(0)
+  })
+
+  it('makes one invoice when Enter is pressed twice', async () => {
+    const { page, mint } = await wallet()
+    await openReceive(page, 'Lightning')
+    mint.control.setDelay(800, '/v1/mint/quote/bolt11')
+    await typeAmount(page, '21')
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Enter')
+    await detailDialog(page).waitFor()
+    await page.waitForTimeout(1_500)
+    expect(quoteRequests(world!, 'bolt11')).toBe(1)
+    expect((await history(page)).length).toBe(1)
+  })
+})
+
+describe('receiving by offer', () => {
+  it('makes an amountless offer, mints both payments of it, and shows it again on reopening', async () => {
+    const { page, mint } = await wallet()
+    await openReceive(page, 'Lightning')
+    const dialog = createDialog(page)
+    await dialog.getByRole('button', { name: /Invoice or offer/ }).click()
+    await page.getByRole('dialog', { name: 'Receive Bolt12' }).waitFor()
+    await dialog.getByRole('button', { name: 'Add amount' }).waitFor()
+    await dialog.getByRole('button', { name: 'Create Offer' }).click()
+
+    const details = detailDialog(page)
+    await page.getByRole('dialog', { name: 'Lightning Bolt12', exact: true }).waitFor()
+    const entry = await shownEntry(page)
+    expect(entry.request).toMatch(/^lno1/)
+    await expect.poll(() => qrEncodes(details.locator('canvas'), `lightning:${entry.request.toUpperCase()}`)).toBe(true)
+
+    mint.control.payOffer(entry.quote, 100)
+    await expect.poll(() => balance(page), { timeout: 15_000 }).toBe(100)
+    mint.control.payOffer(entry.quote, 150)
+    await expect.poll(() => balance(page), { timeout: 15_000 }).toBe(250)
+    if (await details.count()) await details.getByRole('button', { name: 'Close' }).click()
+
+    await openReceive(page, 'Lightning')
+    await dialog.getByRole('button', { name: /Invoice or offer/ }).click()
+    await dialog.getByRole('button', { name: 'New Offer' }).waitFor()
+    await expect.poll(() => qrEncodes(dialog.locator('canvas'), `lightning:${entry.request.toUpperCase()}`)).toBe(true)
+    await dialog.getByText(entry.request).waitFor()
+    expect(quoteRequests(world!, 'bolt12')).toBe(1)
+  })
+})
+
+describe('receiving on chain', () => {
+  it('asks for 25,000 sat at a new address, shows the deposit on chain, and mints it once confirmed', async () => {
+    const { page, mint } = await wallet({ explorer: true })
+    await openReceive(page, 'On-chain')
+    const dialog = createDialog(page)
+    await dialog.getByRole('button', { name: 'Create Address' }).waitFor()
+    await typeAmount(page, '25000')
+    await dialog.getByRole('button', { name: 'Create Address' }).click()
+
+    const details = page.getByRole('dialog', { name: 'On-chain', exact: true })
+    await details.waitFor()
+    const entry = await shownEntry(page)
+    expect(entry.request).toMatch(/^bc1q/)
+    await expect.poll(() => qrEncodes(details.locator('canvas'), `bitcoin:${entry.request}?amount=0.00025`)).toBe(true)
+    await details.getByText(/won't be credited/).waitFor()
+    await details.getByText(entry.request, { exact: true }).waitFor()
+
+    const deposit = mint.control.creditAddress(entry.quote, 25_000, 0)
+    await details.getByRole('button', { name: 'Close' }).click()
+    await page.getByRole('listitem').filter({ hasText: 'On-chain' }).first().click()
+    await details.getByText('Pending (0/1)').waitFor({ timeout: 15_000 })
+    expect(await balance(page)).toBe(0)
+
+    sharedNetwork.confirm(deposit.txid, 1)
+    await details.getByRole('button', { name: 'Close' }).click()
+    await page.getByRole('listitem').filter({ hasText: 'On-chain' }).first().click()
+    await details.getByText('Confirmed (1/1)').waitFor({ timeout: 15_000 })
+    await expect.poll(() => balance(page), { timeout: 20_000 }).toBe(25_000)
+  })
+})
