@@ -69,7 +69,9 @@ export function inBatches<T>(list: readonly T[], size = CHECK_BATCH_SIZE): T[][]
  * the network, and neither touches ecash.
  */
 export async function generateNewMnemonic(): Promise<void> {
-  await withWalletLock('normal', () => useWalletStore().newMnemonic())
+  const wallet = useWalletStore()
+  await wallet.ready()
+  await withWalletLock('normal', () => wallet.newMnemonic())
   await useNostrStore().initSigner()
   await useLumenPostStore().refreshLumenpostConnection()
 }
