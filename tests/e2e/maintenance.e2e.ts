@@ -3,6 +3,8 @@
 import { readFile } from 'node:fs/promises'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Download, Page } from 'playwright-core'
+import { bytesToHex } from '@noble/hashes/utils.js'
+import { schnorr } from '@noble/curves/secp256k1.js'
 import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { getEncodedToken, type Proof } from '@cashu/cashu-ts'
@@ -24,6 +26,27 @@ afterEach(async () => {
 
 const PLAIN_TEXT_NOTICE = /holds your seed phrase, private keys and ecash in plain text\. Whoever has this file can spend your ecash\./
 const SAVED_QUESTION = /Is the backup file saved\? Nothing has been deleted yet\./
+
+const newKey = () => {
+  const secret = schnorr.utils.randomSecretKey()
+  return { secret: bytesToHex(secret), public: bytesToHex(schnorr.getPublicKey(secret)) }
+}
+
+/** A P2PK key and a wallet-connect connection, in the clear as a first start finds them; their secrets join the watched ones. */
+function keyEntries(): Record<string, string> {
+  const p2pk = newKey()
+  const wallet = newKey()
+  const connection = newKey()
+  secrets.push(p2pk.secret, wallet.secret, connection.secret)
+  return {
+    'cashu.P2PKKeys': JSON.stringify([{ publicKey: '02' + p2pk.public, privateKey: p2pk.secret, used: false, usedCount: 0 }]),
+    'cashu.nwc.connections': JSON.stringify([
+      { walletPublicKey: wallet.public, walletPrivateKey: wallet.secret, connectionSecret: connection.secret, connectionPublicKey: connection.public, allowanceLeft: 100 },
+    ]),
+  }
+}
+
+const withKeys = (seed: ReturnType<typeof onboarded>) => async (...args: Parameters<typeof seed>) => ({ ...(await seed(...args)), ...keyEntries() })
 
 async function open(opts: WorldOptions = {}): Promise<E2EWorld> {
   const world = await openWorld(opts)
@@ -177,7 +200,7 @@ async function refusedImport(page: Page, name: string, content: string, error: s
 
 describe('export and import of the wallet file', () => {
   it('hands out the file after its notice; a second wallet on the same mint refuses broken files and then adds it', async () => {
-    const first = await open({ storage: onboarded() })
+    const first = await open({ storage: withKeys(onboarded()) })
     const firstPage = await walletWith(first, await fund(first.mint, 30), '/settings/advanced')
     const downloads = collectDownloads(firstPage)
     await tool(firstPage, 'Export wallet data').click()
@@ -188,12 +211,16 @@ describe('export and import of the wallet file', () => {
     const backup = JSON.parse(backupText) as Record<string, string>
     // The phrase in the clear and the proofs as a table, as the file format keeps them.
     expect(backup['cashu.mnemonic']).toBe(TEST_PHRASE)
+    // The keys revealed too: [phrase, P2PK key, wallet-connect wallet key, connection secret].
+    expect(backup['cashu.P2PKKeys']).toContain(secrets[1])
+    expect(backup['cashu.nwc.connections']).toContain(secrets[2])
+    expect(backup['cashu.nwc.connections']).toContain(secrets[3])
     expect((JSON.parse(backup['cashu.dexie.db.proofs']) as { amount: number }[]).reduce((sum, p) => sum + p.amount, 0)).toBe(30)
     expect(await heldSats(firstPage)).toBe(30)
 
     const otherPhrase = generateMnemonic(wordlist, 128)
     secrets.push(otherPhrase)
-    const second = await open({ storage: onboarded(first.mint, otherPhrase) })
+    const second = await open({ storage: withKeys(onboarded(first.mint, otherPhrase)) })
     const page = await walletWith(second, await fund(first.mint, 20), '/settings/advanced')
     await expect.poll(() => heldSats(page)).toBe(20)
 
@@ -252,7 +279,7 @@ async function startReset(page: Page, downloads: Download[]): Promise<Download> 
 
 describe('the wallet reset', () => {
   it('deletes nothing until the file is said to be saved; then the device is empty and the dropped file brings the ecash back', async () => {
-    const world = await open({ storage: onboarded() })
+    const world = await open({ storage: withKeys(onboarded()) })
     const page = await walletWith(world, await fund(world.mint, 30), '/settings/advanced')
     await expect.poll(() => heldSats(page)).toBe(30)
     const downloads = collectDownloads(page)
