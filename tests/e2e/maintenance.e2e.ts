@@ -159,6 +159,42 @@ describe('the backup page', () => {
   })
 })
 
+describe('the keyset counters and the active proofs', () => {
+  it('raises a counter by one per click, and copies the active proofs as one token', async () => {
+    const world = await open({
+      storage: async (m, x) => {
+        const seed = await onboarded()(m, x)
+        const { keysets } = (await (await fetch(m.url + '/v1/keysets')).json()) as { keysets: { id: string }[] }
+        return { ...seed, 'cashu.keysetCounters': JSON.stringify(keysets.map((k) => ({ id: k.id, counter: 5 }))) }
+      },
+    })
+    const { keysets } = (await (await fetch(world.mint.url + '/v1/keysets')).json()) as { keysets: { id: string; unit: string }[] }
+    const sat = keysets.find((k) => k.unit === 'sat')!
+    const page = await walletWith(world, [], '/settings/advanced')
+    const button = page.getByRole('button', { name: `${sat.id} - counter: 5` })
+    await button.click()
+    await page.getByRole('button', { name: `${sat.id} - counter: 6` }).click()
+    await page.getByRole('button', { name: `${sat.id} - counter: 7` }).waitFor()
+    const counters = JSON.parse((await page.evaluate(() => localStorage.getItem('cashu.keysetCounters'))) ?? '[]') as { id: string; counter: number }[]
+    expect(counters.find((c) => c.id === sat.id)?.counter).toBe(7)
+
+    // No active proofs: nothing is copied.
+    await page.evaluate(() => navigator.clipboard.writeText('before'))
+    await tool(page, 'Export active proofs').click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')
+
+    await seedTables(page, { proofs: proofRows(await fund(world.mint, 12)) })
+    await expect.poll(async () => (await storeState<{ activeProofs: unknown[] }>(page, 'mints')).activeProofs.length).toBeGreaterThan(0)
+    await tool(page, 'Export active proofs').click()
+    await page.getByText('Copied to clipboard!').waitFor()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied).toMatch(/^cashuB/)
+    const received = await (await protocolWallet(world.mint)).receive(copied)
+    expect(received.reduce((sum, p) => sum + Number(p.amount), 0)).toBe(12)
+  })
+})
+
 describe('removing spent proofs', () => {
   it('asks the mint about 120 proofs in batches of 50, 50 and 20 and removes only the spent ones', async () => {
     const world = await open({ storage: onboarded() })
