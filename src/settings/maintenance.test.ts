@@ -134,6 +134,20 @@ describe('the wallet reset', () => {
     expect(loads).toEqual(['/'])
     expect(useUiStore().globalMutexLock).toBe(false)
   })
+
+  it('stops before deleting anything when the file cannot be made', async () => {
+    const mint = await env.addMint()
+    await env.fund(mint, 8)
+    // A sealed entry that no key here opens: the backup cannot reveal it.
+    kv.set('cashu.nwc.connections', 'prot1:broken')
+    const { ask, asked } = answering(true, true)
+    await expect(nukeWallet(ask, TEXTS)).rejects.toThrow(/cashu\.nwc\.connections/)
+    expect(asked).toHaveLength(1)
+    expect(env.downloads).toHaveLength(0)
+    expect(await cashuDb.proofs.count()).toBeGreaterThan(0)
+    expect(kv.get('cashu.nwc.connections')).toBe('prot1:broken')
+    expect(useUiStore().globalMutexLock).toBe(false)
+  })
 })
 
 describe('the import', () => {
