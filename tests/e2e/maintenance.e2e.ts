@@ -7,7 +7,7 @@ import { bytesToHex } from '@noble/hashes/utils.js'
 import { schnorr } from '@noble/curves/secp256k1.js'
 import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
-import { getEncodedToken, type Proof } from '@cashu/cashu-ts'
+import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
 import { fund, proofRows, protocolWallet, seedTables, storeState } from './walletState'
 
@@ -191,7 +191,7 @@ describe('the keyset counters and the active proofs', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toMatch(/^cashuB/)
     const received = await (await protocolWallet(world.mint)).receive(copied)
-    expect(received.reduce((sum, p) => sum + Number(p.amount), 0)).toBe(12)
+    expect(received.reduce((sum, p) => sum + Amount.from(p.amount).toNumber(), 0)).toBe(12)
   })
 })
 
