@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BASE_WALLET_CODE_URL, PRODUCT_WEBSITE_URL, PROTOCOL_WEBSITE_URL } from '../../src/core/constants'
 import { locales } from '../../src/texts/index'
-import { onboarded, openWorld, type E2EWorld, type WorldOptions } from './harness'
+import { ONBOARDED, onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
 
 let world: E2EWorld | undefined
 
@@ -142,6 +142,18 @@ describe('the mint-list backup toggle', () => {
     await expect.poll(() => checked(page, label)).toBe('false')
     expect(await stored(page, 'cashu.settings.nostrMintBackupEnabled')).toBe('false')
     expect(backups()).toBe(before + 1)
+  })
+
+  it('with no mint in the list says it is on and publishes nothing', async () => {
+    const page = await open('/settings/privacy', { relays: 1, storage: { ...ONBOARDED, 'cashu.mnemonic': TEST_PHRASE } })
+    const label = 'Backup mint list on Nostr'
+    await toggle(page, label).click()
+    await page.getByText('Nostr mint backup disabled').waitFor()
+    await toggle(page, label).click()
+    await page.getByText('Nostr mint backup enabled').waitFor()
+    await page.waitForTimeout(300)
+    expect(world!.relays[0].events.filter((e) => e.kind === 30078)).toHaveLength(0)
+    expect(await page.getByText(/failed/i).count()).toBe(0)
   })
 })
 
