@@ -20,11 +20,17 @@ export const DEFAULT_NOSTR_RELAYS: readonly string[] =
 export const MINT_AUDITOR_URL = 'https://audit.8333.space'
 export const MINT_AUDITOR_API_URL = 'https://api.audit.8333.space'
 
+/** The product's own name, shown untranslated, and its web site. */
+export const PRODUCT_NAME = 'Kordava'
+export const PRODUCT_WEBSITE_URL = 'https://kordava.com'
+
 /** Outside addresses that the message texts name; each catalogue shows them unchanged. */
 export const PROTOCOL_WEBSITE_URL = 'https://cashu.space'
 export const PROTOCOL_WEBSITE_HOST = 'cashu.space'
 /** Code host and organisation of the wallet this one is based on. */
 export const BASE_WALLET_CODE_PAGE = 'github.com/brelwyn'
+/** The public code repository of that wallet. */
+export const BASE_WALLET_CODE_URL = `https://${BASE_WALLET_CODE_PAGE}`
 export const BASE_WALLET_CHAT_CHANNEL = 't.me/brelwyn'
 /** Shown after an at sign. */
 export const BASE_WALLET_SOCIAL_HANDLE = 'brelwyn'

@@ -194,11 +194,12 @@ export async function routePresetMint(context: BrowserContext, mint: TestMint): 
   await context.route(`${preset.origin}/**`, async (route) => {
     const request = route.request()
     const asked = new URL(request.url())
+    const body = request.postDataBuffer()
     try {
       const answer = await fetch(mint.url + asked.pathname + asked.search, {
         method: request.method(),
         headers: request.headers(),
-        body: request.method() === 'GET' || request.method() === 'HEAD' ? undefined : (request.postData() ?? undefined),
+        body: body && !['GET', 'HEAD'].includes(request.method()) ? new Uint8Array(body) : undefined,
       })
       const headers: Record<string, string> = {}
       answer.headers.forEach((value, name) => (headers[name] = value))
