@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { moveOfHistoryEntry, type SavingsMove } from './kdSavings'
 
 const at = (text: string) => new Date(text).getTime()
-const move = (id: string, amt: number, when: string, token = `cashuB${id}`): SavingsMove => ({ id, token, amt, at: at(when), state: 'done' })
+const move = (id: string, amt: number, when: string, token = `cashuB${id}`): SavingsMove => ({ id, key: 'k', at: at(when), amt, fee: 0, receive: amt, dest: 'bc1q', index: 0, state: 'done', token, locktime: 0, refundPub: '' })
 const entry = (over: object) => ({ token: 'cashuBnone', label: 'Savings', amount: -500, date: '2026-12-01 10:00:00', ...over })
 
 describe('the savings move of a history entry', () => {

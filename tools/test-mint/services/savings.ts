@@ -179,7 +179,8 @@ export async function startSavingsService(opts: { mintUrl: string; port?: number
     if (typeof token !== 'string') return refuse('no token')
     let decoded
     try {
-      decoded = getDecodedToken(token)
+      const w = await mintWallet()
+      decoded = getDecodedToken(token, w.keyChain.getKeysets().map((k) => k.id))
     } catch {
       return refuse('token does not decode')
     }
