@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import type { HistoryToken } from 'src/core/db/database'
+import type { HistoryToken, WalletProof } from 'src/core/db/database'
 import { historyDateTime } from 'src/core/dates'
 import { errorMessage } from 'src/core/errors'
 import { sameMintUrl, useMintsStore } from 'src/core/stores/mints'
@@ -103,13 +103,13 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
   const hasLive = computed(() => liveMoves.value.length > 0)
   const ownMintUrl = computed(() => useMintsStore().mints.find((m) => isOwnMintUrl(m.url))?.url ?? '')
 
-  function ownMintProofs() {
+  function ownMintSatProofs(proofs: readonly WalletProof[]): WalletProof[] {
     const record = useMintsStore().mints.find((m) => m.url === ownMintUrl.value)
     if (!record) return []
     const ids = new Set(record.keysets.filter((k) => k.unit === 'sat').map((k) => k.id))
-    return useProofsStore().proofs.filter((p) => ids.has(p.id) && !p.reserved)
+    return proofs.filter((p) => ids.has(p.id) && !p.reserved)
   }
-  const ownMintBalance = computed(() => ownMintProofs().reduce((sum, p) => sum + p.amount, 0))
+  const ownMintBalance = computed(() => ownMintSatProofs(useProofsStore().proofs).reduce((sum, p) => sum + p.amount, 0))
   const nextAddress = computed(() => savingsAddressAt(useWalletStore().mnemonic, nextIndex.value))
 
   const stored = (id: string) => moves.value.find((m) => m.id === id)
@@ -280,8 +280,9 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
       }
       const wallet = await useWalletStore().mintWallet(mintUrl, 'sat', true)
       const label = dest ? 'On-chain payout' : 'Savings'
+      // The own mint's proofs as stored now, not the active mint's list, which a switch may still be changing.
       const locked = await useWalletStore().sendToLock(
-        ownMintProofs(),
+        ownMintSatProofs(await useProofsStore().getProofs()),
         wallet,
         amt,
         { pubkey: lock.pubkey, locktime: lock.locktime, refundKeys: [refundPub] },

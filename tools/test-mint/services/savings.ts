@@ -79,6 +79,8 @@ export interface SavingsService {
   /** Sats it paid out on the chain. */
   paidOut(): number
   requests(): SavingsLogEntry[]
+  /** Another mint to lock at (and chain to pay out on), for a test that starts its mint afresh. */
+  useMint(url: string, network?: FakeNetwork): void
   reset(): void
   close(): Promise<void>
 }
@@ -121,8 +123,9 @@ function p2pkLock(secret: string): { pubkey: string; locktime?: number; refund: 
   }
 }
 
-export async function startSavingsService(opts: { mintUrl: string; port?: number; network?: FakeNetwork; terms?: Partial<SavingsTermsAnswer> }): Promise<SavingsService> {
-  const network = opts.network ?? sharedNetwork
+export async function startSavingsService(options: { mintUrl: string; port?: number; network?: FakeNetwork; terms?: Partial<SavingsTermsAnswer> }): Promise<SavingsService> {
+  const opts = { ...options }
+  let network = opts.network ?? sharedNetwork
   const secret = secp256k1.utils.randomSecretKey()
   const privkey = bytesToHex(secret)
   const publicKey = bytesToHex(secp256k1.getPublicKey(secret, true))
@@ -306,6 +309,11 @@ export async function startSavingsService(opts: { mintUrl: string; port?: number
     held: () => [...orders.values()].reduce((s, o) => s + claimedSum(o), 0),
     paidOut: () => paid,
     requests: () => log.map((e) => ({ ...e })),
+    useMint(url, chain) {
+      opts.mintUrl = url
+      wallet = undefined
+      if (chain) network = chain
+    },
     reset() {
       orders.clear()
       scripted.clear()
