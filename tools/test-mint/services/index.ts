@@ -12,3 +12,7 @@ export { LUMENPOST_SOCKET_PATH, checkAuthorization, forwardingNetwork, startLume
 export type { FakeQuote, FakeUser, LumenpostService, LumenpostServiceOptions, ServiceRequest, SocketConnection } from './lumenpost'
 export { startAuditorService } from './auditor'
 export type { AuditAnswer, AuditorDonation, AuditorService, AuditRecord, AuditSwapRecord } from './auditor'
+export { startSavingsService } from './savings'
+export type { FakeOrder, FakeOrderState, OrderEcho, SavingsService, SavingsTermsAnswer, ScriptedAnswer } from './savings'
+export { startSupportService } from './support'
+export type { SupportFault, SupportService } from './support'
