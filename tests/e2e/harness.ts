@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type BrowserContext, type Page, type Route } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
@@ -12,14 +12,18 @@ import {
   startExchangeRateService,
   startExplorerService,
   startLumenpostService,
+  startSavingsService,
+  startSupportService,
   type AuditorService,
+  type SavingsService,
+  type SupportService,
   type ExchangeRateService,
   type ExplorerService,
   type LumenpostService,
 } from '../../tools/test-mint/services/index'
 import { startTestRelay, type RelaySwitches, type TestRelay } from '../../tools/test-relay/index'
 import type { Event } from 'nostr-tools/pure'
-import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
+import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL, OWN_MINT_HOSTS, SAVINGS_BASE_URL, SUPPORT_BASE_URL } from '../../src/core/constants'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
 
@@ -53,6 +57,12 @@ export interface E2EWorld {
   relays: TestRelay[]
   /** The fake Lightning-address service, when the world was opened with `lumenpost`. */
   lumenpost?: LumenpostService
+  /** The fake savings service, when the world was opened with `savings`; it locks at `ownMintUrl`. */
+  savings?: SavingsService
+  /** The fake support service, when the world was opened with `support`. */
+  support?: SupportService
+  /** The test mint under the operator's own https host, when the world was opened with `ownMint`. */
+  ownMintUrl: string
   /** Further test mints on the same fake network, when the world was opened with `extraMints`. */
   extraMints: TestMint[]
   /** The fake mint-audit service, when the world was opened with `auditor`; the wallet's auditor settings name it. */
@@ -101,6 +111,31 @@ export interface WorldOptions {
    * storage says so.
    */
   lumenpost?: boolean
+  /** Serves the test mint under the operator's first own mint host, over https as the wallet sees it. */
+  ownMint?: boolean
+  /** Starts the fake savings service behind the built-in savings address (implies `ownMint`). */
+  savings?: boolean
+  /** Starts the fake support service behind the built-in support address. */
+  support?: boolean
+}
+
+/** Answers a routed request from a loopback service, method, headers and body as sent. */
+async function forward(route: Route, target: string): Promise<void> {
+  const request = route.request()
+  const asked = new URL(request.url())
+  const body = request.postDataBuffer()
+  let answer: Response
+  try {
+    answer = await fetch(target + asked.pathname + asked.search, {
+      method: request.method(),
+      headers: await request.allHeaders(),
+      body: body && !['GET', 'HEAD'].includes(request.method()) ? new Uint8Array(body) : undefined,
+    })
+  } catch {
+    await route.abort('connectionfailed')
+    return
+  }
+  await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) })
 }
 
 /** The host the wallet is told its Lightning-address service has; routed to the fake. */
@@ -182,6 +217,9 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const auditorStorage: Record<string, string> = auditor
     ? { 'cashu.settings.auditorApiUrl': auditor.url, 'cashu.settings.auditorUrl': auditor.siteUrl }
     : {}
+  const ownMintUrl = opts.ownMint || opts.savings ? `https://${OWN_MINT_HOSTS[0]}` : ''
+  const savings = opts.savings ? await startSavingsService({ mintUrl: mint.url, publicMintUrl: ownMintUrl }) : undefined
+  const support = opts.support ? await startSupportService({ publicUrl: SUPPORT_BASE_URL }) : undefined
   const relayUrls = JSON.stringify(relays.map((r) => r.url))
   const relayStorage: Record<string, string> = relays.length ? { 'cashu.nostr.relays': relayUrls, 'cashu.settings.defaultNostrRelays': relayUrls } : {}
   const app = await serveStatic(E2E_DIST, { port: 0 })
@@ -192,7 +230,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost || opts.blockServiceWorkers ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost || opts.blockServiceWorkers || ownMintUrl || opts.support ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -231,6 +269,24 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     })
   }
   await routeRelays(context, relays)
+  if (ownMintUrl) {
+    await context.route(`${ownMintUrl}/**`, (route) => forward(route, mint.url))
+    await context.routeWebSocket(`wss://${OWN_MINT_HOSTS[0]}/**`, (socket) => {
+      const upstream = new WebSocket(mint.url.replace(/^http/, 'ws') + new URL(socket.url()).pathname)
+      const pending: string[] = []
+      upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+      upstream.on('message', (data) => socket.send(String(data)))
+      upstream.on('close', () => socket.close())
+      upstream.on('error', () => socket.close())
+      socket.onMessage((message) => {
+        if (upstream.readyState === upstream.OPEN) upstream.send(String(message))
+        else pending.push(String(message))
+      })
+      socket.onClose(() => upstream.close())
+    })
+  }
+  if (savings) await context.route(`${SAVINGS_BASE_URL}/**`, (route) => forward(route, savings.url))
+  if (support) await context.route(`${SUPPORT_BASE_URL}/**`, (route) => forward(route, support.url))
   if (lumenpost) await routeLumenpost(context, lumenpost)
   if (opts.storage || opts.onboarded !== false || relays.length || lumenpost || auditor) {
     const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...lumenpostStorage, ...auditorStorage, ...opts.storage }
@@ -251,6 +307,9 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     explorer,
     relays,
     lumenpost,
+    savings,
+    support,
+    ownMintUrl,
     extraMints,
     auditor,
     async close() {
@@ -259,6 +318,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       await explorer?.close()
       await lumenpost?.close()
       await auditor?.close()
+      await savings?.close()
+      await support?.close()
       await Promise.all(extraMints.map((m) => m.close()))
       await Promise.all(relays.map((r) => r.close()))
       await app.close()

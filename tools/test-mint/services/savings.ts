@@ -123,7 +123,14 @@ function p2pkLock(secret: string): { pubkey: string; locktime?: number; refund: 
   }
 }
 
-export async function startSavingsService(options: { mintUrl: string; port?: number; network?: FakeNetwork; terms?: Partial<SavingsTermsAnswer> }): Promise<SavingsService> {
+export async function startSavingsService(options: {
+  mintUrl: string
+  /** The address the wallet knows the mint by, when a browser test routes a public host to it. */
+  publicMintUrl?: string
+  port?: number
+  network?: FakeNetwork
+  terms?: Partial<SavingsTermsAnswer>
+}): Promise<SavingsService> {
   const opts = { ...options }
   let network = opts.network ?? sharedNetwork
   const secret = secp256k1.utils.randomSecretKey()
@@ -135,6 +142,7 @@ export async function startSavingsService(options: { mintUrl: string; port?: num
   const log: SavingsLogEntry[] = []
   const spends = new Map<string, number>()
   let echo: OrderEcho = {}
+  const publicMint = () => opts.publicMintUrl ?? opts.mintUrl
   let paid = 0
   let wallet: Wallet | undefined
 
@@ -187,7 +195,7 @@ export async function startSavingsService(options: { mintUrl: string; port?: num
     } catch {
       return refuse('token does not decode')
     }
-    if (decoded.mint.replace(/\/+$/, '') !== opts.mintUrl.replace(/\/+$/, '')) return refuse('token from another mint')
+    if (decoded.mint.replace(/\/+$/, '') !== publicMint().replace(/\/+$/, '')) return refuse('token from another mint')
     const sum = decoded.proofs.reduce((s, p) => s + Number(p.amount), 0)
     if (sum < order.amt) return refuse('token amount too small')
     for (const proof of decoded.proofs) {
@@ -198,7 +206,7 @@ export async function startSavingsService(options: { mintUrl: string; port?: num
     }
     try {
       const w = await mintWallet()
-      order.claimed = await w.receive(token, { privkey })
+      order.claimed = await w.receive(getEncodedToken({ mint: opts.mintUrl, unit: 'sat', proofs: decoded.proofs }), { privkey })
     } catch (error) {
       return refuse(`claim failed: ${error instanceof Error ? error.message : String(error)}`)
     }
@@ -259,7 +267,7 @@ export async function startSavingsService(options: { mintUrl: string; port?: num
       const order: FakeOrder = { id: randomId(12), key: randomId(24), amt, dest: body.dest, fee, receive, refund: body.refund, locktime, state: 'open', claimed: [] }
       orders.set(order.id, order)
       const shown = { ...view(order), dest: echo.dest ?? order.dest }
-      const lock = { amt: echo.amt ?? amt, mint: echo.mint ?? opts.mintUrl, pubkey: publicKey, locktime }
+      const lock = { amt: echo.amt ?? amt, mint: echo.mint ?? publicMint(), pubkey: publicKey, locktime }
       echo = {}
       return json({ order: shown, key: order.key, lock })
     }
@@ -295,8 +303,8 @@ export async function startSavingsService(options: { mintUrl: string; port?: num
       if (state === 'done' && order.payout_tx) network.confirm(order.payout_tx, 1)
       if (state === 'refunded' && !order.refund_token) {
         order.refund_token = stateOpts.unreceivableRefund
-          ? getEncodedToken({ mint: opts.mintUrl, unit: 'sat', proofs: order.claimed.map((p) => ({ ...p, C: `02${'11'.repeat(32)}` })) })
-          : getEncodedToken({ mint: opts.mintUrl, unit: 'sat', proofs: order.claimed })
+          ? getEncodedToken({ mint: publicMint(), unit: 'sat', proofs: order.claimed.map((p) => ({ ...p, C: `02${'11'.repeat(32)}` })) })
+          : getEncodedToken({ mint: publicMint(), unit: 'sat', proofs: order.claimed })
         if (!stateOpts.unreceivableRefund) order.claimed = []
       }
       if (stateOpts.note !== undefined) order.note = stateOpts.note
@@ -311,6 +319,7 @@ export async function startSavingsService(options: { mintUrl: string; port?: num
     requests: () => log.map((e) => ({ ...e })),
     useMint(url, chain) {
       opts.mintUrl = url
+      opts.publicMintUrl = undefined
       wallet = undefined
       if (chain) network = chain
     },
