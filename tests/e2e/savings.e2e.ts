@@ -53,13 +53,25 @@ const proofSum = (page: Page) =>
 
 async function shots(page: Page, name: string): Promise<void> {
   if (!SHOTS) return
-  for (const [w, h] of [
-    [390, 844],
-    [1280, 800],
-  ]) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.screenshot({ path: `${SHOTS}/${name}-${w}.png`, fullPage: true })
+  // Let dialogs finish their entrance first.
+  await page.waitForTimeout(400)
+  for (const dark of [true, false]) {
+    await page.evaluate((on) => {
+      const app = (document.querySelector('#q-app') as HTMLElement & { __vue_app__?: { config: { globalProperties: { $q: { dark: { set(v: boolean): void } } } } } }).__vue_app__
+      app?.config.globalProperties.$q.dark.set(on)
+    }, dark)
+    for (const [w, h] of [
+      [390, 844],
+      [1280, 800],
+    ]) {
+      await page.setViewportSize({ width: w, height: h })
+      await page.screenshot({ path: `${SHOTS}/${name}-${dark ? 'dark' : 'light'}-${w}.png`, fullPage: true })
+    }
   }
+  await page.evaluate(() => {
+    const app = (document.querySelector('#q-app') as HTMLElement & { __vue_app__?: { config: { globalProperties: { $q: { dark: { set(v: boolean): void } } } } } }).__vue_app__
+    app?.config.globalProperties.$q.dark.set(true)
+  })
 }
 
 async function quoteAndConfirm(page: Page, amount: string, confirmLabel = 'Move now', box = 'I have my 12 words written down and understand this.') {
@@ -191,5 +203,69 @@ describe('a report about a move', () => {
     const link = page.getByRole('link', { name: `Reported – ticket ${code} · open status` })
     await link.waitFor()
     expect(await link.getAttribute('href')).toBe(`https://support.kordava.com/t/${code}`)
+  })
+})
+
+describe('following moves', () => {
+  it('takes locked ecash back once the lock time is over', async () => {
+    const { page } = await savingsPage((w) => w.savings!.echo({ pastLockSec: 120 }))
+    await page.getByRole('button', { name: 'Move to savings' }).click()
+    await quoteAndConfirm(page, '1500')
+    await page.getByText('The time limit is over. You can take your ecash back now.').waitFor()
+    await page.getByRole('button', { name: 'Take back' }).click()
+    await page.getByText('taken back', { exact: true }).waitFor()
+    await expect.poll(() => proofSum(page)).toBe(START)
+  })
+
+  it('opens a move named in the address with its details', async () => {
+    const { page, savings } = await savingsPage()
+    await page.getByRole('button', { name: 'Move to savings' }).click()
+    await quoteAndConfirm(page, '1500')
+    await page.getByText('running', { exact: true }).waitFor()
+    expect(await page.getByText('You move').count()).toBe(0)
+    await page.goto(`${world!.app.url}/savings?move=${savings!.orders()[0].id}`)
+    await page.getByText('You move').waitFor()
+    expect(await page.getByText('bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu').count()).toBeGreaterThan(0)
+  })
+
+  it('is reached from the savings button of the home page', async () => {
+    const { page } = await savingsPage()
+    await page.goto(world!.app.url + '/')
+    await page.getByRole('link', { name: /On-chain/ }).click()
+    await page.getByRole('heading', { name: 'On-chain' }).waitFor()
+    expect(new URL(page.url()).pathname).toBe('/savings')
+  })
+})
+
+describe('a foreign active mint', () => {
+  it('says moves use the Kordava balance and leads to the mints page', async () => {
+    const { page } = await savingsPage(undefined, { extraMints: [{}] })
+    const foreign = { ...(await mintRecord(world!.extraMints[0])), url: world!.extraMints[0].url.replace('127.0.0.1', 'localhost') }
+    await page.evaluate((record) => {
+      const mints = JSON.parse(localStorage.getItem('cashu.mints') ?? '[]') as unknown[]
+      localStorage.setItem('cashu.mints', JSON.stringify([...mints, record]))
+      localStorage.setItem('cashu.activeMintUrl', record.url)
+    }, foreign)
+    await page.reload()
+    await page.getByText('Paid from your Kordava balance').waitFor()
+    await page.getByText(`Your balance at ${new URL(foreign.url).host} cannot be moved directly`, { exact: false }).waitFor()
+    await page.getByRole('link', { name: 'Open mints and swap' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/settings/mints')
+  })
+})
+
+describe('a refused report', () => {
+  it.each([
+    ['refused', 'duplicate report', 'The report was not accepted: duplicate report'],
+    ['dropped', undefined, 'The report could not be sent. Check your connection and try again.'],
+  ] as const)('shows the %s answer and keeps the form', async (fault, error, shown) => {
+    const { page, support } = await savingsPage()
+    await page.getByRole('button', { name: 'Move to savings' }).click()
+    await quoteAndConfirm(page, '1500')
+    await page.getByRole('button', { name: 'Problem with this payment?' }).click()
+    support!.failNext(fault, error)
+    await page.getByRole('button', { name: 'Send report' }).click()
+    await page.getByRole('alert').getByText(shown).waitFor()
+    expect(await page.getByRole('button', { name: 'Send report' }).isEnabled()).toBe(true)
   })
 })
