@@ -3,9 +3,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
+import { generateMnemonic } from '@scure/bip39'
+import { wordlist } from '@scure/bip39/wordlists/english.js'
+import { savingsAddressAt } from '../../src/operator/savingsAddresses'
 import { fund, mintRecord, proofRows, seedTables } from './walletState'
 
-const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'
+// A phrase of its own per test: the fake chain is shared by the whole run.
+let phrase = ''
 const START = 5000
 const SHOTS = process.env.SAVINGS_E2E_SHOTS
 
@@ -18,6 +22,7 @@ afterEach(async () => {
 /** A wallet holding START sats at the own mint, the savings page open. */
 async function savingsPage(arrange?: (w: E2EWorld) => void, opts: WorldOptions = {}, storage: Record<string, string> = {}): Promise<E2EWorld> {
   world = await openWorld({ savings: true, support: true, ...opts })
+  phrase = generateMnemonic(wordlist)
   const record = { ...(await mintRecord(world.mint)), url: world.ownMintUrl }
   world.context.addInitScript(
     (items: Record<string, string>) => {
@@ -25,7 +30,7 @@ async function savingsPage(arrange?: (w: E2EWorld) => void, opts: WorldOptions =
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
       localStorage.setItem('__savings_seeded', '1')
     },
-    { 'cashu.mints': JSON.stringify([record]), 'cashu.activeMintUrl': world.ownMintUrl, 'cashu.activeUnit': 'sat', 'cashu.mnemonic': MNEMONIC, ...storage },
+    { 'cashu.mints': JSON.stringify([record]), 'cashu.activeMintUrl': world.ownMintUrl, 'cashu.activeUnit': 'sat', 'cashu.mnemonic': phrase, ...storage },
   )
   await world.page.clock.install()
   await world.page.goto(world.app.url + '/')
@@ -86,13 +91,14 @@ describe('moving to the own savings', () => {
   it('goes from the quote to "arrived", and the balance shows after "Check again"', async () => {
     const { page, savings } = await savingsPage()
     await page.getByText('1,000 to 50,000 sats per move, fee 1 %.').waitFor()
+    await page.getByText(/^Checked at/).waitFor()
     await shots(page, 'idle')
     await page.getByRole('button', { name: 'Move to savings' }).click()
     await page.getByText('1,000 to 4,995 sats · fee 1 %').waitFor()
     await page.getByRole('textbox', { name: 'How much do you want to move?' }).fill('2,000')
     await page.getByRole('button', { name: 'Next' }).click()
     await page.getByText('Check the details').waitFor()
-    expect(await page.getByText('bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu').count()).toBe(2)
+    expect(await page.getByText(savingsAddressAt(phrase, 0)).count()).toBe(2)
     expect(await page.getByText('1,980 sats').isVisible()).toBe(true)
     await shots(page, 'check')
     const confirm = page.getByRole('button', { name: 'Move now' })
@@ -115,8 +121,7 @@ describe('moving to the own savings', () => {
     await shots(page, 'moves')
 
     await page.getByRole('button', { name: 'Check again' }).click()
-    await page.getByText('1,980 sats').first().waitFor()
-    await expect.poll(() => page.getByText(/^Checked at/).count()).toBe(1)
+    await page.getByRole('region', { name: 'In savings' }).getByText('1,980 sats').waitFor()
     expect((await proofSum(page)) + savings!.held()).toBe(START)
     expect(savings!.paidOut()).toBe(1980)
   })
@@ -225,7 +230,7 @@ describe('following moves', () => {
     expect(await page.getByText('You move').count()).toBe(0)
     await page.goto(`${world!.app.url}/savings?move=${savings!.orders()[0].id}`)
     await page.getByText('You move').waitFor()
-    expect(await page.getByText('bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu').count()).toBeGreaterThan(0)
+    expect(await page.getByText(savingsAddressAt(phrase, 0)).count()).toBeGreaterThan(0)
   })
 
   it('is reached from the savings button of the home page', async () => {

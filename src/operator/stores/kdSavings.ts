@@ -131,8 +131,15 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
     return terms.value
   }
 
+  /** The seed phrase once it is read: it is sealed, so it arrives a moment after the page starts. */
+  async function phrase(): Promise<string> {
+    const wallet = useWalletStore()
+    await wallet.ready()
+    return wallet.mnemonic
+  }
+
   async function quote(amt: number, dest?: string): Promise<SavingsQuote> {
-    return savingsService.quote(amt, dest ?? nextAddress.value)
+    return savingsService.quote(amt, dest ?? savingsAddressAt(await phrase(), nextIndex.value))
   }
 
   async function redeem(token: string): Promise<void> {
@@ -231,7 +238,7 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
     if (balanceBusy.value) return
     balanceBusy.value = true
     try {
-      const addresses = savingsAddresses(useWalletStore().mnemonic, nextIndex.value + SAVINGS_ADDRESS_LOOKAHEAD)
+      const addresses = savingsAddresses(await phrase(), nextIndex.value + SAVINGS_ADDRESS_LOOKAHEAD)
       let confirmed = 0
       let pending = 0
       let highestUsed = -1
@@ -263,7 +270,7 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
       const mintUrl = ownMintUrl.value
       if (!mintUrl) throw new Error('no Kordava mint in this wallet')
       const index = dest ? -1 : nextIndex.value
-      const address = dest ?? savingsAddressAt(useWalletStore().mnemonic, index)
+      const address = dest ?? savingsAddressAt(await phrase(), index)
 
       const p2pk = useP2PKStore()
       await p2pk.generateKeypair()
