@@ -46,8 +46,8 @@ describe('sending a report', () => {
     expect(JSON.parse(support.requests()[0].body)).toMatchObject({ lang, app: 'android' })
   })
 
-  it('makes the status page from the code when the reply names none', async () => {
-    support.failNext('no_url')
+  it.each(['no_url', 'script_url'] as const)('makes the status page from the code when the reply names no web address (%s)', async (fault) => {
+    support.failNext(fault)
     const ticket = await sendPaymentReport(payment, '', '', 'en-US', 'web')
     expect(ticket.url).toBe(`${support.url}/t/${ticket.code}`)
     const page = await fetch(ticket.url)

@@ -43,6 +43,17 @@ export function saveSupportTicket(quote: string, ticket: SupportTicket): void {
   }
 }
 
+/** Only a web address may become the ticket's link: the reply is outside content. */
+function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined
+  try {
+    const { protocol } = new URL(value)
+    return protocol === 'https:' || protocol === 'http:' ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
 interface ReportReply {
   ok?: unknown
   code?: unknown
@@ -88,7 +99,7 @@ export async function sendPaymentReport(
   }
   const ticket: SupportTicket = {
     code,
-    url: typeof reply.url === 'string' && reply.url !== '' ? reply.url : `${SUPPORT_BASE_URL}/t/${code}`,
+    url: webAddress(reply.url) ?? `${SUPPORT_BASE_URL}/t/${encodeURIComponent(code)}`,
     at: Date.now(),
   }
   saveSupportTicket(payment.quote, ticket)

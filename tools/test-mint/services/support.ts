@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import { randomBytes } from '@noble/hashes/utils.js'
 import { json, pathSegment, serve, text, type Answer } from './serve'
 
-export type SupportFault = 'no_code' | 'refused' | 'not_json' | 'dropped' | 'no_url'
+export type SupportFault = 'no_code' | 'refused' | 'not_json' | 'dropped' | 'no_url' | 'script_url'
 
 export interface SupportLogEntry {
   method: string
@@ -63,6 +63,7 @@ export async function startSupportService(opts: { port?: number; publicUrl?: str
     if (now?.kind === 'no_code') return json({ ok: true })
     const code = ticketCode()
     tickets.set(code, report)
+    if (now?.kind === 'script_url') return json({ ok: true, code, url: 'javascript:alert(1)' })
     return json({ ok: true, code, ...(now?.kind === 'no_url' ? {} : { url: `${opts.publicUrl ?? origin}/t/${code}` }) })
   }
 
