@@ -150,6 +150,8 @@ describe('tapping a sent token', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/savings?move=move-7')
     expect(useSendTokensStore().showSendTokens).toBe(false)
+    // The moves are sealed asynchronously: the write must not land in the next test's storage.
+    await useKdSavingsStore().saved()
   })
 
   it('of no move opens the token view and, while pending, queues the token for checking', async () => {
