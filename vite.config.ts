@@ -91,6 +91,9 @@ export default defineConfig({
     __SIGNET_EXPLORER_API_URL__: loopback('WALLET_SIGNET_EXPLORER_API_URL'),
     __TESTNET_EXPLORER_API_URL__: loopback('WALLET_TESTNET_EXPLORER_API_URL'),
     __RETAIL_QR_LIGHTNING_ADDRESS_HOST__: loopback('WALLET_RETAIL_QR_LIGHTNING_ADDRESS_HOST'),
+    __SAVINGS_BASE_URL__: loopback('WALLET_SAVINGS_BASE_URL'),
+    __SUPPORT_BASE_URL__: loopback('WALLET_SUPPORT_BASE_URL'),
+    __OWN_MINT_HOSTS__: loopback('WALLET_OWN_MINT_HOSTS'),
     __DEFAULT_NOSTR_RELAYS__: loopback('WALLET_DEFAULT_NOSTR_RELAYS'),
     // Keys cannot be rerouted like addresses: the end-to-end build takes keys whose private keys its tests hold.
     __WOT_PRESET_PUBKEYS__: JSON.stringify(process.env.WALLET_WOT_PRESET_PUBKEYS ?? (endToEndBuild ? presetWotPubkeys().join(',') : '')),

@@ -79,8 +79,13 @@ export const RETAIL_QR_LIGHTNING_ADDRESS_HOST: string =
     ? __RETAIL_QR_LIGHTNING_ADDRESS_HOST__
     : 'retail.lumenpost.com'
 
+declare const __OWN_MINT_HOSTS__: string | undefined
+
 /** Hosts of the operator's own mints: the preset mint and its second mint. Lower case. */
-export const OWN_MINT_HOSTS: readonly string[] = ['mint.kordava.com', 'mint.ardenholt.com']
+export const OWN_MINT_HOSTS: readonly string[] =
+  typeof __OWN_MINT_HOSTS__ === 'string' && __OWN_MINT_HOSTS__
+    ? __OWN_MINT_HOSTS__.toLowerCase().split(',')
+    : ['mint.kordava.com', 'mint.ardenholt.com']
 
 /** The Lightning-address service that gives every Nostr key an address ("<npub>@<host>"). */
 export const LUMENPOST_DEFAULT_HOST = 'lumenpost.com'
@@ -103,3 +108,17 @@ export const WOT_PRESET_PUBKEYS: readonly string[] =
         'fa984bd7dbb282f07e16e7ae87b26a2a7b9b90b7246a44771f0cf5ae58018f52',
         '6e468422dfb74a5738702a8823b9b28168abab8655faacb6853cd0ee15deee93',
       ]
+
+declare const __SAVINGS_BASE_URL__: string | undefined
+declare const __SUPPORT_BASE_URL__: string | undefined
+
+/** The operator's savings service, which pays ecash out on-chain. No trailing "/". */
+export const SAVINGS_BASE_URL: string =
+  typeof __SAVINGS_BASE_URL__ === 'string' && __SAVINGS_BASE_URL__ ? __SAVINGS_BASE_URL__ : 'https://savings.kordava.com'
+
+/** The operator's support service, which takes problem reports. No trailing "/". */
+export const SUPPORT_BASE_URL: string =
+  typeof __SUPPORT_BASE_URL__ === 'string' && __SUPPORT_BASE_URL__ ? __SUPPORT_BASE_URL__ : 'https://support.kordava.com'
+
+/** The mainnet explorer's web pages ("/tx/<id>", "/address/<address>"). */
+export const MAINNET_EXPLORER_WEB_URL: string = MAINNET_EXPLORER_API_URL.replace(/\/api$/, '')

@@ -108,7 +108,6 @@ describe('the report button', () => {
   it.each([
     { name: 'no payment', props: {} },
     { name: 'a payment that cannot be reported', props: { payment: payment({ mint: 'http://mint.example' }) } },
-    { name: 'a payment at the operator\'s own mint', props: { payment: payment({ mint: 'https://mint.kordava.com' }) } },
   ])('shows nothing for $name', ({ props }) => {
     expect(readable(show(KdReportButton, props).element)).toBe('')
   })

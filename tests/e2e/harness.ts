@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type BrowserContext, type Page, type Route } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
@@ -12,14 +12,25 @@ import {
   startExchangeRateService,
   startExplorerService,
   startLumenpostService,
+  startSavingsService,
+  startSupportService,
   type AuditorService,
+  type SavingsService,
+  type SupportService,
   type ExchangeRateService,
   type ExplorerService,
   type LumenpostService,
 } from '../../tools/test-mint/services/index'
 import { startTestRelay, type RelaySwitches, type TestRelay } from '../../tools/test-relay/index'
 import type { Event } from 'nostr-tools/pure'
-import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL, PRESET_MINT_URL } from '../../src/core/constants'
+import {
+  EXCHANGE_RATE_API_URL,
+  MAINNET_EXPLORER_API_URL,
+  OWN_MINT_HOSTS,
+  PRESET_MINT_URL,
+  SAVINGS_BASE_URL,
+  SUPPORT_BASE_URL,
+} from '../../src/core/constants'
 import { mintRecord } from './walletState'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
@@ -54,6 +65,12 @@ export interface E2EWorld {
   relays: TestRelay[]
   /** The fake Lightning-address service, when the world was opened with `lumenpost`. */
   lumenpost?: LumenpostService
+  /** The fake savings service, when the world was opened with `savings`; it locks at `ownMintUrl`. */
+  savings?: SavingsService
+  /** The fake support service, when the world was opened with `support`. */
+  support?: SupportService
+  /** The test mint under the operator's own https host, when the world was opened with `ownMint`. */
+  ownMintUrl: string
   /** Further test mints on the same fake network, when the world was opened with `extraMints`. */
   extraMints: TestMint[]
   /** The fake mint-audit service, when the world was opened with `auditor`; the wallet's auditor settings name it. */
@@ -129,6 +146,31 @@ export interface WorldOptions {
    * storage says so.
    */
   lumenpost?: boolean
+  /** Serves the test mint under the operator's first own mint host, over https as the wallet sees it. */
+  ownMint?: boolean
+  /** Starts the fake savings service behind the built-in savings address (implies `ownMint`). */
+  savings?: boolean
+  /** Starts the fake support service behind the built-in support address. */
+  support?: boolean
+}
+
+/** Answers a routed request from a loopback service, method, headers and body as sent. */
+async function forward(route: Route, target: string): Promise<void> {
+  const request = route.request()
+  const asked = new URL(request.url())
+  const body = request.postDataBuffer()
+  let answer: Response
+  try {
+    answer = await fetch(target + asked.pathname + asked.search, {
+      method: request.method(),
+      headers: await request.allHeaders(),
+      body: body && !['GET', 'HEAD'].includes(request.method()) ? new Uint8Array(body) : undefined,
+    })
+  } catch {
+    await route.abort('connectionfailed')
+    return
+  }
+  await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) })
 }
 
 /** The host the wallet is told its Lightning-address service has; routed to the fake. */
@@ -247,6 +289,10 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     : {}
   const lumenpost = opts.lumenpost ? await startLumenpostService({ port: 0, publicHost: LUMENPOST_TEST_HOST, defaultMintUrl: mint.url }) : undefined
   const lumenpostStorage: Record<string, string> = lumenpost ? { 'cashu.lumenpost.storageVersion': '1', 'cashu.lumenpost.baseHost': LUMENPOST_TEST_HOST } : {}
+  // The operator's own mint is the preset mint, which routePresetMint already serves from the test mint.
+  const ownMintUrl = opts.ownMint || opts.savings ? `https://${OWN_MINT_HOSTS[0]}` : ''
+  const savings = opts.savings ? await startSavingsService({ mintUrl: mint.url, publicMintUrl: ownMintUrl }) : undefined
+  const support = opts.support ? await startSupportService({ publicUrl: SUPPORT_BASE_URL }) : undefined
   const relayUrls = JSON.stringify(relays.map((r) => r.url))
   const relayStorage: Record<string, string> = relays.length ? { 'cashu.nostr.relays': relayUrls, 'cashu.settings.defaultNostrRelays': relayUrls } : {}
   const app = await serveStatic(E2E_DIST, { port: 0 })
@@ -257,7 +303,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost || opts.blockServiceWorkers ? 'block' : undefined,
+    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost || opts.blockServiceWorkers || ownMintUrl || opts.support ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -296,6 +342,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     })
   }
   await routeRelays(context, relays)
+  if (savings) await context.route(`${SAVINGS_BASE_URL}/**`, (route) => forward(route, savings.url))
+  if (support) await context.route(`${SUPPORT_BASE_URL}/**`, (route) => forward(route, support.url))
   if (lumenpost) await routeLumenpost(context, lumenpost)
   await routePresetMint(context, mint)
   if (opts.storage || opts.onboarded !== false || relays.length || lumenpost || auditor) {
@@ -318,6 +366,9 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     explorer,
     relays,
     lumenpost,
+    savings,
+    support,
+    ownMintUrl,
     extraMints,
     auditor,
     async close() {
@@ -326,6 +377,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       await explorer?.close()
       await lumenpost?.close()
       await auditor?.close()
+      await savings?.close()
+      await support?.close()
       await Promise.all(extraMints.map((m) => m.close()))
       await Promise.all(relays.map((r) => r.close()))
       await app.close()

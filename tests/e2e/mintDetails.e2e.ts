@@ -30,7 +30,7 @@ async function openDetails(opts: WorldOptions & { sats?: number; storage?: Recor
     await page.getByText('History').first().waitFor()
   }
   await navigate(page, '/settings/mints')
-  await page.getByRole('button', { name: /^Mint details: Test mint/ }).click()
+  await page.getByRole('button', { name: 'Mint details', exact: true }).first().click()
   await page.getByText('Mint details', { exact: true }).waitFor()
   return { page, w }
 }
@@ -63,7 +63,7 @@ describe('the mint details page', () => {
 
     // The next opening has fetched the info with the unsupported entry: any entry counts.
     await page.goBack()
-    await page.getByRole('button', { name: /^Mint details: Test mint/ }).click()
+    await page.getByRole('button', { name: 'Mint details', exact: true }).first().click()
     await page.getByRole('button', { name: 'View all' }).click()
     await page.getByText('13: Deterministic secrets').waitFor()
 

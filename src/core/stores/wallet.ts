@@ -1184,10 +1184,14 @@ export const useWalletStore = defineStore('wallet', () => {
   // -------------------------------------------------------------------------------------------------
   // Receiving
 
-  async function redeem(): Promise<void> {
+  /**
+   * Receives the receive dialog's token, or the one given: a caller that passes its own token reads
+   * nothing of the dialog and closes none of its windows.
+   */
+  async function redeem(given?: { token: string; p2pkPrivateKey: string }): Promise<void> {
     const receiveStore = useReceiveTokensStore()
-    const dialogWasOpen = receiveStore.showReceiveTokens
-    const text = receiveStore.receiveData.tokensBase64
+    const dialogWasOpen = !given && receiveStore.showReceiveTokens
+    const text = given ? given.token : receiveStore.receiveData.tokensBase64
     if (!text) throw new Error('no tokens provided.')
     const decoded = await decodeFull(text)
     if (!decoded?.proofs?.length) throw new Error('no proofs found.')
@@ -1199,7 +1203,7 @@ export const useWalletStore = defineStore('wallet', () => {
       await withWalletLock('normal', async () => {
         const proofsStore = useProofsStore()
         await settleUnsettled(url, unit)
-        const privkey = receiveStore.receiveData.p2pkPrivateKey
+        const privkey = given ? given.p2pkPrivateKey : receiveStore.receiveData.p2pkPrivateKey
         const held = useMintsStore().mints.find((m) => m.url === url)
         const heldProofs = held ? useMintsStore().mintUnitProofs(held, unit) : []
         let received: SwapOutcome

@@ -144,12 +144,14 @@ describe('the status button of a pending sent token', () => {
 describe('tapping a sent token', () => {
   const sentToken = 'cashuBo2FteBhodHRwczovL21pbnQuZXhhbXBsZS5jb21hdWNzYXRhdIGiYWlIAJofKTJT5B5hcIGjYWEIYXNmc2VjcmV0YWNYIQKJ4Xb3Fqm8wz1Nz4y4ELn3s7gqv7lgvdmIm0JYmskuWw'
   it('of a savings move leads to the savings page with that move', async () => {
-    useKdSavingsStore().moves = [{ id: 'move-7', token: sentToken, amt: 21, at: Date.now(), state: 'sent' }]
+    useKdSavingsStore().moves = [{ id: 'move-7', key: 'k', at: Date.now(), amt: 21, fee: 0, receive: 21, dest: 'bc1q', index: 0, state: 'sent', token: sentToken, locktime: 0, refundPub: '' }]
     const w = await showList([entry(1, { amount: -21, token: sentToken, label: 'Savings' })])
     await w.get('[role="listitem"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/savings?move=move-7')
     expect(useSendTokensStore().showSendTokens).toBe(false)
+    // The moves are sealed asynchronously: the write must not land in the next test's storage.
+    await useKdSavingsStore().saved()
   })
 
   it('of no move opens the token view and, while pending, queues the token for checking', async () => {

@@ -19,7 +19,7 @@ beforeEach(() => {
   setActivePinia(pinia)
 })
 
-const move = (state: string): SavingsMove => ({ id: 'm', token: 't', amt: 1, at: 0, state })
+const move = (state: string): SavingsMove => ({ id: 'm', key: 'k', at: 0, amt: 1, fee: 0, receive: 1, dest: 'bc1q', index: 0, state, token: 't', locktime: 0, refundPub: '' })
 
 describe('the savings entry', () => {
   it.each([
@@ -30,6 +30,7 @@ describe('the savings entry', () => {
   ])('with $name', async ({ balance, moves, sub }) => {
     kv.set('kd.savings.balance', JSON.stringify(balance))
     kv.set('kd.savings.moves', JSON.stringify(moves))
+    await useKdSavingsStore().ready()
     expect(useKdSavingsStore().moves).toHaveLength(moves.length)
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => h('div') } }] })
     const w = mount(KdSavingsButton, { global: { plugins: [quasarWithComponents, pinia, i18n, router] } })

@@ -1,10 +1,12 @@
 // A small HTTP server (GET, and POST where a service takes it) on loopback with the CORS headers a browser wallet needs.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http'
 
 export interface Answer {
   status: number
   body: string
   contentType?: string
+  /** Close the connection without answering, as a server that went away after doing the work. */
+  drop?: boolean
 }
 
 export interface RequestLogEntry {
@@ -32,6 +34,7 @@ export interface ServedRequest {
   method: string
   /** The request body as text; empty for GET. */
   body: string
+  headers: IncomingHttpHeaders
 }
 
 /** Largest request body read; anything longer is answered 413. */
@@ -76,6 +79,10 @@ export async function serve(opts: {
   const held = new Set<ReturnType<typeof setTimeout>>()
 
   function send(res: ServerResponse, answer: Answer): void {
+    if (answer.drop) {
+      res.socket?.destroy()
+      return
+    }
     res.writeHead(answer.status, {
       ...CORS_HEADERS,
       'content-type': answer.contentType ?? 'text/plain',
@@ -103,7 +110,7 @@ export async function serve(opts: {
       const body = method === 'GET' ? '' : await readBody(req)
       if (!methods.includes(method)) answer = text('Method not allowed', 405)
       else if (body === null) answer = text('Payload too large', 413)
-      else answer = await opts.handle(url.pathname, url.searchParams, { method, body })
+      else answer = await opts.handle(url.pathname, url.searchParams, { method, body, headers: req.headers })
       delayMs = opts.delay?.(url.pathname) ?? 0
     } catch (error) {
       console.error(`[${opts.name}] request failed:`, error)
