@@ -450,6 +450,13 @@ describe('the welcome dialog', () => {
     await page.clock.install()
     await page.goto(world.app.url + '/welcome')
     await heading(page, 'Add to your home screen').waitFor()
+    // The slide must have finished moving in before the clock stops, or its buttons stay off screen.
+    await expect
+      .poll(() => heading(page, 'Add to your home screen').evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return box.left >= 0 && box.right <= window.innerWidth
+      }))
+      .toBe(true)
     const now = await page.evaluate(() => Date.now())
     await page.clock.pauseAt(now + 1000)
     await page.evaluate(() => {
