@@ -12,7 +12,7 @@ import { figure, writeChunks, writeSection, type Chunk } from './section'
 
 const ROWS = 10_000
 const PROOFS = 5_000
-const RUNS = 9
+const RUNS = 15
 const START_PAGE_GOAL_BYTES = 250 * 1024
 
 /** The page is usable once its balance and its first history page are shown. */
@@ -22,17 +22,39 @@ const usable = (page: Page, balance: Locator) =>
     page.getByRole('listitem').first().or(page.getByText('No history yet')).waitFor({ timeout: 120_000 }),
   ])
 
-/** Median milliseconds from the navigation's start until the page is usable. */
-async function timeToUsable(page: Page, balance: Locator): Promise<number> {
-  const times: number[] = []
+/** Milliseconds from the navigation's start until the page is usable. */
+async function reloadUntilUsable(page: Page, balance: Locator): Promise<number> {
+  await page.reload()
+  await usable(page, balance)
+  return page.evaluate(() => performance.now())
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]
+
+/**
+ * Median times of both wallets, each in its own browser, reloaded in turns: on a shared machine a load
+ * that comes and goes then weighs on both alike.
+ */
+async function timesToUsable(wallets: { page: Page; balance: Locator }[]): Promise<number[]> {
+  const times: number[][] = wallets.map(() => [])
   for (let i = 0; i <= RUNS; i++) {
-    await page.reload()
-    await usable(page, balance)
-    const ms = await page.evaluate(() => performance.now())
-    if (i > 0) times.push(ms)
+    for (const [w, { page, balance }] of wallets.entries()) {
+      const ms = await reloadUntilUsable(page, balance)
+      if (i > 0) times[w].push(ms)
+    }
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)]
+  return times.map(median)
+}
+
+/** A browser on its own test mint whose wallet knows that mint. */
+async function openWallet(openWorld: typeof import('../tests/e2e/harness').openWorld) {
+  const world = await openWorld()
+  const storage = await walletWithMints([world.mint])
+  await world.context.addInitScript((items: Record<string, string>) => {
+    if (localStorage.getItem('cashu.mints')) return
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+  }, storage)
+  return world
 }
 
 /** Stored proofs the mint never signed, on its keyset: they count in the balance and are never spent. */
@@ -43,14 +65,13 @@ function fillerProofs(keysetId: string, count: number) {
 it('home page of a full wallet against an empty one, and what the start page loads', async () => {
   const dist = productionBuild()
   const { openWorld } = await import('../tests/e2e/harness')
-  const world = await openWorld()
+  const worlds: Awaited<ReturnType<typeof openWallet>>[] = []
   try {
-    const { page, mint, context } = world
-    const storage = await walletWithMints([mint])
-    await context.addInitScript((items: Record<string, string>) => {
-      if (localStorage.getItem('cashu.mints')) return
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-    }, storage)
+    const emptyWorld = await openWallet(openWorld)
+    worlds.push(emptyWorld)
+    const fullWorld = await openWallet(openWorld)
+    worlds.push(fullWorld)
+    const { page } = emptyWorld
 
     // A first visit: every script and style sheet the page asks for before it is usable.
     const loaded = new Set<string>()
@@ -59,7 +80,7 @@ it('home page of a full wallet against an empty one, and what the start page loa
       if (type === 'script' || type === 'stylesheet') loaded.add(new URL(response.url()).pathname)
     }
     page.on('response', onResponse)
-    await page.goto(world.app.url + '/')
+    await page.goto(emptyWorld.app.url + '/')
     await usable(page, page.getByText(/^0 sats?$/))
     page.off('response', onResponse)
     const chunks: Chunk[] = [...loaded].sort().map((file) => {
@@ -68,8 +89,9 @@ it('home page of a full wallet against an empty one, and what the start page loa
     })
     writeChunks(chunks)
 
-    const empty = await timeToUsable(page, page.getByText(/^0 sats?$/))
-
+    const { mint, page: fullPage } = fullWorld
+    await fullPage.goto(fullWorld.app.url + '/')
+    await usable(fullPage, fullPage.getByText(/^0 sats?$/))
     const half = ROWS / 2
     const ecashHistory = Array.from({ length: half }, (_, i) => ({
       id: `e${i}`, status: i % 50 === 0 ? 'pending' : 'paid', amount: i % 2 ? 10 : -10, date: historyDate(i * 3), mint: mint.url, unit: 'sat',
@@ -82,9 +104,13 @@ it('home page of a full wallet against an empty one, and what the start page loa
     const meltQuotes = paymentHistory.filter((p) => p.direction === 'melt').map((p) => ({ quote: p.quote, method: 'bolt11', request: '', unit: 'sat', state: 'PAID' }))
     const keysetId = (await (await fetch(mint.url + '/v1/keysets')).json()).keysets.find((k: { unit: string; active: boolean }) => k.unit === 'sat' && k.active).id
     const proofs = fillerProofs(keysetId, PROOFS)
-    await seedTables(page, { proofs, ecashHistory, paymentHistory, mintQuotes, meltQuotes })
-    const full = await timeToUsable(page, page.getByText(/^10,000 sats?$/))
-    const rows = await page.getByRole('listitem').count()
+    await seedTables(fullPage, { proofs, ecashHistory, paymentHistory, mintQuotes, meltQuotes })
+
+    const [empty, full] = await timesToUsable([
+      { page, balance: page.getByText(/^0 sats?$/) },
+      { page: fullPage, balance: fullPage.getByText(/^10,000 sats?$/) },
+    ])
+    const rows = await fullPage.getByRole('listitem').count()
     if (rows !== 7) throw new Error(`the first page shows ${rows} rows, expected 7`)
 
     const total = chunks.reduce((s, c) => s + c.gzip, 0)
@@ -93,6 +119,6 @@ it('home page of a full wallet against an empty one, and what the start page loa
       figure('start page: JS + CSS before the home page is usable, gzip (against 250 KB)', total, START_PAGE_GOAL_BYTES, 'bytes', 1),
     ])
   } finally {
-    await world.close()
+    for (const world of worlds) await world.close()
   }
 }, 600_000)

@@ -246,6 +246,13 @@ describe('compactRecord and stripPaymentSecrets', () => {
     expect(compactRecord({ a: undefined, b: null, c: false, d: 0, e: '' })).toEqual({ b: null, c: false, d: 0, e: '' })
   })
 
+  it('keeps a stored member named __proto__ as a member, leaving the prototype alone', () => {
+    const copy = compactRecord({ ...JSON.parse('{"__proto__": {"polluted": true}, "a": 1}'), b: undefined })
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype)
+    expect(Object.keys(copy)).toEqual(['__proto__', 'a'])
+    expect((copy as { polluted?: boolean }).polluted).toBeUndefined()
+  })
+
   it('takes the melt outputs, change outputs and quote key out of a copy, leaving the rest and the original', () => {
     const entry = {
       ...base,

@@ -64,7 +64,17 @@ const has = (value: unknown) => value !== undefined && value !== null
 
 /** A copy without the members whose value is absent; null, false, 0 and empty text stay. */
 export function compactRecord<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T
+  // A plain loop: every payment of a long history passes here when the list is built.
+  const copy: Record<string, unknown> = {}
+  const source = record as Record<string, unknown>
+  for (const key in source) {
+    const value = source[key]
+    if (value === undefined || !Object.hasOwn(source, key)) continue
+    // A stored member named "__proto__" stays a member, as it did through Object.fromEntries.
+    if (key === '__proto__') Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true })
+    else copy[key] = value
+  }
+  return copy as T
 }
 
 export function normalizeMethod(method: string | undefined): 'bolt11' | 'bolt12' | 'onchain' {

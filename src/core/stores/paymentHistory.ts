@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref, shallowRef, toRaw } from 'vue'
 import { JSONInt } from '@cashu/cashu-ts'
-import Dexie, { liveQuery, type Subscription, type Table } from 'dexie'
+import Dexie, { type ObservabilitySet, type Subscription, type Table } from 'dexie'
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 import { cashuDb, type MeltQuoteRow, type MintQuoteRow, type PaymentRow } from 'src/core/db/database'
 import { logDatabaseError } from 'src/core/db/errors'
@@ -42,7 +42,7 @@ export async function protectPaymentRows(rows: readonly PaymentRow[]): Promise<P
   return Promise.all(rows.map(async (row) => (row.privKey ? { ...row, privKey: await sealKey(row.id, row.privKey) } : row)))
 }
 
-// Opening the same sealed text again on every delivery of the live query would be wasted work. The
+// Opening the same sealed text again on every read after a commit would be wasted work. The
 // row id is part of the memo key: a sealed key copied into another row must not open there either.
 const revealed = new Map<string, string>()
 
@@ -146,7 +146,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   // replaces one read later.
   let deliveriesStarted = 0
   let deliveryApplied = 0
-  // The tables as last read. Every write is read twice, by the writer and by the live query; the second
+  // The tables as last read. Every write is read twice, by the writer and by the commit follower; the second
   // read finds the same rows and would only rebuild the lists and wake every watcher again.
   let appliedTables: [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]] | undefined
 
@@ -185,17 +185,48 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     await followTables()
   }
 
-  /** A failed first read, or a live query that ended in an error, leaves nothing followed: the next call starts over. */
+  /**
+   * Reads the tables again after each committed change of one of them, here or in another tab. Unlike a
+   * live query it makes no read of its own when it starts: the start-up read is the caller's.
+   */
+  function followCommits(): Subscription {
+    const parts = tables().map((t) => `idb://${cashuDb.name}/${t.name}/`)
+    let closed = false
+    let reading = false
+    let again = false
+    async function read(): Promise<void> {
+      if (reading) {
+        again = true
+        return
+      }
+      reading = true
+      try {
+        do {
+          again = false
+          await followTables().catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
+        } while (again && !closed)
+      } finally {
+        reading = false
+      }
+    }
+    const listener = (changed: ObservabilitySet) => {
+      if (!closed && parts.some((part) => changed[part])) void read()
+    }
+    Dexie.on('storagemutated', listener)
+    return {
+      get closed() {
+        return closed
+      },
+      unsubscribe() {
+        closed = true
+        Dexie.on.storagemutated.unsubscribe(listener)
+      },
+    }
+  }
+
+  /** A failed first read leaves nothing followed: the next call starts over. */
   async function init(): Promise<void> {
-    const following = (subscription.value ??= liveQuery(readTables).subscribe({
-      next: (tables) => {
-        deliver(...tables).catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
-      },
-      error: (error: unknown) => {
-        logDatabaseError(AREA, 'live query of payment history', error)
-        if (subscription.value === following) subscription.value = undefined
-      },
-    }))
+    const following = (subscription.value ??= followCommits())
     try {
       await refreshFromDatabase()
     } catch (error) {
@@ -339,7 +370,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    * but the database and this store's actions without a quote key to seal: anything else lets the
    * transaction commit early. With `readBack` the tables are read at the end of the same transaction and
    * the lists built from that once it has committed, never ahead of a write that can still roll back;
-   * without, the lists follow by the live query or the caller's next refresh. On failure the lists are
+   * without, the lists follow by the commit follower or the caller's next refresh. On failure the lists are
    * read again, as callers may have changed entries in memory ahead of the writes that rolled back.
    */
   async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
@@ -357,7 +388,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       }
       throw logDatabaseError(AREA, action, error)
     }
-    // Committed: a failure to show it is no failure of the write, and the live query shows it later.
+    // Committed: a failure to show it is no failure of the write, and the commit follower shows it later.
     if (read) await deliver(...read).catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
     return result
   }

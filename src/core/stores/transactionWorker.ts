@@ -1,5 +1,5 @@
 import { defineStore, getActivePinia, type Pinia } from 'pinia'
-import type { Ref } from 'vue'
+import { toRaw, type Ref } from 'vue'
 import type { HistoryToken, MintQuoteRow } from 'src/core/db/database'
 import { normalizeMintQuoteRow, type LegacyInvoice } from 'src/core/db/paymentRows'
 import { historyDateTime } from 'src/core/dates'
@@ -521,12 +521,19 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
   // -------------------------------------------------------------------------------------------------
   // Start-up and immediate passes
 
+  /** The entries that pass, tested on the plain list: walking the reactive one makes a proxy for each of thousands. */
+  function entriesWhere(list: readonly LegacyInvoice[], test: (entry: LegacyInvoice) => boolean): LegacyInvoice[] {
+    const plain = toRaw(list)
+    const found: LegacyInvoice[] = []
+    for (let i = 0; i < plain.length; i++) if (test(plain[i])) found.push(list[i])
+    return found
+  }
+
   function queuePendingIncomingPayments(wallet: WorkerWallet): void {
     const settings = useSettingsStore()
     const now = clock()
     // Newest first: a long tail of old invoices must not take the places of new ones, pass after pass.
-    const pending = wallet.invoiceHistory
-      .filter((e) => shouldCheckInvoice(e, now) && !isExpiredUnpaidInvoice(e, now))
+    const pending = entriesWhere(wallet.invoiceHistory, (e) => shouldCheckInvoice(e, now) && !isExpiredUnpaidInvoice(e, now))
       .sort((a, b) => (historyDateTime(b.date) || 0) - (historyDateTime(a.date) || 0))
     let singleBolt11 = 0
     for (const entry of pending) {
@@ -551,7 +558,7 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
     if (!useSettingsStore().checkSentTokens) return
     const now = clock()
     const payments = [
-      ...wallet.invoiceHistory.filter((e) => shouldCheckOutgoingInvoice(e, now)).map((e) => ({ type: 'invoice' as const, id: e.quote, date: e.date })),
+      ...entriesWhere(wallet.invoiceHistory, (e) => shouldCheckOutgoingInvoice(e, now)).map((e) => ({ type: 'invoice' as const, id: e.quote, date: e.date })),
       ...useTokensStore()
         .historyTokens.filter((t) => t.token && shouldCheckOutgoingToken(t, now))
         .map((t) => ({ type: 'token' as const, id: t.token as string, date: t.date })),

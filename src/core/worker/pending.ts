@@ -18,15 +18,16 @@ export function invoicePaymentMethod(entry: Pick<LegacyInvoice, 'type'>): MintQu
 
 export function shouldCheckInvoice(entry: LegacyInvoice | undefined, now: number): boolean {
   if (!entry) return false
-  const age = ageOf(entry.date, now)
+  // Only offers and addresses go by age: most entries are settled invoices, whose dates need no reading.
+  const age = () => ageOf(entry.date, now)
   switch (entry.type) {
     case 'bolt12': {
-      if (!(age <= maxAge)) return false
+      if (!(age() <= maxAge)) return false
       const fixed = Number(entry.mintQuote?.amount ?? 0)
       return !(fixed > 0 && Number(entry.mintQuote?.amount_issued ?? 0) >= fixed)
     }
     case 'onchain':
-      return age <= maxAge && entry.amount >= 0
+      return age() <= maxAge && entry.amount >= 0
     case 'onchain-subpayment':
       return false
     default:

@@ -7,7 +7,6 @@ import * as nip04 from 'nostr-tools/nip04'
 import { v2 as nip44 } from 'nostr-tools/nip44'
 import * as nip19 from 'nostr-tools/nip19'
 import { SimplePool } from 'nostr-tools/pool'
-import { BunkerSigner, parseBunkerInput } from 'nostr-tools/nip46'
 import { errorMessage } from 'src/core/errors'
 import { notify, notifySuccess, notifyWarning, notifyError } from 'src/core/notify'
 import { persistedJson, persistedNumber, persistedString } from 'src/core/stores/persisted'
@@ -184,6 +183,8 @@ export const useNostrStore = defineStore('nostr', () => {
       if (!answer) return
       token = answer.trim()
     }
+    // Only remote-signer users need the client: it stays out of the start page.
+    const { BunkerSigner, parseBunkerInput } = await import('nostr-tools/nip46')
     const pointer = await parseBunkerInput(token)
     if (!pointer) throw new Error('This is not a NIP-46 connection string')
     nip46Token.value = token
