@@ -16,9 +16,14 @@ export const DEFAULT_NOSTR_RELAYS: readonly string[] =
     ? __DEFAULT_NOSTR_RELAYS__.split(',')
     : ['wss://relay.damus.io', 'wss://nos.lol', 'wss://relay.primal.net']
 
+declare const __MINT_AUDITOR_URL__: string | undefined
+declare const __MINT_AUDITOR_API_URL__: string | undefined
+
 /** The public mint-audit service: its pages and its API. */
-export const MINT_AUDITOR_URL = 'https://audit.8333.space'
-export const MINT_AUDITOR_API_URL = 'https://api.audit.8333.space'
+export const MINT_AUDITOR_URL: string =
+  typeof __MINT_AUDITOR_URL__ === 'string' && __MINT_AUDITOR_URL__ ? __MINT_AUDITOR_URL__ : 'https://audit.8333.space'
+export const MINT_AUDITOR_API_URL: string =
+  typeof __MINT_AUDITOR_API_URL__ === 'string' && __MINT_AUDITOR_API_URL__ ? __MINT_AUDITOR_API_URL__ : 'https://api.audit.8333.space'
 
 /** The product's own name, shown untranslated, and its web site. */
 export const PRODUCT_NAME = 'Kordava'
