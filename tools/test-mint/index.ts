@@ -1,7 +1,7 @@
 // The local test mint: a real Cashu mint on loopback with a fake Lightning and chain network behind it.
 import { Faults, type HeldOutcome, type HoldOptions, type InjectErrorOptions, type PadOptions, type Refusal, type RequestLogEntry } from './faults'
 import { startHttpServer } from './http'
-import { mintInfo } from './info'
+import { mergeInfoOverrides, mintInfo, type InfoOverrides, type MintContact } from './info'
 import { Ledger, type RotationOptions } from './ledger'
 import { Melting, type MeltBehaviour, type MeltBehaviourOptions } from './melting'
 import { MINT_QUOTE_SHAPES, Minting, PAYMENT_METHODS, type BatchCheckFault, type LimitTable, type MintQuoteShape } from './minting'
@@ -21,6 +21,7 @@ export { REPLAY_CACHE_MODES } from './replayCache'
 export type { BatchCheckFault, LimitTable, MintQuoteShape } from './minting'
 export type { RotationOptions } from './ledger'
 export type { QuoteSignatureForm } from './quoteSignature'
+export type { InfoOverrides, MintContact } from './info'
 
 export interface TestMintOptions {
   /** 0 picks a free port. */
@@ -41,6 +42,14 @@ export interface TestMintOptions {
   name?: string
   /** Message of the day in the info; none when omitted. */
   motd?: string
+  /** The info's short description; the mint's own when omitted. */
+  description?: string
+  /** The info's long description; none when omitted. */
+  descriptionLong?: string
+  /** The info's icon address; none when omitted. */
+  iconUrl?: string
+  /** The info's contacts (default none). */
+  contact?: MintContact[]
   /** Derives the mint's keys, so the same seed gives the same keysets. */
   seed?: string
   demoSettleMs?: number
@@ -111,7 +120,12 @@ export interface MintControl {
   evictCached(path?: string): number
   /** The next request to the path is refused with this detail text and code (HTTP 400). */
   refuseNextRequest(path: string, refusal: Refusal): void
-  /** Back to a fresh mint: no quotes, proofs or faults, the original keysets active, melts paid. */
+  /**
+   * Changes texts (name, description, description_long, motd, icon_url, contact) and NUT entries of the
+   * info from now on; null takes a text or an entry out. Changes add up until reset.
+   */
+  setInfo(change: InfoOverrides): void
+  /** Back to a fresh mint: no quotes, proofs or faults, the original keysets active, melts paid, the info as started. */
   reset(): void
   requests(): RequestLogEntry[]
   /** The open web sockets (/v1/ws), each as its number of subscriptions. */
@@ -234,6 +248,13 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
   )
 
   const name = opts.name ?? (mode === 'demo' ? 'Demo mint' : 'Test mint')
+  const startOverrides: InfoOverrides = {
+    ...(opts.description === undefined ? {} : { description: opts.description }),
+    ...(opts.descriptionLong === undefined ? {} : { description_long: opts.descriptionLong }),
+    ...(opts.iconUrl === undefined ? {} : { icon_url: opts.iconUrl }),
+    ...(opts.contact === undefined ? {} : { contact: opts.contact }),
+  }
+  let infoOverrides = startOverrides
   const info = () =>
     mintInfo({
       name,
@@ -249,6 +270,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       meltLimits: (method, unit) => melting.limits(method, unit),
       replayCache: cache.settings(),
       version: opts.version,
+      overrides: infoOverrides,
     })
 
   const quoteOwner = (quoteId: string) => {
@@ -279,7 +301,11 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     setReplayCache: (replayMode) => cache.setMode(replayMode),
     evictCached: (path) => cache.evict(path),
     refuseNextRequest: (path, refusal) => faults.refuseNextRequest(path, refusal),
+    setInfo: (change) => {
+      infoOverrides = mergeInfoOverrides(infoOverrides, change)
+    },
     reset: () => {
+      infoOverrides = startOverrides
       faults.reset()
       cache.reset(initialReplayMode)
       melting.reset()
@@ -325,6 +351,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     evictCached: (a) => control.evictCached(a.path === undefined ? undefined : str(a.path)),
     refuseNextRequest: (a) =>
       control.refuseNextRequest(str(a.path), { detail: str(a.detail ?? ''), code: optionalNumber(a.code) }),
+    setInfo: (a) => control.setInfo(a as InfoOverrides),
     reset: () => control.reset(),
     requests: () => control.requests(),
     webSockets: () => control.webSockets(),

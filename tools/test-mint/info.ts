@@ -20,6 +20,57 @@ export interface InfoSource {
   replayCache?: { ttl: number; cached_endpoints: { method: string; path: string }[] }
   /** Server name and version; MINT_VERSION when omitted. */
   version?: string
+  /** Texts and NUT entries a test changed at run time; they replace the made ones. */
+  overrides?: InfoOverrides
+}
+
+export interface MintContact {
+  method: string
+  info: string
+}
+
+/**
+ * What a test may change in the info while the mint runs. A text set to null is left out of the info;
+ * a NUT entry set to null is taken out, any other value replaces the entry whole.
+ */
+export interface InfoOverrides {
+  name?: string | null
+  description?: string | null
+  description_long?: string | null
+  motd?: string | null
+  icon_url?: string | null
+  contact?: MintContact[] | null
+  nuts?: Record<string, unknown>
+}
+
+const TEXT_FIELDS = ['name', 'description', 'description_long', 'motd', 'icon_url', 'contact'] as const
+
+/** Folds a change into the overrides so far; NUT entries add up. */
+export function mergeInfoOverrides(current: InfoOverrides, change: InfoOverrides): InfoOverrides {
+  const next: InfoOverrides = { ...current }
+  for (const field of TEXT_FIELDS) if (field in change) (next as Record<string, unknown>)[field] = change[field]
+  if (change.nuts) next.nuts = { ...current.nuts, ...change.nuts }
+  return next
+}
+
+function applyOverrides(info: Record<string, unknown>, overrides: InfoOverrides | undefined): Record<string, unknown> {
+  if (!overrides) return info
+  const out: Record<string, unknown> = { ...info }
+  for (const field of TEXT_FIELDS) {
+    if (!(field in overrides)) continue
+    const value = overrides[field]
+    if (value === null || value === undefined) delete out[field]
+    else out[field] = value
+  }
+  if (overrides.nuts) {
+    const nuts: Record<string, unknown> = { ...(out.nuts as Record<string, unknown>) }
+    for (const [nut, entry] of Object.entries(overrides.nuts)) {
+      if (entry === null) delete nuts[nut]
+      else nuts[nut] = entry
+    }
+    out.nuts = nuts
+  }
+  return out
 }
 
 export const MINT_VERSION = 'test-mint/0.1.0'
@@ -37,7 +88,7 @@ export function mintInfo(source: InfoSource) {
   const meltOptions = (method: PaymentMethod) => (method === 'bolt11' ? { amountless: true } : undefined)
   const commands = (method: PaymentMethod) => [`${method}_mint_quote`, `${method}_melt_quote`, 'proof_state']
 
-  return {
+  return applyOverrides({
     name: source.name,
     pubkey: source.pubkey,
     version: source.version ?? MINT_VERSION,
@@ -83,5 +134,5 @@ export function mintInfo(source: InfoSource) {
           }
         : {}),
     },
-  }
+  }, source.overrides)
 }

@@ -99,6 +99,8 @@ describe('addMint', () => {
     await expect(store.addMint({ url: 'http://mint.example.com' })).rejects.toThrow(/unencrypted mint address/)
     expect(store.mints).toEqual([])
     expect(store.addMintBlocking).toBe(false)
+    expect(store.showAddMintDialog).toBe(false)
+    expect(env.notes).toEqual([{ type: 'negative', message: expect.stringMatching(/^Refusing the unencrypted mint address http:\/\/mint\.example\.com/) }])
   })
 })
 

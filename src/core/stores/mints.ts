@@ -190,7 +190,14 @@ export const useMintsStore = defineStore('mints', () => {
   async function addMint(data: { url: string; nickname?: string }, verbose = false): Promise<MintRecord> {
     addMintBlocking.value = true
     try {
-      const url = normalizeMintUrl(data.url)
+      let url: string
+      try {
+        url = normalizeMintUrl(data.url)
+      } catch (error) {
+        // A refused address is a failed add like any other: the user is told why.
+        notifyError(errorMessage(error))
+        throw error
+      }
       const record: MintRecord = { url, keys: [], keysets: [], nickname: data.nickname }
       if (findMint(url)) {
         if (verbose) notifySuccess(text('already_added'))

@@ -1,4 +1,4 @@
-// A small GET-only HTTP server on loopback with the CORS headers a browser wallet needs.
+// A small HTTP server (GET, and POST where a service takes it) on loopback with the CORS headers a browser wallet needs.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 
 export interface Answer {
@@ -22,10 +22,32 @@ export interface ServedService {
   close(): Promise<void>
 }
 
-const CORS_HEADERS = {
+const corsHeaders = (methods: readonly string[]) => ({
   'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, OPTIONS',
+  'access-control-allow-methods': [...methods, 'OPTIONS'].join(', '),
   'access-control-max-age': '600',
+})
+
+export interface ServedRequest {
+  method: string
+  /** The request body as text; empty for GET. */
+  body: string
+}
+
+/** Largest request body read; anything longer is answered 413. */
+const MAX_BODY_BYTES = 1024 * 1024
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk)
+    })
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
 }
 
 export function json(value: unknown, status = 200): Answer {
@@ -40,11 +62,16 @@ export async function serve(opts: {
   port?: number
   host?: string
   name: string
-  handle: (path: string, query: URLSearchParams) => Answer
+  /** An answer may be a promise, so a service can hold it back until a test lets it go. */
+  handle: (path: string, query: URLSearchParams, request: ServedRequest) => Answer | Promise<Answer>
+  /** Methods besides OPTIONS that reach `handle` (default GET only). */
+  methods?: readonly string[]
   /** Milliseconds to hold the answer to a path back; the answer itself is made on arrival. */
   delay?: (path: string) => number
 }): Promise<ServedService> {
   const host = opts.host ?? '127.0.0.1'
+  const methods = opts.methods ?? ['GET']
+  const CORS_HEADERS = corsHeaders(methods)
   const log: RequestLogEntry[] = []
   const held = new Set<ReturnType<typeof setTimeout>>()
 
@@ -58,7 +85,7 @@ export async function serve(opts: {
     res.end(answer.body)
   }
 
-  function handle(req: IncomingMessage, res: ServerResponse): void {
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...CORS_HEADERS,
@@ -72,7 +99,11 @@ export async function serve(opts: {
     try {
       // Joined rather than resolved, so a path beginning "//" stays a path.
       const url = new URL(`http://service${req.url ?? '/'}`)
-      answer = req.method === 'GET' ? opts.handle(url.pathname, url.searchParams) : text('Method not allowed', 405)
+      const method = req.method ?? 'GET'
+      const body = method === 'GET' ? '' : await readBody(req)
+      if (!methods.includes(method)) answer = text('Method not allowed', 405)
+      else if (body === null) answer = text('Payload too large', 413)
+      else answer = await opts.handle(url.pathname, url.searchParams, { method, body })
       delayMs = opts.delay?.(url.pathname) ?? 0
     } catch (error) {
       console.error(`[${opts.name}] request failed:`, error)
@@ -80,7 +111,7 @@ export async function serve(opts: {
     }
     log.push({ url: req.url ?? '/', status: answer.status })
     if (delayMs <= 0) {
-      send(res, answer)
+      if (!res.destroyed) send(res, answer)
       return
     }
     const timer = setTimeout(() => {
@@ -90,7 +121,7 @@ export async function serve(opts: {
     held.add(timer)
   }
 
-  const server = createServer(handle)
+  const server = createServer((req, res) => void handle(req, res))
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(opts.port ?? 0, host, () => {
