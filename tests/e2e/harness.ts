@@ -7,23 +7,19 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
-<<<<<<< HEAD
 import {
+  startAuditorService,
   startExchangeRateService,
   startExplorerService,
   startLumenpostService,
+  type AuditorService,
   type ExchangeRateService,
   type ExplorerService,
   type LumenpostService,
 } from '../../tools/test-mint/services/index'
-import { startTestRelay, type TestRelay } from '../../tools/test-relay/index'
-import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
-=======
-import { startAuditorService, startExchangeRateService, type AuditorService, type ExchangeRateService } from '../../tools/test-mint/services/index'
 import { startTestRelay, type RelaySwitches, type TestRelay } from '../../tools/test-relay/index'
 import type { Event } from 'nostr-tools/pure'
-import { EXCHANGE_RATE_API_URL } from '../../src/core/constants'
->>>>>>> w19b
+import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
 
@@ -55,15 +51,12 @@ export interface E2EWorld {
   explorer?: ExplorerService
   /** The loopback relays, when the world was opened with `relays`. */
   relays: TestRelay[]
-<<<<<<< HEAD
   /** The fake Lightning-address service, when the world was opened with `lumenpost`. */
   lumenpost?: LumenpostService
-=======
   /** Further test mints on the same fake network, when the world was opened with `extraMints`. */
   extraMints: TestMint[]
   /** The fake mint-audit service, when the world was opened with `auditor`; the wallet's auditor settings name it. */
   auditor?: AuditorService
->>>>>>> w19b
   close(): Promise<void>
 }
 
@@ -92,13 +85,22 @@ export interface WorldOptions {
   explorer?: boolean
   /** Starts this many loopback relays (1 or 2) and makes them the wallet's Nostr relays. */
   relays?: number
-<<<<<<< HEAD
   /**
    * Starts the fake Lightning-address service under the test host and makes it the wallet's service
    * host; its users are paid at the test mint. The service itself is switched on only when the
    * storage says so.
    */
   lumenpost?: boolean
+  /** Starts one further test mint for each entry, set up as the entry says. */
+  extraMints?: Omit<TestMintOptions, 'port' | 'mode'>[]
+  /** Starts the fake mint-audit service and sets the wallet's auditor settings to it. */
+  auditor?: boolean
+  /** Switches of every relay the world starts, such as its signature check off for forged events. */
+  relaySwitches?: Partial<RelaySwitches>
+  /** Events every relay holds before the page loads, as if others had published them. */
+  relayEvents?: Event[]
+  /** Keeps the offline cache's worker out, so a second visit of another page is not answered with the start page. */
+  blockServiceWorkers?: boolean
 }
 
 /** The host the wallet is told its Lightning-address service has; routed to the fake. */
@@ -131,18 +133,6 @@ export async function routeLumenpost(context: BrowserContext, service: Lumenpost
     })
     socket.onClose(() => upstream.close())
   })
-=======
-  /** Starts one further test mint for each entry, set up as the entry says. */
-  extraMints?: Omit<TestMintOptions, 'port' | 'mode'>[]
-  /** Starts the fake mint-audit service and sets the wallet's auditor settings to it. */
-  auditor?: boolean
-  /** Switches of every relay the world starts, such as its signature check off for forged events. */
-  relaySwitches?: Partial<RelaySwitches>
-  /** Events every relay holds before the page loads, as if others had published them. */
-  relayEvents?: Event[]
-  /** Keeps the offline cache's worker out, so a second visit of another page is not answered with the start page. */
-  blockServiceWorkers?: boolean
->>>>>>> w19b
 }
 
 /**
@@ -182,11 +172,6 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const rates = opts.rates ? await startExchangeRateService({ port: 0 }) : undefined
   const explorer = opts.explorer ? await startExplorerService({ port: 0 }) : undefined
   const relays: TestRelay[] = []
-<<<<<<< HEAD
-  for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay())
-  const lumenpost = opts.lumenpost ? await startLumenpostService({ port: 0, publicHost: LUMENPOST_TEST_HOST, defaultMintUrl: mint.url }) : undefined
-  const lumenpostStorage: Record<string, string> = lumenpost ? { 'cashu.lumenpost.storageVersion': '1', 'cashu.lumenpost.baseHost': LUMENPOST_TEST_HOST } : {}
-=======
   for (let i = 0; i < (opts.relays ?? 0); i++) relays.push(await startTestRelay({ switches: opts.relaySwitches }))
   for (const relay of relays) for (const event of opts.relayEvents ?? []) relay.inject(event)
   const extraMints: TestMint[] = []
@@ -195,7 +180,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   const auditorStorage: Record<string, string> = auditor
     ? { 'cashu.settings.auditorApiUrl': auditor.url, 'cashu.settings.auditorUrl': auditor.siteUrl }
     : {}
->>>>>>> w19b
+  const lumenpost = opts.lumenpost ? await startLumenpostService({ port: 0, publicHost: LUMENPOST_TEST_HOST, defaultMintUrl: mint.url }) : undefined
+  const lumenpostStorage: Record<string, string> = lumenpost ? { 'cashu.lumenpost.storageVersion': '1', 'cashu.lumenpost.baseHost': LUMENPOST_TEST_HOST } : {}
   const relayUrls = JSON.stringify(relays.map((r) => r.url))
   const relayStorage: Record<string, string> = relays.length ? { 'cashu.nostr.relays': relayUrls, 'cashu.settings.defaultNostrRelays': relayUrls } : {}
   const app = await serveStatic(E2E_DIST, { port: 0 })
@@ -206,11 +192,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     userAgent: opts.userAgent,
     locale: opts.locale,
     // Requests a route must see would otherwise leave through the offline cache's worker.
-<<<<<<< HEAD
-    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost ? 'block' : undefined,
-=======
-    serviceWorkers: opts.rates || opts.blockServiceWorkers ? 'block' : undefined,
->>>>>>> w19b
+    serviceWorkers: opts.rates || opts.explorer || opts.lumenpost || opts.blockServiceWorkers ? 'block' : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -249,14 +231,9 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     })
   }
   await routeRelays(context, relays)
-<<<<<<< HEAD
   if (lumenpost) await routeLumenpost(context, lumenpost)
-  if (opts.storage || opts.onboarded !== false || relays.length || lumenpost) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...lumenpostStorage, ...opts.storage }
-=======
-  if (opts.storage || opts.onboarded !== false || relays.length || auditor) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...opts.storage }
->>>>>>> w19b
+  if (opts.storage || opts.onboarded !== false || relays.length || lumenpost || auditor) {
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...lumenpostStorage, ...opts.storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -273,22 +250,16 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     rates,
     explorer,
     relays,
-<<<<<<< HEAD
     lumenpost,
-    async close() {
-      await context.close().catch(() => undefined)
-      await rates?.close()
-      await explorer?.close()
-      await lumenpost?.close()
-=======
     extraMints,
     auditor,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
+      await explorer?.close()
+      await lumenpost?.close()
       await auditor?.close()
       await Promise.all(extraMints.map((m) => m.close()))
->>>>>>> w19b
       await Promise.all(relays.map((r) => r.close()))
       await app.close()
       await mint.close()
