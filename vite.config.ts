@@ -4,6 +4,7 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
+import { presetWotPubkeys } from './tests/e2e/wotKeys'
 
 /** The build's commit tag for the start-up log; "unknown" outside a git checkout. */
 function gitCommit(): string {
@@ -91,6 +92,8 @@ export default defineConfig({
     __TESTNET_EXPLORER_API_URL__: loopback('WALLET_TESTNET_EXPLORER_API_URL'),
     __RETAIL_QR_LIGHTNING_ADDRESS_HOST__: loopback('WALLET_RETAIL_QR_LIGHTNING_ADDRESS_HOST'),
     __DEFAULT_NOSTR_RELAYS__: loopback('WALLET_DEFAULT_NOSTR_RELAYS'),
+    // Keys cannot be rerouted like addresses: the end-to-end build takes keys whose private keys its tests hold.
+    __WOT_PRESET_PUBKEYS__: JSON.stringify(process.env.WALLET_WOT_PRESET_PUBKEYS ?? (endToEndBuild ? presetWotPubkeys().join(',') : '')),
     __GIT_COMMIT__: JSON.stringify(process.env.GIT_COMMIT ?? gitCommit()),
     __VUE_I18N_FULL_INSTALL__: 'true',
     __VUE_I18N_LEGACY_API__: 'false',

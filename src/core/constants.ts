@@ -78,3 +78,22 @@ export const OWN_MINT_HOSTS: readonly string[] = ['mint.kordava.com', 'mint.arde
 
 /** The Lightning-address service that gives every Nostr key an address ("<npub>@<host>"). */
 export const LUMENPOST_DEFAULT_HOST = 'lumenpost.com'
+
+declare const __WOT_PRESET_PUBKEYS__: string | undefined
+
+/**
+ * Well-known Nostr users whose follows start the web of trust: the first is the starting key of the
+ * seed-derived identity, all seven start the shallow crawl. The end-to-end build names its own keys.
+ */
+export const WOT_PRESET_PUBKEYS: readonly string[] =
+  typeof __WOT_PRESET_PUBKEYS__ === 'string' && __WOT_PRESET_PUBKEYS__
+    ? __WOT_PRESET_PUBKEYS__.split(',')
+    : [
+        '50d94fc2d8580c682b071a542f8b1e31a200b0508bab95a33bef0855df281d63',
+        '82341f882b6eabcd2ba7f1ef90aad961cf074af15b9ef44a09f9d2a8fbfbe6a2',
+        '3bf0c63fcb93463407af97a5e5ee64fa883d107ef9e558472c4eb9aaaefa459d',
+        '32e1827635450ebb3c5a7d12c1f8e7b2b514439ac10a67eef3d9fd9c5c68e245',
+        '04c915daefee38317fa734444acee390a8269fe5810b2241e5e6dd343dfbecc9',
+        'fa984bd7dbb282f07e16e7ae87b26a2a7b9b90b7246a44771f0cf5ae58018f52',
+        '6e468422dfb74a5738702a8823b9b28168abab8655faacb6853cd0ee15deee93',
+      ]

@@ -67,10 +67,13 @@ describe('test relay', () => {
     const kept = await c.waitFor((m) => m[0] === 'EVENT' && m[1] === 't')
     expect((kept[2] as Event).content).toBe('kept')
     expect(relay.subscriptionCount()).toBe(2)
+    expect(relay.requests()).toEqual([[{ kinds: [0, 30078, 20001] }], [{ kinds: [20001] }]])
+    c.send(['CLOSE', 's'])
+    await expect.poll(() => relay?.openSubscriptions()).toEqual([[{ kinds: [20001] }]])
     c.socket.close()
   })
 
-  it('delivers live events to matching subscriptions only, holds EOSE when asked, and drops sockets', async () => {
+  it('delivers live events to matching subscriptions only, holds EOSE when asked, serves unasked events, and drops sockets', async () => {
     relay = await startTestRelay({ switches: { holdEose: true } })
     const c = await client(relay.url)
     c.send(['REQ', 'dm', { kinds: [1059], '#p': ['ab'] }])
@@ -80,6 +83,10 @@ describe('test relay', () => {
     const live = await c.waitFor((m) => m[0] === 'EVENT')
     expect((live[2] as Event).content).toBe('for us')
     expect(c.received.some((m) => m[0] === 'EOSE')).toBe(false)
+    relay.switches.alsoServe = [{ ...sign(3, 'unasked'), sig: '00'.repeat(64) }]
+    c.send(['REQ', 'any', { kinds: [0], authors: ['ab'] }])
+    const unasked = await c.waitFor((m) => m[0] === 'EVENT' && m[1] === 'any')
+    expect((unasked[2] as Event).content).toBe('unasked')
     const closed = new Promise((resolve) => c.socket.once('close', resolve))
     relay.dropSockets()
     await closed

@@ -13,6 +13,11 @@ export interface RelaySwitches {
   holdEose: boolean
   /** Ephemeral events (20000-29999) are kept as well when on. */
   storeEphemeral: boolean
+  /**
+   * Sent on every REQ after the matching stored events, whatever the filter asks and unchecked: forged
+   * events and other authors' events that a careless client would take for an answer.
+   */
+  alsoServe: Event[]
 }
 
 export interface TestRelay {
@@ -23,6 +28,10 @@ export interface TestRelay {
   events: Event[]
   /** Number of REQ messages seen. */
   subscriptionCount(): number
+  /** The filters of every REQ seen, in order. */
+  requests(): Filter[][]
+  /** Subscriptions open now. */
+  openSubscriptions(): Filter[][]
   /** Closes every open socket without a close handshake. */
   dropSockets(): void
   /** Stores an event and delivers it to matching subscriptions, as if a client had published it. */
@@ -48,11 +57,11 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
     server.once('listening', resolve)
     server.once('error', reject)
   })
-  const switches: RelaySwitches = { checkSignatures: true, refusePublishes: false, holdEose: false, storeEphemeral: false, ...options.switches }
+  const switches: RelaySwitches = { checkSignatures: true, refusePublishes: false, holdEose: false, storeEphemeral: false, alsoServe: [], ...options.switches }
   let stored: Event[] = []
   const events: Event[] = []
   const subscriptions: Subscription[] = []
-  let requests = 0
+  const requests: Filter[][] = []
 
   const send = (socket: WebSocket, message: unknown[]) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message))
@@ -89,12 +98,13 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
   }
 
   function onReq(socket: WebSocket, id: string, filters: Filter[]): void {
-    requests++
+    requests.push(filters)
     const others = subscriptions.filter((s) => !(s.socket === socket && s.id === id))
     subscriptions.splice(0, subscriptions.length, ...others, { socket, id, filters })
     const matching = stored.filter((e) => matchFilters(filters, e)).sort((a, b) => b.created_at - a.created_at)
     const limit = Math.min(...filters.map((f) => f.limit ?? Infinity))
     for (const e of matching.slice(0, limit)) send(socket, ['EVENT', id, e])
+    for (const e of switches.alsoServe) send(socket, ['EVENT', id, e])
     if (!switches.holdEose) send(socket, ['EOSE', id])
   }
 
@@ -128,7 +138,9 @@ export async function startTestRelay(options: { port?: number; host?: string; sw
     port,
     switches,
     events,
-    subscriptionCount: () => requests,
+    subscriptionCount: () => requests.length,
+    requests: () => [...requests],
+    openSubscriptions: () => subscriptions.map((s) => s.filters),
     dropSockets: () => {
       for (const client of server.clients) client.terminate()
     },

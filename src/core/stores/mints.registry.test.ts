@@ -230,7 +230,7 @@ describe('keysets and keys', () => {
 })
 
 describe('removeMint', () => {
-  it('removes the mint, and the first remaining mint becomes active even when another was', async () => {
+  it('removes the mint, and the first remaining mint becomes active even when another was; an unlisted address removes nothing', async () => {
     const [a, b, c] = [await testMint(), await testMint(), await testMint()]
     const store = useMintsStore()
     for (const m of [a, b, c]) await store.addMint({ url: m.url })
@@ -250,6 +250,10 @@ describe('removeMint', () => {
     expect(store.mints).toEqual([])
     expect(store.activeMintUrl).toBe('')
     expect(() => store.activeMint()).toThrow('No active mint')
+
+    env.notes = []
+    await store.removeMint(c.url)
+    expect(env.notes).toEqual([])
   })
 })
 

@@ -421,6 +421,8 @@ export const useMintsStore = defineStore('mints', () => {
   }
 
   async function removeMint(url: string): Promise<void> {
+    // An address no longer listed (a second tap, a page left open after an edit) removes nothing.
+    if (!findMint(url)) return
     const wasActive = sameMintUrl(url, activeMintUrl.value)
     mints.value = mints.value.filter((m) => !sameMintUrl(m.url, url))
     if (wasActive) activeMintUrl.value = ''
