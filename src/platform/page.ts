@@ -4,6 +4,8 @@
 export interface PageActions {
   download(fileName: string, text: string, contentType: string): void
   reload(): void
+  /** A full load of another address of this site (not a route change); the browser's own when absent. */
+  load?(address: string): void
 }
 
 const browserActions: PageActions = {
@@ -39,4 +41,9 @@ export function offerDownload(fileName: string, text: string, contentType = 'tex
 
 export function reloadPage(): void {
   actions.reload()
+}
+
+export function loadPage(address: string): void {
+  if (actions.load) actions.load(address)
+  else window.location.assign(address)
 }

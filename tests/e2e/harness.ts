@@ -19,7 +19,8 @@ import {
 } from '../../tools/test-mint/services/index'
 import { startTestRelay, type RelaySwitches, type TestRelay } from '../../tools/test-relay/index'
 import type { Event } from 'nostr-tools/pure'
-import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL } from '../../src/core/constants'
+import { EXCHANGE_RATE_API_URL, MAINNET_EXPLORER_API_URL, PRESET_MINT_URL } from '../../src/core/constants'
+import { mintRecord } from './walletState'
 
 export const E2E_DIST = resolve(process.env.WALLET_E2E_DIST ?? 'dist-e2e')
 
@@ -60,15 +61,42 @@ export interface E2EWorld {
   close(): Promise<void>
 }
 
-/** A finished onboarding: the wallet's own pages show instead of the welcome flow. */
+/** The welcome entries a finished onboarding leaves, as the welcome store writes them. */
 export const ONBOARDED: Readonly<Record<string, string>> = {
   'cashu.welcome.showWelcome': 'false',
   'cashu.welcome.termsAccepted': 'true',
+  'cashu.welcome.path': 'new',
+  'cashu.welcome.seedPhraseValidated': 'true',
+  'cashu.welcome.currentSlide': '0',
+}
+
+/** The fixed phrase of seeded wallets; a test never prints it. */
+export const TEST_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'
+
+/** Key-value entries made once the world's mint runs. */
+export type StorageSeed = (worldMint: TestMint, extraMints: TestMint[]) => Promise<Record<string, string>>
+
+/**
+ * A wallet that finished its onboarding: the welcome entries, the phrase in the clear (the wallet
+ * seals it on its first start) and the mint (the world's own unless one is named) as its one and
+ * active mint, with its keysets and keys.
+ */
+export function onboarded(mint?: TestMint, phrase: string = TEST_PHRASE): StorageSeed {
+  return async (worldMint) => {
+    const m = mint ?? worldMint
+    return {
+      ...ONBOARDED,
+      'cashu.mnemonic': phrase,
+      'cashu.mints': JSON.stringify([await mintRecord(m)]),
+      'cashu.activeMintUrl': m.url,
+      'cashu.activeUnit': 'sat',
+    }
+  }
 }
 
 export interface WorldOptions {
-  /** Key-value entries the app finds on its first start. */
-  storage?: Record<string, string>
+  /** Key-value entries the app finds on its first start, or a seed such as `onboarded()`. */
+  storage?: Record<string, string> | StorageSeed
   /** The browser's user-agent text, for screens that differ by platform. */
   userAgent?: string
   /** The browser's language, as the page reads it from `navigator.language`. */
@@ -160,6 +188,42 @@ export async function routeRelays(context: BrowserContext, relays: TestRelay[]):
   })
 }
 
+/** The built-in preset mint's address answers from the world's test mint, over HTTP and its socket. */
+export async function routePresetMint(context: BrowserContext, mint: TestMint): Promise<void> {
+  const preset = new URL(PRESET_MINT_URL)
+  await context.route(`${preset.origin}/**`, async (route) => {
+    const request = route.request()
+    const asked = new URL(request.url())
+    try {
+      const answer = await fetch(mint.url + asked.pathname + asked.search, {
+        method: request.method(),
+        headers: request.headers(),
+        body: request.method() === 'GET' || request.method() === 'HEAD' ? undefined : (request.postData() ?? undefined),
+      })
+      const headers: Record<string, string> = {}
+      answer.headers.forEach((value, name) => (headers[name] = value))
+      await route.fulfill({ status: answer.status, headers, body: Buffer.from(await answer.arrayBuffer()) })
+    } catch {
+      await route.abort('connectionrefused')
+    }
+  })
+  const socketUrl = mint.url.replace(/^http/, 'ws')
+  await context.routeWebSocket(new RegExp(`^wss://${preset.host.replace(/\./g, '\\.')}/`), (socket) => {
+    const upstream = new WebSocket(socketUrl + new URL(socket.url()).pathname)
+    const pending: string[] = []
+    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+    upstream.on('message', (data) => socket.send(String(data)))
+    upstream.on('close', () => socket.close())
+    upstream.on('error', () => socket.close())
+    socket.onMessage((message) => {
+      const text = String(message)
+      if (upstream.readyState === upstream.OPEN) upstream.send(text)
+      else pending.push(text)
+    })
+    socket.onClose(() => upstream.close())
+  })
+}
+
 /**
  * One test's world: a fresh test mint on a random port, the production build served on loopback,
  * and chromium with a fresh profile.
@@ -232,8 +296,10 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
   }
   await routeRelays(context, relays)
   if (lumenpost) await routeLumenpost(context, lumenpost)
+  await routePresetMint(context, mint)
   if (opts.storage || opts.onboarded !== false || relays.length || lumenpost || auditor) {
-    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...lumenpostStorage, ...opts.storage }
+    const storage = typeof opts.storage === 'function' ? await opts.storage(mint, extraMints) : opts.storage
+    const entries = { ...(opts.onboarded === false ? {} : ONBOARDED), ...relayStorage, ...auditorStorage, ...lumenpostStorage, ...storage }
     await context.addInitScript((items: Record<string, string>) => {
       // Only seed a fresh profile once, so reloads see what the app wrote.
       if (window.sessionStorage.getItem('__e2e_seeded')) return

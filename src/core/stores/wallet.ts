@@ -1473,6 +1473,8 @@ export const useWalletStore = defineStore('wallet', () => {
     mintSockets,
     splitForSend,
     createWalletInstance,
+    buildWalletInstance,
+    pendingSentSecrets,
     getOrCreateCounterSource,
     syncCounterToStorage,
     keysetCounter,

@@ -3,13 +3,14 @@ import { computed, ref } from 'vue'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { mnemonicToSeedSync } from '@scure/bip39'
-import { finalizeEvent, getPublicKey } from 'nostr-tools/pure'
+import { finalizeEvent, getPublicKey, verifyEvent, type Event } from 'nostr-tools/pure'
 import { v2 as nip44 } from 'nostr-tools/nip44'
 import { SimplePool } from 'nostr-tools/pool'
-import { notifyError, notifySuccess } from 'src/core/notify'
+import { notify, notifyError, notifySuccess } from 'src/core/notify'
 import { useMintsStore } from 'src/core/stores/mints'
 import { persistedNumber } from 'src/core/stores/persisted'
 import { useSettingsStore } from 'src/core/stores/settings'
+import { useWalletStore } from 'src/core/stores/wallet'
 import { errorMessage } from 'src/core/errors'
 import { registerMintBackupService } from 'src/core/mintBackup'
 
@@ -17,14 +18,23 @@ import { registerMintBackupService } from 'src/core/mintBackup'
 export const MINT_BACKUP_KIND = 30078
 const BACKUP_D_TAG = 'mint-list'
 const CLIENT_TAG = 'Brelwyn'
-/** Part of the backup format: every wallet that is to find these backups derives the key with this text. */
-const DERIVATION_TAG = 'vault-list-keytag'
+/** Part of the backup format (NUT-27): other wallets find this seed's backups, and this wallet theirs. */
+const DERIVATION_TAG = 'cashu-mint-backup'
+const SEARCH_LIMIT = 10
 const RELAY_CONNECT_TIMEOUT_MS = 10_000
 const PUBLISH_TIMEOUT_MS = 10_000
+const SEARCH_TIMEOUT_MS = 10_000
 
 export interface MintBackupContent {
   mints: string[]
   timestamp: number
+}
+
+export interface DiscoveredBackupMint {
+  url: string
+  /** Unix seconds of the newest backup naming it. */
+  timestamp: number
+  selected: boolean
 }
 
 /** The backup key pair of a seed phrase: SHA-256 of the BIP-39 seed followed by the derivation tag. */
@@ -51,12 +61,52 @@ function relayUrls(list: readonly string[]): string[] {
   })
 }
 
+function isBackupContent(value: unknown): value is MintBackupContent {
+  const v = value as MintBackupContent | null
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    Array.isArray(v.mints) &&
+    v.mints.every((url) => typeof url === 'string') &&
+    typeof v.timestamp === 'number' &&
+    Number.isFinite(v.timestamp)
+  )
+}
+
+/** Each URL once with the newest timestamp naming it, newest first (equal timestamps keep their order). */
+export function mergeDiscoveredMints(backups: readonly MintBackupContent[]): DiscoveredBackupMint[] {
+  const found: DiscoveredBackupMint[] = []
+  for (const backup of backups) {
+    for (const url of backup.mints) {
+      const known = found.find((m) => m.url === url)
+      if (known) known.timestamp = Math.max(known.timestamp, backup.timestamp)
+      else found.push({ url, timestamp: backup.timestamp, selected: false })
+    }
+  }
+  return found.sort((a, b) => b.timestamp - a.timestamp)
+}
+
+/** A pool connected to whichever of the relays answer; fails when none does. */
+async function connectedPool(relays: string[]): Promise<{ pool: SimplePool; reachable: string[] }> {
+  const pool = new SimplePool()
+  const connected = await Promise.allSettled(
+    relays.map((url) => pool.ensureRelay(url, { connectionTimeout: RELAY_CONNECT_TIMEOUT_MS })),
+  )
+  const reachable = relays.filter((_url, i) => connected[i].status === 'fulfilled')
+  if (reachable.length === 0) {
+    pool.close(relays)
+    throw new Error('Could not connect to any Nostr relay')
+  }
+  return { pool, reachable }
+}
 
 export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
   const settings = useSettingsStore()
 
   const lastBackupTimestamp = persistedNumber('cashu.nostrMintBackup.lastBackupTimestamp', 0)
+  const discoveredMints = ref<DiscoveredBackupMint[]>([])
   const backupInProgress = ref(false)
+  const searchInProgress = ref(false)
   // The backup key of the wallet's own phrase lives in memory only.
   const mintBackupPrivateKey = ref('')
   const mintBackupPublicKey = ref('')
@@ -70,16 +120,19 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
       : null,
   )
 
+  function initializeBackupKeys(): void {
+    const phrase = useWalletStore().mnemonic
+    if (!phrase) throw new Error('The wallet has no seed phrase to derive the mint backup key from')
+    const keys = initializeBackupKeysFromMnemonic(phrase)
+    mintBackupPrivateKey.value = keys.privateKeyHex
+    mintBackupPublicKey.value = keys.publicKeyHex
+  }
+
   async function publish(relays: string[], content: MintBackupContent): Promise<void> {
     const key = conversationKey.value
     if (!key) throw new Error('The mint backup key is not set up')
-    const pool = new SimplePool()
+    const { pool, reachable } = await connectedPool(relays)
     try {
-      const connected = await Promise.allSettled(
-        relays.map((url) => pool.ensureRelay(url, { connectionTimeout: RELAY_CONNECT_TIMEOUT_MS })),
-      )
-      const reachable = relays.filter((_url, i) => connected[i].status === 'fulfilled')
-      if (reachable.length === 0) throw new Error('Could not connect to any Nostr relay')
       const event = finalizeEvent(
         {
           kind: MINT_BACKUP_KIND,
@@ -103,18 +156,10 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
     }
   }
 
-  /** Publishes the mint list, encrypted to the backup key, as one replaceable event. */
-  async function backupMintsToNostr(verbose = false): Promise<void> {
-    if (!settings.nostrMintBackupEnabled) {
-      console.log('[nostrMintBackup] Nostr mint backup is disabled')
-      return
-    }
-    if (backupInProgress.value) {
-      console.log('[nostrMintBackup] Backup already in progress')
-      return
-    }
-    backupInProgress.value = true
+  /** One backup of the mint list as it is now, encrypted to the backup key as one replaceable event. */
+  async function runBackup(verbose: boolean): Promise<void> {
     try {
+      if (!mintBackupPrivateKey.value) initializeBackupKeys()
       const relays = relayUrls(settings.defaultNostrRelays)
       if (relays.length === 0) throw new Error('No Nostr relays configured')
       const mints = currentMintUrls.value
@@ -130,21 +175,194 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
       console.error(`[nostrMintBackup] backup failed: ${errorMessage(error)}`)
       if (verbose) notifyError(`Failed to backup mint list to Nostr: ${errorMessage(error)}`)
       throw error
-    } finally {
-      backupInProgress.value = false
     }
+  }
+
+  // A backup asked for while one runs is not dropped: one more follows it, with the list as it is then.
+  let running: Promise<void> | null = null
+  let next: { run: Promise<void>; verbose: boolean; force: boolean } | null = null
+
+  function start(verbose: boolean): Promise<void> {
+    backupInProgress.value = true
+    const run = runBackup(verbose).finally(() => {
+      if (running === run) running = null
+      backupInProgress.value = next !== null
+    })
+    running = run
+    return run
+  }
+
+  function requestBackup(verbose: boolean, force: boolean): Promise<void> {
+    if (!force && !settings.nostrMintBackupEnabled) {
+      console.log('[nostrMintBackup] Nostr mint backup is disabled')
+      return Promise.resolve()
+    }
+    if (next) {
+      next.verbose ||= verbose
+      next.force ||= force
+      return next.run
+    }
+    if (!running) return start(verbose)
+    console.log('[nostrMintBackup] Backup already in progress, another follows it')
+    const queued = { verbose, force, run: Promise.resolve() }
+    queued.run = running
+      .catch(() => undefined)
+      .then(() => {
+        next = null
+        if (!queued.force && !settings.nostrMintBackupEnabled) {
+          backupInProgress.value = false
+          console.log('[nostrMintBackup] Nostr mint backup is disabled')
+          return
+        }
+        return start(queued.verbose)
+      })
+    next = queued
+    return queued.run
+  }
+
+  /** Publishes the mint list when the backup is switched on. */
+  function backupMintsToNostr(verbose = false): Promise<void> {
+    return requestBackup(verbose, false)
+  }
+
+  /** Publishes once whatever the switch says, and leaves the switch as it is. */
+  function forceBackup(): Promise<void> {
+    return requestBackup(true, true)
+  }
+
+  async function enableBackup(): Promise<void> {
+    settings.nostrMintBackupEnabled = true
+    initializeBackupKeys()
+    if (needsBackup.value) await backupMintsToNostr(true)
+  }
+
+  function disableBackup(): void {
+    settings.nostrMintBackupEnabled = false
+  }
+
+  /** The backups a seed phrase's key signed, merged into one list of mints; changes nothing but the list. */
+  async function searchMintsOnNostr(mnemonic: string): Promise<DiscoveredBackupMint[]> {
+    searchInProgress.value = true
+    discoveredMints.value = []
+    try {
+      const keys = initializeBackupKeysFromMnemonic(mnemonic)
+      const relays = relayUrls(settings.defaultNostrRelays)
+      if (relays.length === 0) throw new Error('No Nostr relays configured')
+      const { pool, reachable } = await connectedPool(relays)
+      let events: Event[]
+      try {
+        events = await pool.querySync(
+          reachable,
+          { kinds: [MINT_BACKUP_KIND], authors: [keys.publicKeyHex], '#d': [BACKUP_D_TAG], limit: SEARCH_LIMIT },
+          { maxWait: SEARCH_TIMEOUT_MS },
+        )
+      } finally {
+        pool.close(relays)
+      }
+      const conversation = nip44.utils.getConversationKey(hexToBytes(keys.privateKeyHex), keys.publicKeyHex)
+      const backups: MintBackupContent[] = []
+      const seen = new Set<string>()
+      for (const event of events) {
+        if (seen.has(event.id)) continue
+        seen.add(event.id)
+        // A relay may hand out anything: only backups this key signed count.
+        const ours =
+          event.kind === MINT_BACKUP_KIND &&
+          event.pubkey === keys.publicKeyHex &&
+          event.tags.some((t) => t[0] === 'd' && t[1] === BACKUP_D_TAG) &&
+          verifyEvent(event)
+        if (!ours) {
+          console.warn(`[nostrMintBackup] skipping event ${event.id}: not a backup signed by this key`)
+          continue
+        }
+        try {
+          const content: unknown = JSON.parse(nip44.decrypt(event.content, conversation))
+          if (!isBackupContent(content)) throw new Error('not a mint list')
+          backups.push(content)
+        } catch (error) {
+          console.warn(`[nostrMintBackup] skipping backup ${event.id}: ${errorMessage(error)}`)
+        }
+      }
+      const found = mergeDiscoveredMints(backups)
+      discoveredMints.value = found
+      if (found.length > 0) notifySuccess(`Found ${found.length} mint(s) in Nostr backups`)
+      else notify('No mint backups found on Nostr for this seed phrase')
+      return found
+    } catch (error) {
+      console.error(`[nostrMintBackup] search failed: ${errorMessage(error)}`)
+      notifyError(`Failed to search for mint backups: ${errorMessage(error)}`)
+      throw error
+    } finally {
+      searchInProgress.value = false
+    }
+  }
+
+  async function addSelectedMintsToWallet(list: readonly DiscoveredBackupMint[]): Promise<void> {
+    try {
+      const mints = useMintsStore()
+      let added = 0
+      for (const entry of list) {
+        if (!entry.selected) continue
+        if (mints.mints.some((m) => m.url === entry.url)) {
+          console.log(`[nostrMintBackup] ${entry.url} is in the wallet already`)
+          continue
+        }
+        try {
+          await mints.addMint({ url: entry.url }, false)
+          added += 1
+        } catch (error) {
+          console.error(`[nostrMintBackup] could not add ${entry.url}: ${errorMessage(error)}`)
+          notifyError(`Failed to add mint ${entry.url}: ${errorMessage(error)}`)
+        }
+      }
+      if (added > 0) notifySuccess(`Added ${added} mint(s) to your wallet`)
+      else notify('No new mints were added')
+    } catch (error) {
+      notifyError(`Failed to add selected mints: ${errorMessage(error)}`)
+      throw error
+    }
+  }
+
+  function toggleMintSelection(url: string): void {
+    const entry = discoveredMints.value.find((m) => m.url === url)
+    if (entry) entry.selected = !entry.selected
+  }
+
+  function selectAllMints(): void {
+    for (const entry of discoveredMints.value) entry.selected = true
+  }
+
+  function deselectAllMints(): void {
+    for (const entry of discoveredMints.value) entry.selected = false
+  }
+
+  function clearDiscoveredMints(): void {
+    discoveredMints.value = []
   }
 
   return {
     lastBackupTimestamp,
+    discoveredMints,
     backupInProgress,
+    searchInProgress,
     mintBackupPrivateKey,
     mintBackupPublicKey,
     enabled,
     currentMintUrls,
     needsBackup,
     conversationKey,
+    initializeBackupKeys,
+    initializeBackupKeysFromMnemonic,
     backupMintsToNostr,
+    forceBackup,
+    enableBackup,
+    disableBackup,
+    searchMintsOnNostr,
+    addSelectedMintsToWallet,
+    toggleMintSelection,
+    selectAllMints,
+    deselectAllMints,
+    clearDiscoveredMints,
   }
 })
 
