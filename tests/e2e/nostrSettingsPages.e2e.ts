@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools/pure'
+import { finalizeEvent, generateSecretKey, getPublicKey, type Event, type EventTemplate } from 'nostr-tools/pure'
 import * as nip19 from 'nostr-tools/nip19'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld } from './harness'
 import { qrEncodes } from './qrMatrix'
 import { storeState } from './walletState'
+import { follows, pubkeyOf } from './nostrEvents'
 
 // The Nostr and wallet-connect settings pages in the browser, from a finished onboarding, with the
 // loopback relay as the wallet's only relay.
@@ -32,9 +33,10 @@ function answerPrompts(page: Page, answers: string[]): void {
 const signerRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 const currentSigners = (page: Page) => page.getByRole('radio', { checked: true })
 
-async function openNostrPage(opts: { storage?: Record<string, string>; extensionKey?: Uint8Array } = {}) {
+async function openNostrPage(opts: { storage?: Record<string, string>; extensionKey?: Uint8Array; relayEvents?: Event[] } = {}) {
   world = await openWorld({
     relays: 1,
+    relayEvents: opts.relayEvents,
     storage: async (mint, extra) => ({ ...(await onboarded()(mint, extra)), ...opts.storage }),
   })
   const { page, context } = world
@@ -157,6 +159,35 @@ describe('the Nostr settings page', () => {
     answerPrompts(page, [nip19.nsecEncode(generateSecretKey())])
     await signerRow(page, 'Use your nsec').click()
     await page.getByRole('button', { name: 'Crawl web of trust', exact: true }).waitFor()
+  })
+})
+
+describe('the web-of-trust crawl on the Nostr page', () => {
+  it('pauses with its progress kept and the label "Continue crawl", continues to the end, and resets', async () => {
+    const firstHop = Array.from({ length: 80 }, (_, i) => pubkeyOf(`hop one ${i}`))
+    const { page } = await openNostrPage({
+      relayEvents: [follows({ preset: 0 }, firstHop), follows(`hop one 0`, [pubkeyOf('hop two')])],
+    })
+    await page.getByRole('button', { name: "Crawl QUENDRY'S WEB OF TRUST" }).click()
+    const pause = page.getByRole('button', { name: 'Pause' })
+    await pause.waitFor()
+    await page.getByText(/^[1-9]\d* \/ 80$/).waitFor()
+    await pause.click()
+    const again = page.getByRole('button', { name: 'Continue crawl' })
+    await again.waitFor()
+    // The seed key's crawl says "Continue", not the person's name, while it has a checkpoint.
+    expect(await page.getByRole('button', { name: "Crawl QUENDRY'S WEB OF TRUST" }).count()).toBe(0)
+    const paused = await page.getByText(/^\d+ \/ 80$/).textContent()
+    expect(Number(paused?.split(' / ')[0])).toBeLessThan(80)
+    await page.getByRole('progressbar').waitFor()
+
+    await again.click()
+    await page.getByText('Known pubkeys: 81').waitFor({ timeout: 30_000 })
+    await expect.poll(() => pause.count(), { timeout: 30_000 }).toBe(0)
+    await page.getByRole('button', { name: "Crawl QUENDRY'S WEB OF TRUST" }).waitFor()
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0)
+    await page.getByRole('button', { name: 'Reset' }).click()
+    await page.getByText('Known pubkeys: 0').waitFor()
   })
 })
 
