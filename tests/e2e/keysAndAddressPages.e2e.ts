@@ -233,4 +233,27 @@ describe('the Lightning-address page', () => {
     await expect.poll(() => page.getByRole('textbox', { name: 'Lightning address' }).inputValue()).toBe(address)
     expect(lines.filter((l) => l.includes(TEST_PHRASE) || l.includes('nsec1'))).toEqual([])
   })
+
+  it('keeps its switches under their keys over a reload', async () => {
+    const { page } = await openAddressPage(() => undefined)
+    await page.getByText('Advanced').click()
+    const rows = [
+      ['Claim automatically', 'cashu.lumenpost.claimAutomatically'],
+      ['Show when receiving', 'cashu.lumenpost.showAddressOnReceive'],
+    ]
+    for (const [name, key] of rows) {
+      const toggle = page.getByRole('switch', { name, exact: true })
+      expect(await toggle.getAttribute('aria-checked')).toBe('true')
+      await toggle.click()
+      await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), key)).toBe('false')
+    }
+    await page.reload()
+    await page.getByText('Advanced').click()
+    for (const [name] of rows) expect(await page.getByRole('switch', { name, exact: true }).getAttribute('aria-checked')).toBe('false')
+    await page.getByRole('switch', { name: 'Enable', exact: true }).click()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('cashu.lumenpost.enabled'))).toBe('false')
+    await page.reload()
+    await expect.poll(() => page.getByRole('switch', { name: 'Enable', exact: true }).getAttribute('aria-checked')).toBe('false')
+    expect(await page.getByText('Lumenpost mint').count()).toBe(0)
+  })
 })
