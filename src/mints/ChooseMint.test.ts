@@ -319,4 +319,17 @@ describe('ChooseMint', () => {
     expect(emitted.at(-1)).toBe(C)
     expect((wrapper.vm as unknown as { showMintSheet: boolean }).showMintSheet).toBe(false)
   })
+
+  it('tells a pick in the sheet apart from its own choice at the start, in bound mode with nothing bound', async () => {
+    await seedMints(three, A)
+    const picks: string[] = []
+    const wrapper: VueWrapper = show(ChooseMint, { modelValue: '', onPick: (url: string) => picks.push(url) })
+    await flushPromises()
+    expect(picks).toEqual([])
+    const rows = await openSheet(wrapper)
+    rows[2].click()
+    await flushPromises()
+    expect(picks).toEqual([C])
+    expect(useMintsStore().activeMintUrl).toBe(A)
+  })
 })

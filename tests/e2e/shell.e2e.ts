@@ -105,7 +105,7 @@ describe('navigation', () => {
   })
 
   it.each([
-    { name: 'a settings page', start: '/settings/nostr', steps: ['/settings', '/'], text: 'Nostr settings' },
+    { name: 'a settings page', start: '/settings/nostr', steps: ['/settings', '/'], text: 'Keys, relays, and Web of Trust' },
     { name: 'the mint ratings', start: '/mintratings?mintUrl=https%3A%2F%2Fmint.example', steps: ['/'], text: 'No reviews found' },
     { name: 'the savings page', start: '/savings?move=m1', steps: ['/'], text: 'savings' },
   ])('walks up from $name opened directly, never back into it', async ({ start, steps, text }) => {
@@ -272,7 +272,7 @@ describe('installable app', () => {
 
     await app.close()
     await page.goto(app.url + '/settings/nostr')
-    await expect.poll(() => appText(page)).toContain('Not available yet: the Nostr settings.')
+    await expect.poll(() => appText(page)).toContain('Keys, relays, and Web of Trust')
     await page.goto(app.url + '/no/such/page')
     await expect.poll(() => appText(page)).toContain('404')
   })
