@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { delimiter, join, resolve } from 'node:path'
-import { chromium, type BrowserContext, type Page, type Route } from 'playwright-core'
+import { chromium, type BrowserContext, type Page, type Route, type WebSocketRoute } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { serveStatic, type StaticServer } from '../../tools/serve'
 import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/test-mint/index'
@@ -173,6 +173,25 @@ async function forward(route: Route, target: string): Promise<void> {
   await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) })
 }
 
+/**
+ * Joins a routed page socket to a loopback one: frames sent before the upstream opens wait in
+ * order, and either side closing (or the upstream failing) closes the other.
+ */
+function bridgeSocket(socket: WebSocketRoute, target: string): void {
+  const upstream = new WebSocket(target)
+  const pending: string[] = []
+  upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
+  upstream.on('message', (data) => socket.send(String(data)))
+  upstream.on('close', () => socket.close())
+  upstream.on('error', () => socket.close())
+  socket.onMessage((message) => {
+    const text = String(message)
+    if (upstream.readyState === upstream.OPEN) upstream.send(text)
+    else pending.push(text)
+  })
+  socket.onClose(() => upstream.close())
+}
+
 /** The host the wallet is told its Lightning-address service has; routed to the fake. */
 export const LUMENPOST_TEST_HOST = 'lumenpost.test'
 
@@ -190,18 +209,7 @@ export async function routeLumenpost(context: BrowserContext, service: Lumenpost
     await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) })
   })
   await context.routeWebSocket(`wss://${service.publicHost}/**`, (socket) => {
-    const upstream = new WebSocket(service.wsUrl + new URL(socket.url()).pathname)
-    const pending: string[] = []
-    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
-    upstream.on('message', (data) => socket.send(String(data)))
-    upstream.on('close', () => socket.close())
-    upstream.on('error', () => socket.close())
-    socket.onMessage((message) => {
-      const text = String(message)
-      if (upstream.readyState === upstream.OPEN) upstream.send(text)
-      else pending.push(text)
-    })
-    socket.onClose(() => upstream.close())
+    bridgeSocket(socket, service.wsUrl + new URL(socket.url()).pathname)
   })
 }
 
@@ -215,18 +223,7 @@ export async function routeRelays(context: BrowserContext, relays: TestRelay[]):
       void socket.close({ code: 1011, reason: 'no relay in this test' })
       return
     }
-    const upstream = new WebSocket(relays[0].url)
-    const pending: string[] = []
-    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
-    upstream.on('message', (data) => socket.send(String(data)))
-    upstream.on('close', () => socket.close())
-    upstream.on('error', () => socket.close())
-    socket.onMessage((message) => {
-      const text = String(message)
-      if (upstream.readyState === upstream.OPEN) upstream.send(text)
-      else pending.push(text)
-    })
-    socket.onClose(() => upstream.close())
+    bridgeSocket(socket, relays[0].url)
   })
 }
 
@@ -252,18 +249,7 @@ export async function routePresetMint(context: BrowserContext, mint: TestMint): 
   })
   const socketUrl = mint.url.replace(/^http/, 'ws')
   await context.routeWebSocket(new RegExp(`^wss://${preset.host.replace(/\./g, '\\.')}/`), (socket) => {
-    const upstream = new WebSocket(socketUrl + new URL(socket.url()).pathname)
-    const pending: string[] = []
-    upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)))
-    upstream.on('message', (data) => socket.send(String(data)))
-    upstream.on('close', () => socket.close())
-    upstream.on('error', () => socket.close())
-    socket.onMessage((message) => {
-      const text = String(message)
-      if (upstream.readyState === upstream.OPEN) upstream.send(text)
-      else pending.push(text)
-    })
-    socket.onClose(() => upstream.close())
+    bridgeSocket(socket, socketUrl + new URL(socket.url()).pathname)
   })
 }
 

@@ -5,7 +5,7 @@ import * as nip19 from 'nostr-tools/nip19'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { LUMENPOST_TEST_HOST, openWorld, type E2EWorld } from './harness'
 import { qrEncodes } from './qrMatrix'
-import { storeState, walletWithMints } from './walletState'
+import { historyShown, startWallet, storeState, unreservedSats, walletWithMints } from './walletState'
 
 // The wallet's Lightning address at the Lumenpost service, against the fake service on loopback: the
 // start, the address shown when receiving, payments pushed over the quote socket and claimed.
@@ -19,8 +19,6 @@ afterEach(async () => {
   world = other = undefined
 })
 
-const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
-
 interface Entry {
   quote: string
   label?: string
@@ -28,23 +26,6 @@ interface Entry {
   status: string
 }
 const zaps = async (page: Page) => (await storeState<{ invoiceHistory: Entry[] }>(page, 'wallet')).invoiceHistory.filter((e) => e.label === 'Zap')
-
-async function balance(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('db')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const rows = await new Promise<{ amount: number; reserved: boolean }[]>((resolve, reject) => {
-      const request = db.transaction('proofs').objectStore('proofs').getAll()
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    db.close()
-    return rows.filter((r) => !r.reserved).reduce((sum, r) => sum + r.amount, 0)
-  })
-}
 
 /**
  * A wallet with the test mint (the service's mint for its users) and the Lightning address switched
@@ -54,14 +35,9 @@ async function walletWithAddress(opts: { activeMint?: TestMint; storage?: Record
   world = await openWorld({ lumenpost: true })
   const { page, mint } = world
   await world.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.app.url })
-  await page.goto(world.app.url + '/')
-  await historyShown(page)
-  const entries = await walletWithMints(opts.activeMint ? [opts.activeMint, mint] : [mint], { 'cashu.lumenpost.enabled': 'true', ...opts.storage })
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, entries)
-  await page.reload()
-  await historyShown(page)
+  await startWallet(page, world.app.url, () =>
+    walletWithMints(opts.activeMint ? [opts.activeMint, mint] : [mint], { 'cashu.lumenpost.enabled': 'true', ...opts.storage }),
+  )
   const service = world.lumenpost!
   await expect.poll(() => service.openSockets().authorised, { timeout: 15_000 }).toBe(1)
   const { pubkey } = await storeState<{ pubkey: string }>(page, 'nostr')
@@ -95,7 +71,7 @@ describe('the Lightning address', () => {
     await expect.poll(async () => (await zaps(page)).map((e) => [e.quote, e.status]), { timeout: 10_000 }).toEqual([[quote.quoteId, 'pending']])
     await page.getByText('Zap').first().waitFor()
     mint.control.settleQuote(quote.quoteId)
-    await expect.poll(() => balance(page), { timeout: 30_000 }).toBe(100)
+    await expect.poll(() => unreservedSats(page), { timeout: 30_000 }).toBe(100)
     await expect.poll(async () => (await zaps(page)).map((e) => e.status), { timeout: 10_000 }).toEqual(['paid'])
   })
 
@@ -110,7 +86,7 @@ describe('the Lightning address', () => {
     await expect.poll(() => service.openSockets().authorised, { timeout: 15_000 }).toBe(1)
     expect(service.connections().length).toBe(before + 1)
     await expect.poll(async () => (await zaps(page)).map((e) => e.quote), { timeout: 10_000 }).toEqual([missed.quoteId])
-    await expect.poll(() => balance(page), { timeout: 30_000 }).toBe(42)
+    await expect.poll(() => unreservedSats(page), { timeout: 30_000 }).toBe(42)
 
     // Back online: the socket is opened afresh, and only one stays.
     const listed = service.requests().filter((r) => r.path === '/api/v2/wallet/quotes').length

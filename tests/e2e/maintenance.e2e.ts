@@ -9,7 +9,7 @@ import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { fund, proofRows, protocolWallet, seedTables, storeState } from './walletState'
+import { fund, heldSats, proofRows, protocolWallet, seedTables, storeState } from './walletState'
 
 const worlds: E2EWorld[] = []
 let consoleLines: string[] = []
@@ -70,30 +70,6 @@ async function walletWith(world: E2EWorld, proofs: Proof[], path: string): Promi
   await page.goto(world.app.url + path)
   return page
 }
-
-/** The sats of every stored proof; 0 when the database holds none. */
-const heldSats = (page: Page) =>
-  page.evaluate(async () => {
-    if (!(await indexedDB.databases()).some((d) => d.name === 'db')) return 0
-    return new Promise<number>((resolve, reject) => {
-      const request = indexedDB.open('db')
-      request.onerror = () => reject(request.error)
-      request.onsuccess = () => {
-        const db = request.result
-        if (!db.objectStoreNames.contains('proofs')) {
-          db.close()
-          resolve(0)
-          return
-        }
-        const all = db.transaction('proofs').objectStore('proofs').getAll()
-        all.onsuccess = () => {
-          db.close()
-          resolve((all.result as { amount: number }[]).reduce((sum, p) => sum + Number(p.amount), 0))
-        }
-        all.onerror = () => reject(all.error)
-      }
-    })
-  })
 
 const tool = (page: Page, label: string) => page.getByText(label, { exact: true })
 const dialog = (page: Page, text: RegExp) => page.getByRole('dialog').filter({ hasText: text })

@@ -8,7 +8,7 @@ import { v2 as nip44 } from 'nostr-tools/nip44'
 import { initializeBackupKeysFromMnemonic } from '../../src/nostr/stores/nostrMintBackup'
 import type { TestMint } from '../../tools/test-mint/index'
 import { ONBOARDED, onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { fund, mintRecord, proofRows, seedTables } from './walletState'
+import { fund, heldSats, mintRecord, proofRows, seedTables } from './walletState'
 
 let world: E2EWorld | undefined
 let consoleLines: string[] = []
@@ -102,30 +102,6 @@ async function fundPhrase(mint: TestMint, phrase: string, amount: number): Promi
 }
 
 const balanceShown = (page: Page, amount: number) => page.getByText(new RegExp(`^${amount.toLocaleString('en-US')} sats?$`)).first().waitFor()
-/** The sats of every stored proof; 0 before the wallet made its database (reading never creates it). */
-const heldSats = (page: Page) =>
-  page.evaluate(async () => {
-    if (!(await indexedDB.databases()).some((d) => d.name === 'db')) return 0
-    return new Promise<number>((resolve, reject) => {
-      const open = indexedDB.open('db')
-      open.onerror = () => reject(open.error)
-      open.onsuccess = () => {
-        const db = open.result
-        if (!db.objectStoreNames.contains('proofs')) {
-          db.close()
-          resolve(0)
-          return
-        }
-        const all = db.transaction('proofs').objectStore('proofs').getAll()
-        all.onsuccess = () => {
-          db.close()
-          resolve((all.result as { amount: number }[]).reduce((s, p) => s + Number(p.amount), 0))
-        }
-        all.onerror = () => reject(all.error)
-      }
-    })
-  })
-
 describe('the restore page', () => {
   async function openRestore(): Promise<{ page: Page; mint: TestMint; other: TestMint }> {
     const w = await open('/restore', {

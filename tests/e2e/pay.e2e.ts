@@ -4,7 +4,7 @@ import { startTestMint, type TestMint, type TestMintOptions } from '../../tools/
 import { sharedNetwork } from '../../tools/test-mint/network'
 import { startLnurlService, type LnurlService } from '../../tools/test-mint/services/index'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
-import { fund, proofRows, protocolWallet, seedTables, storeState, walletWithMints } from './walletState'
+import { fund, proofRows, protocolWallet, seedTables, storeState, unreservedSats, walletWithMints, writeStorage } from './walletState'
 
 let world: E2EWorld | undefined
 const extra: { close(): Promise<void> }[] = []
@@ -40,31 +40,11 @@ async function fundedWallet(opts: WorldOptions, holdings: number[], others: Test
   await historyShown(page)
   // The mint list is written once the first visit has made the database.
   const entries = { ...(await walletWithMints(all)), ...storage }
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, entries)
+  await writeStorage(page, entries)
   const proofs = (await Promise.all(all.map(async (m, i) => (holdings[i] ? proofRows(await fund(m, holdings[i])) : [])))).flat()
   await seedTables(page, { proofs })
   await historyShown(page)
   return { page, mint, minted: holdings.reduce((a, b) => a + b, 0) }
-}
-
-/** Unreserved sats the wallet holds, read from its own database. */
-async function balance(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('db')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const rows = await new Promise<{ amount: number; reserved: boolean }[]>((resolve, reject) => {
-      const request = db.transaction('proofs').objectStore('proofs').getAll()
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    db.close()
-    return rows.filter((r) => !r.reserved).reduce((sum, r) => sum + r.amount, 0)
-  })
 }
 
 /** Runs a store action in the page, as the developer tools would. */
@@ -124,7 +104,7 @@ describe('paying a BOLT 11 invoice', () => {
     const fee = Number(/Fee: (\d+)/.exec(feeLine ?? '')?.[1])
     expect(await foregroundCount(page)).toBe(0)
     expect(await invoice.paid()).toBe('PAID')
-    await expect.poll(() => balance(page)).toBe(minted - 300 - fee)
+    await expect.poll(() => unreservedSats(page)).toBe(minted - 300 - fee)
     await page.clock.runFor(9_000)
     expect(await dialog.isVisible()).toBe(true)
     await page.clock.runFor(1_500)
@@ -146,7 +126,7 @@ describe('paying a BOLT 11 invoice', () => {
     expect(await dialog.getByText(/^Paid/).count()).toBe(0)
     expect(await foregroundCount(page)).toBe(0)
     expect(await invoice.paid()).toBe('UNPAID')
-    await expect.poll(() => balance(page)).toBe(minted)
+    await expect.poll(() => unreservedSats(page)).toBe(minted)
   })
 
   it('names no route from the mint\'s own detail text', async () => {
@@ -162,7 +142,7 @@ describe('paying a BOLT 11 invoice', () => {
     expect(await dialog.getByText("The mint's Lightning node found no route to the recipient for this amount.", { exact: false }).isVisible()).toBe(true)
     expect(await dialog.getByText(/Answer from the mint: unable to route/).isVisible()).toBe(true)
     expect(await dialog.getByText('Nothing was sent – your sats are still in the wallet.').isVisible()).toBe(true)
-    await expect.poll(() => balance(page)).toBe(minted)
+    await expect.poll(() => unreservedSats(page)).toBe(minted)
   })
 
   it('shows a pending payment as unknown, never as paid, until a check settles it', async () => {
@@ -189,7 +169,7 @@ describe('paying a BOLT 11 invoice', () => {
     expect(await dialog.getByText(/^Paid/).count()).toBe(0)
     expect(await invoice.paid()).toBe('PAID')
     const entry = (await storeState<{ invoiceHistory: { quote: string; amount: number }[] }>(page, 'wallet')).invoiceHistory.find((e) => e.quote === quoteId)
-    await expect.poll(() => balance(page)).toBe(minted + (entry?.amount ?? 0))
+    await expect.poll(() => unreservedSats(page)).toBe(minted + (entry?.amount ?? 0))
   })
 
   it('keeps Pay disabled above the mint\'s payout maximum, before anything is sent', async () => {
@@ -201,7 +181,7 @@ describe('paying a BOLT 11 invoice', () => {
     await dialog.getByText('This mint pays out at most 1,000,000 sats per payment.').waitFor()
     await dialog.getByText('2,000,000 sats', { exact: true }).waitFor()
     expect(await dialog.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0)
-    expect(await balance(page)).toBe(minted)
+    expect(await unreservedSats(page)).toBe(minted)
   })
 })
 
@@ -225,7 +205,7 @@ describe('amount entry: offers and on-chain addresses', () => {
     await dialog.getByText(/^Paid 120 sats/).waitFor({ timeout: 15_000 })
     const fee = Number(/Fee: (\d+)/.exec((await dialog.getByText(/^Fee: /).textContent()) ?? '')?.[1])
     expect(await foregroundCount(page)).toBe(0)
-    await expect.poll(() => balance(page)).toBe(minted - 120 - fee)
+    await expect.poll(() => unreservedSats(page)).toBe(minted - 120 - fee)
   })
 
   it('pays on-chain with the 6-block option: never paid in the dialog, pending until a check settles it', async () => {
@@ -252,7 +232,7 @@ describe('amount entry: offers and on-chain addresses', () => {
     await expect.poll(async () => (await walletState(page)).invoiceHistory.find((e) => e.quote === quoteId)?.status).toBe('paid')
     expect(await dialog.getByText(/^Paid/).count()).toBe(0)
     const entry = (await walletState(page)).invoiceHistory.find((e) => e.quote === quoteId)
-    await expect.poll(() => balance(page)).toBe(minted + (entry?.amount ?? 0))
+    await expect.poll(() => unreservedSats(page)).toBe(minted + (entry?.amount ?? 0))
     expect(-(entry?.amount ?? 0)).toBeGreaterThanOrEqual(2000)
     expect(-(entry?.amount ?? 0)).toBeLessThanOrEqual(2250)
   })
@@ -296,7 +276,7 @@ describe('multi-mint payment', () => {
     expect(await invoice.paid()).toBe('PAID')
     await expect.poll(() => dialog.count(), { timeout: 5_000 }).toBe(0)
     expect(await payDialog(page).count()).toBe(0)
-    await expect.poll(() => balance(page)).toBe(minted - spent)
+    await expect.poll(() => unreservedSats(page)).toBe(minted - spent)
   })
 
   it('marks a refused melt failed and brings the selection back after 3 s', async () => {
@@ -311,7 +291,7 @@ describe('multi-mint payment', () => {
     await dialog.getByText('Select funds from multiple mints to execute the payment.').waitFor({ timeout: 15_000 })
     expect(await dialog.getByRole('slider').count()).toBe(2)
     expect(await invoice.paid()).toBe('UNPAID')
-    await expect.poll(() => balance(page), { timeout: 15_000 }).toBe(minted)
+    await expect.poll(() => unreservedSats(page), { timeout: 15_000 }).toBe(minted)
     // Back in the pay dialog, the other dialog's melts leave it ready to pay, not "paying".
     await dialog.getByRole('button', { name: 'Close' }).click()
     await payDialog(page).getByText('Pay 500 sats').waitFor()
@@ -331,7 +311,7 @@ describe('multi-mint payment', () => {
     const melts = (m: TestMint) => m.control.requests().filter((r) => r.path === '/v1/melt/bolt11').length
     expect([melts(mint), melts(second)]).toEqual([0, 0])
     expect(await invoice.paid()).toBe('UNPAID')
-    expect(await balance(page)).toBe(minted)
+    expect(await unreservedSats(page)).toBe(minted)
   })
 })
 
@@ -376,7 +356,7 @@ describe('LNURL and saved addresses', () => {
     await payButton(page).click()
     await dialog.getByText(/^Paid 50 sats/).waitFor({ timeout: 15_000 })
     const fee = Number(/Fee: (\d+)/.exec((await dialog.getByText(/^Fee: /).textContent()) ?? '')?.[1])
-    await expect.poll(() => balance(page)).toBe(minted - 50 - fee)
+    await expect.poll(() => unreservedSats(page)).toBe(minted - 50 - fee)
 
     // A fresh load of the bare address: reloading would open the address's own request again.
     await page.goto(`${world!.app.url}/`)
@@ -428,6 +408,6 @@ describe('LNURL and saved addresses', () => {
     await dialog.getByRole('button', { name: 'Send' }).click()
     await page.getByText(/sent an invoice for another amount \(22000 msat instead of 21000 msat\)/).waitFor()
     expect(await dialog.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0)
-    expect(await balance(page)).toBe(minted)
+    expect(await unreservedSats(page)).toBe(minted)
   })
 })

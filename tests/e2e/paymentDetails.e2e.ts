@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { openWorld, type E2EWorld } from './harness'
-import { fund, proofRows, protocolWallet, seedTables, storeState, walletWithMints } from './walletState'
+import { fund, proofRows, protocolWallet, startWallet, storeState, unreservedSats, walletWithMints } from './walletState'
 
 // An outgoing Lightning payment the mint has not finished, seen in its details: the running pending
 // time, a check that finds it still pending, and one that finds it failed and gives the sats back.
@@ -16,25 +16,6 @@ afterEach(async () => {
   world = undefined
   payee = undefined
 })
-
-const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
-
-async function balance(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('db')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const rows = await new Promise<{ amount: number; reserved: boolean }[]>((resolve, reject) => {
-      const request = db.transaction('proofs').objectStore('proofs').getAll()
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    db.close()
-    return rows.filter((r) => !r.reserved).reduce((sum, r) => sum + r.amount, 0)
-  })
-}
 
 interface Entry {
   quote: string
@@ -50,14 +31,12 @@ async function pendingPayment(behaviour: 'pending-then-paid' | 'fail-then-unpaid
   world = await openWorld()
   const { page, mint } = world
   payee = await startTestMint({ port: 0, mode: 'test' })
-  await page.goto(world.app.url + '/')
-  await historyShown(page)
-  const entries = await walletWithMints([mint])
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, entries)
-  await seedTables(page, { proofs: proofRows(await fund(mint, 1000)) })
-  await historyShown(page)
+  await startWallet(
+    page,
+    world.app.url,
+    () => walletWithMints([mint]),
+    async () => ({ proofs: proofRows(await fund(mint, 1000)) }),
+  )
 
   const request = (await (await protocolWallet(payee)).createMintQuoteBolt11(250)).request
   await page.goto(`${world.app.url}/?lightning=${encodeURIComponent(request)}`)
@@ -111,7 +90,7 @@ describe('an outgoing payment pending at the mint', () => {
     await expect.poll(() => dialog.getByRole('button', { name: 'Check again' }).isEnabled()).toBe(true)
     expect(await dialog.getByText('Pending at the mint').isVisible()).toBe(true)
     expect((await outgoingEntry(page))?.status).toBe('pending')
-    expect(await balance(page)).toBeLessThan(1000 - 250)
+    expect(await unreservedSats(page)).toBeLessThan(1000 - 250)
   })
 
   it('shows a payment that ends unpaid as failed, in the banner and the melt panel, with the sats back', async () => {
@@ -125,7 +104,7 @@ describe('an outgoing payment pending at the mint', () => {
     expect(await dialog.getByText('The mint could not deliver it. The sats are back in your balance.').isVisible()).toBe(true)
     expect(await dialog.getByText('Failed', { exact: true }).isVisible()).toBe(true)
     expect(await dialog.getByText('Pending at the mint').count()).toBe(0)
-    await expect.poll(() => balance(page)).toBe(1000)
+    await expect.poll(() => unreservedSats(page)).toBe(1000)
     expect(await outgoingEntry(page)).toBeUndefined()
   })
 })

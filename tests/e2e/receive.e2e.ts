@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { sharedNetwork } from '../../tools/test-mint/network'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { qrEncodes } from './qrMatrix'
-import { storeState, walletWithMints } from './walletState'
+import { startWallet, storeState, unreservedSats, walletWithMints } from './walletState'
 
 // Receiving into the wallet's mint: BOLT 11 invoices, reusable offers and deposit addresses, from the
 // receive chooser to the minted ecash.
@@ -15,39 +15,12 @@ afterEach(async () => {
   world = undefined
 })
 
-const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
-
 async function wallet(opts: WorldOptions = {}) {
   world = await openWorld(opts)
   const { page, mint } = world
   await world.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.app.url })
-  await page.goto(world.app.url + '/')
-  await historyShown(page)
-  const entries = await walletWithMints([mint])
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, entries)
-  await page.reload()
-  await historyShown(page)
+  await startWallet(page, world.app.url, () => walletWithMints([mint]))
   return { page, mint }
-}
-
-/** Unreserved sats in the wallet's own database. */
-async function balance(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('db')
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    const rows = await new Promise<{ amount: number; reserved: boolean }[]>((resolve, reject) => {
-      const request = db.transaction('proofs').objectStore('proofs').getAll()
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error)
-    })
-    db.close()
-    return rows.filter((r) => !r.reserved).reduce((sum, r) => sum + r.amount, 0)
-  })
 }
 
 interface Entry {
@@ -111,7 +84,7 @@ describe('receiving by BOLT 11 invoice', () => {
     await page.clock.install()
     mint.control.settleQuote(entry.quote)
     await details.getByText('Paid!').waitFor({ timeout: 15_000 })
-    await expect.poll(() => balance(page)).toBe(21)
+    await expect.poll(() => unreservedSats(page)).toBe(21)
     await page.clock.runFor(4_000)
     expect(await details.isVisible()).toBe(true)
     await page.clock.runFor(1_500)
@@ -182,9 +155,9 @@ describe('receiving by offer', () => {
     await expect.poll(() => qrEncodes(details.locator('canvas'), `lightning:${entry.request.toUpperCase()}`)).toBe(true)
 
     mint.control.payOffer(entry.quote, 100)
-    await expect.poll(() => balance(page), { timeout: 15_000 }).toBe(100)
+    await expect.poll(() => unreservedSats(page), { timeout: 15_000 }).toBe(100)
     mint.control.payOffer(entry.quote, 150)
-    await expect.poll(() => balance(page), { timeout: 15_000 }).toBe(250)
+    await expect.poll(() => unreservedSats(page), { timeout: 15_000 }).toBe(250)
     if (await details.count()) await details.getByRole('button', { name: 'Close' }).click()
 
     await openReceive(page, 'Lightning')
@@ -218,12 +191,12 @@ describe('receiving on chain', () => {
     await details.getByRole('button', { name: 'Close' }).click()
     await page.getByRole('listitem').filter({ hasText: 'On-chain' }).first().click()
     await details.getByText('Pending (0/1)').waitFor({ timeout: 15_000 })
-    expect(await balance(page)).toBe(0)
+    expect(await unreservedSats(page)).toBe(0)
 
     sharedNetwork.confirm(deposit.txid, 1)
     await details.getByRole('button', { name: 'Close' }).click()
     await page.getByRole('listitem').filter({ hasText: 'On-chain' }).first().click()
     await details.getByText('Confirmed (1/1)').waitFor({ timeout: 15_000 })
-    await expect.poll(() => balance(page), { timeout: 20_000 }).toBe(25_000)
+    await expect.poll(() => unreservedSats(page), { timeout: 20_000 }).toBe(25_000)
   })
 })

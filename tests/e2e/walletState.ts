@@ -92,3 +92,69 @@ export async function storeState<T>(page: Page, store: string): Promise<T> {
     return JSON.parse(JSON.stringify(pinia?.state.value[id] ?? null))
   }, store) as Promise<T>
 }
+
+/** Waits for the home page's history: its empty note or its first entry. */
+export const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
+
+/** Writes these entries into the page's local storage. */
+export async function writeStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+  }, entries)
+}
+
+/**
+ * Opens the home page once, so the wallet makes its database, writes `entries` into its local storage
+ * and starts it again over them, with `tables` written into its database when given.
+ */
+export async function startWallet(page: Page, appUrl: string, entries: () => Promise<Record<string, string>>, tables?: () => Promise<Tables>): Promise<void> {
+  await page.goto(appUrl + '/')
+  await historyShown(page)
+  // The mint list is written once the first visit has made the database.
+  await writeStorage(page, await entries())
+  if (tables) await seedTables(page, await tables())
+  else await page.reload()
+  await historyShown(page)
+}
+
+/** Unreserved sats the wallet holds, read from its own database. */
+export async function unreservedSats(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('db')
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    const rows = await new Promise<{ amount: number; reserved: boolean }[]>((resolve, reject) => {
+      const request = db.transaction('proofs').objectStore('proofs').getAll()
+      request.onsuccess = () => resolve(request.result)
+      request.onerror = () => reject(request.error)
+    })
+    db.close()
+    return rows.filter((r) => !r.reserved).reduce((sum, r) => sum + r.amount, 0)
+  })
+}
+
+/** The sats of every stored proof; 0 before the wallet made its database (reading never creates it). */
+export const heldSats = (page: Page) =>
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'db')) return 0
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open('db')
+      open.onerror = () => reject(open.error)
+      open.onsuccess = () => {
+        const db = open.result
+        if (!db.objectStoreNames.contains('proofs')) {
+          db.close()
+          resolve(0)
+          return
+        }
+        const all = db.transaction('proofs').objectStore('proofs').getAll()
+        all.onsuccess = () => {
+          db.close()
+          resolve((all.result as { amount: number }[]).reduce((s, p) => s + Number(p.amount), 0))
+        }
+        all.onerror = () => reject(all.error)
+      }
+    })
+  })

@@ -72,7 +72,7 @@ function extension(): Nip07 | undefined {
 }
 
 /** Publishes to every relay; resolves once one accepted, rejects when none did. */
-async function publishToAny(pool: SimplePool, relays: string[], event: Event): Promise<void> {
+export async function publishToAny(pool: SimplePool, relays: string[], event: Event): Promise<void> {
   if (relays.length === 0) throw new Error('No Nostr relays configured')
   try {
     await Promise.any(pool.publish(relays, event, { maxWait: PUBLISH_TIMEOUT_MS }))

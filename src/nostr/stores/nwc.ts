@@ -20,7 +20,7 @@ import { persistedSecretJson } from 'src/core/stores/persistedSecret'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { verifiesAfresh } from 'src/nostr/keys'
-import { useNostrStore } from './nostr'
+import { publishToAny, useNostrStore } from './nostr'
 
 export const NWC_INFO_KIND = 13194
 export const NWC_REQUEST_KIND = 23194
@@ -29,7 +29,6 @@ export const NWC_RESPONSE_KIND = 23195
 export const NWC_REQUEST_WINDOW_S = 86_400
 export const NWC_REMEMBERED_IDS = 1000
 const INITIAL_ALLOWANCE = 1000
-const PUBLISH_TIMEOUT_MS = 10_000
 const INFO_QUERY_TIMEOUT_MS = 5_000
 
 export interface NWCConnection {
@@ -121,16 +120,6 @@ export function getConnectionString(connection: NWCConnection, relays: readonly 
 function keyPair(): { privateKey: string; publicKey: string } {
   const key = generateSecretKey()
   return { privateKey: bytesToHex(key), publicKey: getPublicKey(key) }
-}
-
-async function publishToAny(pool: SimplePool, relays: string[], event: Event): Promise<void> {
-  if (relays.length === 0) throw new Error('No Nostr relays configured')
-  try {
-    await Promise.any(pool.publish(relays, event, { maxWait: PUBLISH_TIMEOUT_MS }))
-  } catch (error) {
-    const reasons = error instanceof AggregateError ? error.errors.map(errorMessage).join('; ') : errorMessage(error)
-    throw new Error(`No relay accepted the event (${reasons})`)
-  }
 }
 
 /** How a payment of this service ended: paid with the mint's figures, failed for sure, or still open. */
