@@ -5,7 +5,7 @@ import { generateSecretKey } from 'nostr-tools/pure'
 import * as nip19 from 'nostr-tools/nip19'
 import { LUMENPOST_TEST_HOST, onboarded, openWorld, TEST_PHRASE, type E2EWorld } from './harness'
 import { qrEncodes } from './qrMatrix'
-import { storeState, walletWithMints } from './walletState'
+import { consoleOf, storeState, walletWithMints } from './walletState'
 
 // The P2PK keys page with its key dialog, and the Lightning-address page against the fake
 // Lumenpost service on loopback, from a finished onboarding.
@@ -16,13 +16,6 @@ afterEach(async () => {
   await world?.close()
   world = undefined
 })
-
-function consoleOf(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  page.on('pageerror', (e) => lines.push(String(e)))
-  return lines
-}
 
 interface Key {
   publicKey: string

@@ -4,7 +4,7 @@ import { bytesToHex } from '@noble/hashes/utils.js'
 import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools/pure'
 import * as nip19 from 'nostr-tools/nip19'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
-import { fund, walletWithMints } from './walletState'
+import { consoleOf, fund, walletWithMints } from './walletState'
 import { startPayer } from '../../tools/nut18/payer'
 import { startRemoteSigner, type RemoteSigner } from '../../tools/nip46-signer/index'
 import { encodePaymentPayload } from '../../src/nostr/keys'
@@ -23,13 +23,6 @@ afterEach(async () => {
   await world?.close()
   world = undefined
 })
-
-/** Every console message of the page, to be searched for what must never be logged. */
-function consoleOf(page: Page): string[] {
-  const messages: string[] = []
-  page.on('console', (m) => messages.push(m.text()))
-  return messages
-}
 
 async function open(opts: WorldOptions, storage: (w: E2EWorld) => Promise<Record<string, string>> | Record<string, string> = () => ({})) {
   world = await openWorld({ relays: 1, ...opts })

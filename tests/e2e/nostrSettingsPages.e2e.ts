@@ -5,7 +5,7 @@ import { finalizeEvent, generateSecretKey, getPublicKey, type Event, type EventT
 import * as nip19 from 'nostr-tools/nip19'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld } from './harness'
 import { qrEncodes } from './qrMatrix'
-import { storeState } from './walletState'
+import { consoleOf, storeState } from './walletState'
 import { follows, pubkeyOf } from './nostrEvents'
 
 // The Nostr and wallet-connect settings pages in the browser, from a finished onboarding, with the
@@ -17,13 +17,6 @@ afterEach(async () => {
   await world?.close()
   world = undefined
 })
-
-function consoleOf(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  page.on('pageerror', (e) => lines.push(String(e)))
-  return lines
-}
 
 /** Each prompt is answered with the next text, as a user types it. */
 function answerPrompts(page: Page, answers: string[]): void {

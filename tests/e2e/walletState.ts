@@ -158,3 +158,11 @@ export const heldSats = (page: Page) =>
       }
     })
   })
+
+/** Every console message and page error of the page, to be searched for what must never be logged. */
+export function consoleOf(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  page.on('pageerror', (e) => lines.push(String(e)))
+  return lines
+}
