@@ -130,7 +130,7 @@ export function createRequestHandlers(wallet: () => RequestWallet, ports: Wallet
     d.input.quote = ''
     let decoded: DecodedOffer
     try {
-      decoded = decodeBolt12Offer(offer)
+      decoded = await decodeBolt12Offer(offer)
     } catch (error) {
       console.error('Failed to decode BOLT12 offer', errorMessage(error))
       failedToDecode(d, error)

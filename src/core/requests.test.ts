@@ -126,9 +126,9 @@ describe('the request being paid', () => {
     ['21 sat', 21_000n, { msat: 21_000, sat: 21, fsat: 21 }],
     ['a fraction of a sat', 21_500n, { msat: 21_500, sat: 21, fsat: 21.5 }],
     ['no amount', undefined, { msat: 0, sat: 0, fsat: 0 }],
-  ])('an offer of %s', (_case, amountMsat, amounts) => {
+  ])('an offer of %s', async (_case, amountMsat, amounts) => {
     const { offer } = network.createOffer({ amountMsat, description: 'tips' })
-    expect(offerToDecodedInvoice(offer, decodeBolt12Offer(offer))).toEqual({
+    expect(offerToDecodedInvoice(offer, await decodeBolt12Offer(offer))).toEqual({
       request: offer,
       bolt12: offer,
       memo: 'tips',

@@ -1,6 +1,5 @@
 // What a pasted, scanned or linked text is, and the request being paid built from it. Pure functions:
 // the stores act on the route that `classifyRequest` picks (see requestHandlers.ts).
-import BOLT12Decoder from 'bolt12-decoder'
 import { decode as decodeBolt11 } from 'light-bolt11-decoder'
 import { RETAIL_QR_LIGHTNING_ADDRESS_HOST } from 'src/core/constants'
 import { onchainNetwork, type OnchainNetwork } from 'src/core/onchain'
@@ -221,8 +220,9 @@ export function decodeBolt11Invoice(text: string): DecodedInvoice {
   }
 }
 
-/** Throws when the text is no BOLT 12 offer. */
-export function decodeBolt12Offer(text: string): DecodedOffer {
+/** Throws when the text is no BOLT 12 offer. The decoder loads with the first offer, not with the start page. */
+export async function decodeBolt12Offer(text: string): Promise<DecodedOffer> {
+  const { default: BOLT12Decoder } = await import('bolt12-decoder')
   const decoded = BOLT12Decoder.decode(text)
   if (decoded.type !== 'offer') throw new Error('Not a BOLT 12 offer')
   const offer: DecodedOffer = { description: decoded.description ?? '' }
