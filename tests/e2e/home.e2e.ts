@@ -291,6 +291,26 @@ describe('history list', () => {
     await expect.poll(() => rows.first().innerText()).not.toContain('Pending')
     await page.getByText('42 sats').first().waitFor()
   })
+
+  it('pages a history longer than one page, with a pager that loads only then', async () => {
+    world = await openWorld()
+    const { page, mint, context } = world
+    await seedStorage(context, await walletWithMints([mint]))
+    const pagerScripts: string[] = []
+    page.on('request', (request) => {
+      if (/\/(HistoryPagination|QPagination|QInput)-[^/]*\.js$/.test(request.url())) pagerScripts.push(request.url())
+    })
+    await page.goto(world.app.url + '/')
+    await historyShown(page)
+    expect(pagerScripts).toEqual([])
+
+    const entry = (i: number) => ({ id: `e${i}`, status: 'paid', amount: 10 + i, date: historyDate(100 - i), token: `cashuBrow${i}`, mint: mint.url, unit: 'sat', label: `row ${i}` })
+    await seedTables(page, { ecashHistory: Array.from({ length: 9 }, (_, i) => entry(i)) })
+    const rows = page.getByRole('listitem')
+    await page.getByRole('button', { name: '2', exact: true }).click()
+    await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('row 1'), expect.stringContaining('row 0')])
+    expect(pagerScripts.length).toBeGreaterThan(0)
+  })
 })
 
 describe('a start-up that fails', () => {

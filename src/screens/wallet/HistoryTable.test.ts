@@ -17,6 +17,8 @@ import { useKdSavingsStore } from 'src/operator/stores/kdSavings'
 import { useSendTokensStore } from 'src/core/stores/send'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import HistoryTable from './HistoryTable.vue'
+// The pager is loaded when first shown; held loaded here, so one flush of the page shows it.
+import './HistoryPagination.vue'
 
 vi.mock('quasar', () => import('quasar/dist/quasar.client.js'))
 
