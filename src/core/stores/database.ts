@@ -4,7 +4,6 @@ import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
 import { logDatabaseError } from 'src/core/db/errors'
 import { kv } from 'src/platform/storage'
 import { persistedBoolean } from './persisted'
-import { useStorageStore } from './storage'
 
 const LEGACY_PROOFS_KEY = 'cashu.proofs'
 
@@ -34,7 +33,7 @@ export const useDatabaseStore = defineStore('database', () => {
    * is, so start-up goes on.
    */
   async function migrateToDatabase(
-    exportBackup: () => Promise<unknown> = () => useStorageStore().exportWalletState(),
+    exportBackup: () => Promise<unknown> = async () => (await import('./storage')).useStorageStore().exportWalletState(),
   ): Promise<void> {
     if (migratedToDatabase.value) return
     const text = kv.get(LEGACY_PROOFS_KEY)

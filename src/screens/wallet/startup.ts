@@ -6,14 +6,12 @@ import { useDatabaseStore } from 'src/core/stores/database'
 import { useMigrationsStore } from 'src/core/stores/migrations'
 import { useMintsStore } from 'src/core/stores/mints'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
-import { useStorageStore } from 'src/core/stores/storage'
 import { useTokensStore } from 'src/core/stores/tokens'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useUiStore } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useWelcomeStore } from 'src/onboarding/stores/welcome'
 import { useNostrStore } from 'src/nostr/stores/nostr'
-import { useNWCStore } from 'src/nostr/stores/nwc'
 import { usePRStore } from 'src/nostr/stores/paymentRequests'
 import { INSTALL_PROMPT_EVENT, deferredInstallPrompt } from 'src/platform/installPrompt'
 import { kv } from 'src/platform/storage'
@@ -207,7 +205,8 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
 
   await useDatabaseStore().migrateToDatabase()
 
-  started('the key-value store check', () => useStorageStore().checkKeyValueStore())
+  // The background services below load their code when they start, after the page has shown.
+  started('the key-value store check', async () => (await import('src/core/stores/storage')).useStorageStore().checkKeyValueStore())
   keepInstallPrompts()
   host.installPromptArrived(deferredInstallPrompt())
   // The Nostr key comes from the seed phrase, so the signer waits until the phrase exists.
@@ -220,8 +219,10 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
     services.directMessages = true
     started('the direct-message subscription', () => seedMade.then(() => useNostrStore().subscribeToNip17DirectMessages()))
   }
-  const nwc = useNWCStore()
-  if (nwc.nwcEnabled) started('listening for wallet-connect requests', () => nwc.listenToNWCCommands())
+  started('listening for wallet-connect requests', async () => {
+    const nwc = (await import('src/nostr/stores/nwc')).useNWCStore()
+    if (nwc.nwcEnabled) await nwc.listenToNWCCommands()
+  })
   showWelcomePage(host)
   started('the transaction worker', () => useTransactionWorkerStore().startTransactionWorker())
   started('checking pending transactions', () => useTransactionWorkerStore().checkPendingTransactions())
