@@ -4,11 +4,27 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type Plugin, type ViteDevServer } from 'vite'
+import { SUPPORT_EMAIL } from '../src/core/constants'
+import { literal } from '../src/texts/literal'
 import { CatalogueFormError, compactCatalogueModule, compactCatalogues, englishKeyList } from './compact-catalogues'
 
 const textsDir = resolve('src/texts')
 const translations = readdirSync(textsDir).filter((file) => /^[a-z]{2}-[A-Z]{2}\.ts$/.test(file) && file !== 'en-US.ts')
 const englishKeys = englishKeyList(readFileSync(join(textsDir, 'en-US.ts'), 'utf8'))
+
+const FIXTURE_FILES = ['/src/texts/xx-XX.ts', '/src/texts/xx-plain.ts']
+// A text and an empty group English lacks inside its groups, a group of its own, groups whose names stand
+// in another order than English, and a text built of a constant.
+const FIXTURE = [
+  "import { SUPPORT_EMAIL } from '../core/constants'",
+  "import { literal } from './literal'",
+  'const xxXX = {',
+  "  wallet: { notifications: { received: 'R {amount}', own_text: 'not in English', fee: ' F {fee}' }, mint: {} },",
+  "  global: { actions: { cancel: { label: `C ${literal(SUPPORT_EMAIL)}` } }, copy_to_clipboard: { success: 'S' } },",
+  "  own: { group: { text: 'T' } },",
+  '}',
+  'export default xxXX',
+].join('\n')
 
 /** Every key path of a catalogue in the order its groups hold them, groups included, so that order and empty groups count. */
 function paths(node: unknown, path: string[] = []): string[] {
@@ -33,11 +49,19 @@ describe('compact catalogues', () => {
         return result
       },
     }
+    // The fixture below, served as if it were a catalogue file beside the real ones, and once more under a
+    // name the build step leaves alone.
+    const fixtures: Plugin = {
+      name: 'catalogue-fixture',
+      enforce: 'pre',
+      resolveId: (id) => (FIXTURE_FILES.includes(id) ? resolve(`.${id}`) : null),
+      load: (id) => (FIXTURE_FILES.some((file) => resolve(`.${file}`) === id) ? FIXTURE : null),
+    }
     server = await createServer({
       configFile: false,
       root: resolve('.'),
       logLevel: 'silent',
-      plugins: [recording],
+      plugins: [fixtures, recording],
       appType: 'custom',
       server: { middlewareMode: true, hmr: false, ws: false, watch: null },
       optimizeDeps: { noDiscovery: true, include: [] },
@@ -69,6 +93,16 @@ describe('compact catalogues', () => {
     expect(compact.advanced).toEqual({ developer: {} })
     const sections = Object.keys(compact)
     expect(sections.slice(sections.indexOf('Settings'), sections.indexOf('Settings') + 3)).toEqual(['Settings', 'advanced', 'NoMintWarnBanner'])
+  })
+
+  it('puts what English lacks and names out of English order where the module writes them', async () => {
+    const [compactFile, plainFile] = FIXTURE_FILES
+    const compact = (await server.ssrLoadModule(compactFile)).default
+    const plain = (await server.ssrLoadModule(plainFile)).default
+    expect(built.has(resolve(`.${compactFile}`)) && !built.has(resolve(`.${plainFile}`))).toBe(true)
+    expect(compact).toStrictEqual(plain)
+    expect(paths(compact)).toEqual(paths(plain))
+    expect(compact.global.actions.cancel.label).toBe(`C ${literal(SUPPORT_EMAIL)}`)
   })
 
   it('leaves the English catalogue and other modules as they are', () => {
