@@ -6,7 +6,7 @@ import enUS from './en-US'
 
 type Group = { [name: string]: string | Group }
 
-/** What the English key list cannot place, put under its parent group as written: a group holding no English key. */
+/** What the English key list cannot place, put under its parent group as written: a text or group with no English key in it. */
 export type CatalogueExtra = readonly [parent: readonly string[], name: string, value: string | Catalogue]
 
 /** A group whose names stand in another order than the English one, with its names in its own order. */
