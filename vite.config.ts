@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
 import { presetWotPubkeys } from './tests/e2e/wotKeys'
+import { compactCatalogues } from './tools/compact-catalogues'
 
 /** The build's commit tag for the start-up log; "unknown" outside a git checkout. */
 function gitCommit(): string {
@@ -43,6 +44,7 @@ const screenshots = (
 
 export default defineConfig({
   plugins: [
+    compactCatalogues(fileURLToPath(new URL('./src/texts', import.meta.url))),
     vue({ template: { transformAssetUrls } }),
     quasar(),
     VitePWA({
