@@ -29,6 +29,8 @@ describe('the newest rows of a history table', () => {
       false,
     ],
     ['rows without a date, which the index leaves out: the table read whole', minutes(3, entry('x'), entry('y')), 4, ['x', 'y', 'e00', 'e01', 'e02'], true],
+    ['a small table with rows without a date: all of it', minutes(2, entry('x')), 4, ['x', 'e00', 'e01'], true],
+    ['an empty table', [], 4, [], true],
   ])('%s', async (_, rows, limit, ids, whole) => {
     await cashuDb.ecashHistory.bulkAdd(rows)
     const newest = await newestRows(cashuDb.ecashHistory, limit)
