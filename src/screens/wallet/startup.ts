@@ -191,16 +191,6 @@ function started(what: string, step: () => unknown): void {
 /** Entries of each history read ahead of the whole lists: the pages the pager offers at once. */
 export const NEWEST_HISTORY_ROWS = PAGE_SIZE * 5
 
-let wholeHistory: Promise<boolean> = Promise.resolve(true)
-
-/**
- * Settles once the start-up has read both whole history lists: true when they are in, false when the
- * read failed. What a shown entry starts looks entries up in those lists, so it waits for them.
- */
-export function wholeHistoryRead(): Promise<boolean> {
-  return wholeHistory
-}
-
 /**
  * Settles once the browser has painted what is shown now, so that the whole history lists, read next,
  * do not hold up the first page. A hidden page paints nothing: there a short wait does instead.
@@ -232,12 +222,7 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
   await Promise.all([usePaymentHistoryStore().loadNewestPayments(NEWEST_HISTORY_ROWS), useTokensStore().loadNewestEcashHistory(NEWEST_HISTORY_ROWS)])
   host.historyLoaded()
   await afterNextPaint()
-  const whole = Promise.all([useWalletStore().initPaymentHistory(), useTokensStore().initEcashHistory()])
-  wholeHistory = whole.then(
-    () => true,
-    () => false,
-  )
-  await whole
+  await Promise.all([useWalletStore().initPaymentHistory(), useTokensStore().initEcashHistory()])
 
   singleWindowCheck(host).announce()
   stopWhenPageGoes()
