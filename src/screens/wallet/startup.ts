@@ -189,23 +189,7 @@ function started(what: string, step: () => unknown): void {
 }
 
 /** Entries of each history read ahead of the whole lists: the pages the pager offers at once. */
-export const NEWEST_HISTORY_ROWS = PAGE_SIZE * 5
-
-/**
- * Settles once the browser has painted what is shown now, so that the whole history lists, read next,
- * do not hold up the first page. A hidden page paints nothing: there a short wait does instead.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback)
-        resolve()
-      }, 0),
-    )
-  })
-}
+const NEWEST_HISTORY_ROWS = PAGE_SIZE * 5
 
 /**
  * The start-up sequence. Only the migrations, the history loads and the move of old proofs are awaited;
@@ -221,7 +205,6 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
 
   await Promise.all([usePaymentHistoryStore().loadNewestPayments(NEWEST_HISTORY_ROWS), useTokensStore().loadNewestEcashHistory(NEWEST_HISTORY_ROWS)])
   host.historyLoaded()
-  await afterNextPaint()
   await Promise.all([useWalletStore().initPaymentHistory(), useTokensStore().initEcashHistory()])
 
   singleWindowCheck(host).announce()
