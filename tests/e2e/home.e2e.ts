@@ -32,7 +32,7 @@ async function seedStorage(context: BrowserContext, items: Record<string, string
   }, items)
 }
 const dialog = (page: Page) => page.getByRole('dialog')
-/** The home page has shown its history: both histories are loaded. */
+/** The home page has shown its history: its empty note or its first page. */
 const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
 
 describe('start-up on an empty device', () => {
