@@ -153,12 +153,12 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     if (wholeTablesRead) return
     let read: [NewestRows<PaymentRow>, (MintQuoteRow | undefined)[], (MeltQuoteRow | undefined)[]]
     try {
-      read = await cashuDb.transaction('r', tables(), async () => {
-        const newest = await newestRows(cashuDb.paymentHistory, limit)
-        const quotesOf = (direction: PaymentRow['direction']) => newest.rows.filter((r) => r.direction === direction).map((r) => r.quote)
-        const [mints, melts] = await Promise.all([cashuDb.mintQuotes.bulkGet(quotesOf('mint')), cashuDb.meltQuotes.bulkGet(quotesOf('melt'))])
-        return [newest, mints, melts]
-      })
+      // No transaction around the reads: waiting for its commit would hold up the first page, and a
+      // quote written in between is the whole tables' to show.
+      const newest = await newestRows(cashuDb.paymentHistory, limit)
+      const quotesOf = (direction: PaymentRow['direction']) => newest.rows.filter((r) => r.direction === direction).map((r) => r.quote)
+      const [mints, melts] = await Promise.all([cashuDb.mintQuotes.bulkGet(quotesOf('mint')), cashuDb.meltQuotes.bulkGet(quotesOf('melt'))])
+      read = [newest, mints, melts]
     } catch (error) {
       throw logDatabaseError(AREA, 'reading the newest payments', error)
     }

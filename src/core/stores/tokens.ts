@@ -54,7 +54,7 @@ export const useTokensStore = defineStore('tokens', () => {
     if (wholeListRead) return
     let newest: NewestRows<HistoryToken>
     try {
-      newest = await cashuDb.transaction('r', cashuDb.ecashHistory, () => newestRows(cashuDb.ecashHistory, limit))
+      newest = await newestRows(cashuDb.ecashHistory, limit)
     } catch (error) {
       throw logDatabaseError(AREA, 'reading the newest ecash history', error)
     }
