@@ -348,10 +348,13 @@ describe('a long history', () => {
     expect(newest[0]).toContain('Pending')
     // 120 entries: 18 pages of seven, the last one offered by the pager.
     await page.getByRole('button', { name: '18' }).waitFor()
+    const wholeTokens = async () => (await storeState<{ historyTokens: unknown[] }>(page, 'tokens')).historyTokens.length
+    expect(await wholeTokens()).toBe(0)
 
     await page.getByRole('button', { name: 'Check status' }).click()
     await page.evaluate(() => (window as unknown as { __releaseHistory: () => void }).__releaseHistory())
     await expect.poll(() => rows.first().innerText()).not.toContain('Pending')
+    expect(await wholeTokens()).toBe(60)
     // The same page as the whole lists have it; the elapsed times may have moved on meanwhile.
     const withoutTimes = (texts: string[]) => texts.map((text) => text.replace(/\d+ (second|minute|hour)s?/g, ''))
     expect(withoutTimes(await rows.allInnerTexts()).slice(1)).toEqual(withoutTimes(newest).slice(1))
