@@ -32,7 +32,7 @@ async function seedStorage(context: BrowserContext, items: Record<string, string
   }, items)
 }
 const dialog = (page: Page) => page.getByRole('dialog')
-/** The home page has shown its history: both histories are loaded. */
+/** The home page has shown its history: its empty note or its first page. */
 const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
 
 describe('start-up on an empty device', () => {
@@ -310,6 +310,76 @@ describe('history list', () => {
     await page.getByRole('button', { name: '2', exact: true }).click()
     await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining('row 1'), expect.stringContaining('row 0')])
     expect(pagerScripts.length).toBeGreaterThan(0)
+  })
+})
+
+describe('a long history', () => {
+  it('shows its newest page and every page before the whole lists are read, then the same page from them', async () => {
+    world = await openWorld()
+    const { page, mint, context } = world
+    // While the test holds them, whole-table reads of the two histories answer only when it lets them.
+    await context.addInitScript(() => {
+      const held: (() => void)[] = []
+      const w = window as unknown as { __holdHistory?: boolean; __releaseHistory?: () => void }
+      w.__holdHistory = sessionStorage.getItem('e2e.holdHistory') === '1'
+      w.__releaseHistory = () => {
+        w.__holdHistory = false
+        sessionStorage.removeItem('e2e.holdHistory')
+        for (const deliver of held.splice(0)) deliver()
+      }
+      const getAll = IDBObjectStore.prototype.getAll
+      IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['getAll']>) {
+        const request = getAll.apply(this, args)
+        if (!w.__holdHistory || (this.name !== 'ecashHistory' && this.name !== 'paymentHistory')) return request
+        let handler: ((event: Event) => void) | null = null
+        Object.defineProperty(request, 'onsuccess', { get: () => handler, set: (h: (event: Event) => void) => (handler = h) })
+        request.addEventListener('success', (event) => {
+          if (w.__holdHistory) held.push(() => handler?.call(request, event))
+          else handler?.call(request, event)
+        })
+        return request
+      }
+    })
+    await seedStorage(context, await walletWithMints([mint]))
+    await page.goto(world.app.url + '/')
+    await historyShown(page)
+    // A token this wallet sent, which the receiver has since claimed.
+    const sent = await token(mint, 5)
+    await (await protocolWallet(mint)).receive(sent)
+    const payment = (i: number) => ({
+      id: `p${i}`, direction: 'melt', quote: `q${i}`, method: 'bolt11', paymentType: 'bolt11', amount: -3, request: '', memo: '', date: historyDate(i * 2 + 10), status: 'paid', mint: mint.url, unit: 'sat',
+    })
+    const received = (i: number) => ({ id: `e${i}`, status: 'paid', amount: 5, date: historyDate(i * 2 + 11), mint: mint.url, unit: 'sat' })
+    await seedTables(page, {
+      ecashHistory: [
+        { id: 'sent', status: 'pending', amount: -5, date: historyDate(1), token: sent, mint: mint.url, unit: 'sat', label: 'Sent to Ana' },
+        ...Array.from({ length: 59 }, (_, i) => received(i + 1)),
+      ],
+      paymentHistory: Array.from({ length: 60 }, (_, i) => payment(i)),
+    })
+    await page.evaluate(() => sessionStorage.setItem('e2e.holdHistory', '1'))
+    await page.reload()
+
+    const rows = page.getByRole('listitem')
+    await rows.nth(6).waitFor()
+    const newest = await rows.allInnerTexts()
+    expect(newest).toHaveLength(7)
+    expect(newest[0]).toContain('Sent to Ana')
+    expect(newest[0]).toContain('Pending')
+    // 120 entries: 18 pages of seven, the last one offered by the pager.
+    await page.getByRole('button', { name: '18' }).waitFor()
+    const wholeTokens = async () => (await storeState<{ historyTokens: unknown[] }>(page, 'tokens')).historyTokens.length
+    expect(await wholeTokens()).toBe(0)
+
+    await page.getByRole('button', { name: 'Check status' }).click()
+    await page.evaluate(() => (window as unknown as { __releaseHistory: () => void }).__releaseHistory())
+    await expect.poll(() => rows.first().innerText()).not.toContain('Pending')
+    expect(await wholeTokens()).toBe(60)
+    // The same page as the whole lists have it; the elapsed times may have moved on meanwhile.
+    const withoutTimes = (texts: string[]) => texts.map((text) => text.replace(/\d+ (second|minute|hour)s?/g, ''))
+    expect(withoutTimes(await rows.allInnerTexts()).slice(1)).toEqual(withoutTimes(newest).slice(1))
+    await page.getByRole('button', { name: '18' }).click()
+    await expect.poll(() => rows.count()).toBe(1)
   })
 })
 

@@ -6,7 +6,7 @@ import { buildPaymentRowsFromLegacyInvoice, type LegacyInvoiceInput, type Paymen
 import { isProtected, protectText } from 'src/platform/protected'
 import { kv } from 'src/platform/storage'
 import { breakDatabase, freshDatabaseEachTest } from './database.fixture'
-import { revealPaymentRows, samePlainData, usePaymentHistoryStore } from './paymentHistory'
+import { protectPaymentRows, revealPaymentRows, samePlainData, usePaymentHistoryStore } from './paymentHistory'
 
 const MINT = 'https://a.example'
 const KEY = '5f1d2c3b4a69788796a5b4c3d2e1f00112233445566778899aabbccddeeff001'
@@ -133,6 +133,60 @@ describe('addPayment and the joined invoice history', () => {
     expect(store.invoiceHistory).toEqual(before)
     await cashuDb.open()
     expect(await cashuDb.mintQuotes.get('Q2')).toBeUndefined()
+  })
+})
+
+describe('the newest payments, shown while the whole tables are read', () => {
+  /** Ten payments a minute apart, in and out by turns, stored as an earlier session left them. */
+  async function storedPayments(): Promise<void> {
+    const converted = Array.from({ length: 10 }, (_, i) => {
+      const date = `2024-05-01 10:${String(i).padStart(2, '0')}:00`
+      const quote = `Q${i}`
+      return buildPaymentRowsFromLegacyInvoice(i % 2 ? outgoing(quote, { date }) : incoming(quote, { date, ...(i === 8 ? { privKey: KEY } : {}) }))
+    })
+    const payments = await protectPaymentRows(converted.map((rows) => rows.payment))
+    await cashuDb.paymentHistory.bulkPut(payments)
+    await cashuDb.mintQuotes.bulkPut(converted.flatMap((rows) => (rows.mintQuote ? [rows.mintQuote] : [])))
+    await cashuDb.meltQuotes.bulkPut(converted.flatMap((rows) => (rows.meltQuote ? [rows.meltQuote] : [])))
+  }
+
+  it('are the end of the whole list with their quotes and keys, with the count of all, and give way to it', async () => {
+    await storedPayments()
+    const store = usePaymentHistoryStore()
+    await store.loadNewestPayments(6)
+    const newest = store.newestInvoices ?? []
+    expect(newest.map((e) => e.quote)).toEqual(['Q5', 'Q6', 'Q7', 'Q8', 'Q9'])
+    expect(newest.find((e) => e.quote === 'Q8')?.privKey).toBe(KEY)
+    expect(store.invoiceHistory).toEqual([])
+    await vi.waitFor(() => expect(store.paymentCount).toBe(10))
+
+    await store.init()
+    expect(store.newestInvoices).toBeNull()
+    expect(store.invoiceHistory.slice(-newest.length)).toEqual(newest)
+    await store.loadNewestPayments(6)
+    expect(store.newestInvoices).toBeNull()
+  })
+
+  it('lose no commit made while the whole tables are read', async () => {
+    await storedPayments()
+    const store = usePaymentHistoryStore()
+    await store.loadNewestPayments(6)
+    const whole = store.init()
+    const late = buildPaymentRowsFromLegacyInvoice(incoming('LATE', { date: '2024-06-01 00:00:00' }))
+    await cashuDb.transaction('rw', cashuDb.paymentHistory, cashuDb.mintQuotes, async () => {
+      await cashuDb.mintQuotes.put(late.mintQuote!)
+      await cashuDb.paymentHistory.put({ ...late.payment, status: 'paid' })
+    })
+    await whole
+    await vi.waitFor(() => expect(store.invoiceHistory.at(-1)).toMatchObject({ quote: 'LATE', status: 'paid', mintQuote: { quote: 'LATE' } }))
+    expect(store.invoiceHistory).toHaveLength(11)
+    expect(store.newestInvoices).toBeNull()
+  })
+
+  it('a failed read reaches the caller', async () => {
+    await storedPayments()
+    breakDatabase()
+    await expect(usePaymentHistoryStore().loadNewestPayments(6)).rejects.toThrow('reading the newest payments failed')
   })
 })
 

@@ -5,6 +5,7 @@ import Dexie, { type ObservabilitySet, type Subscription, type Table } from 'dex
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 import { cashuDb, type MeltQuoteRow, type MintQuoteRow, type PaymentRow } from 'src/core/db/database'
 import { logDatabaseError } from 'src/core/db/errors'
+import { newestRows, type NewestRows } from 'src/core/db/newest'
 import { exactJsonCopy } from 'src/core/db/exactJson'
 import {
   buildLegacyInvoice,
@@ -114,6 +115,11 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   const meltQuotes = ref<MeltQuoteRow[]>([])
   const invoiceHistory = ref<LegacyInvoice[]>([])
   const subscription = shallowRef<Subscription>()
+  /** The entries of the newest payments (oldest first) until the whole tables have been read; null from then on. */
+  const newestInvoices = shallowRef<LegacyInvoice[] | null>(null)
+  /** Payment rows in the table while only the newest ones are read. */
+  const paymentCount = shallowRef(0)
+  let wholeTablesRead = false
 
   // Built from the plain rows, not through the reactive lists: wrapping every row of a long history in
   // a proxy on each change costs more than building the entries.
@@ -135,6 +141,40 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     mintQuotes.value = mintList
     meltQuotes.value = meltList
     invoiceHistory.value = buildInvoices(sorted, mintList, meltList)
+    wholeTablesRead = true
+    newestInvoices.value = null
+  }
+
+  /**
+   * The newest `limit` payments with their quotes, to show while the whole tables are read; nothing once
+   * they are. The count of all follows on its own: the pager can wait for it, the first page should not.
+   */
+  async function loadNewestPayments(limit: number): Promise<void> {
+    if (wholeTablesRead) return
+    let read: [NewestRows<PaymentRow>, (MintQuoteRow | undefined)[], (MeltQuoteRow | undefined)[]]
+    try {
+      // No transaction around the reads: waiting for its commit would hold up the first page, and a
+      // quote written in between is the whole tables' to show.
+      const newest = await newestRows(cashuDb.paymentHistory, limit)
+      const quotesOf = (direction: PaymentRow['direction']) => newest.rows.filter((r) => r.direction === direction).map((r) => r.quote)
+      const [mints, melts] = await Promise.all([cashuDb.mintQuotes.bulkGet(quotesOf('mint')), cashuDb.meltQuotes.bulkGet(quotesOf('melt'))])
+      read = [newest, mints, melts]
+    } catch (error) {
+      throw logDatabaseError(AREA, 'reading the newest payments', error)
+    }
+    const [newest, mints, melts] = read
+    const plain = await revealPaymentRows(newest.rows)
+    if (wholeTablesRead) return
+    const known = <T,>(rows: (T | undefined)[]) => rows.filter((r): r is T => r !== undefined)
+    paymentCount.value = plain.length
+    newestInvoices.value = buildInvoices(plain, known(mints), known(melts))
+    if (newest.whole) return
+    cashuDb.paymentHistory
+      .count()
+      .then((count) => {
+        if (!wholeTablesRead) paymentCount.value = count
+      })
+      .catch((error: unknown) => logDatabaseError(AREA, 'counting the payments', error))
   }
 
   function setCache(payments: readonly PaymentRow[], mints: readonly MintQuoteRow[], melts: readonly MeltQuoteRow[]): void {
@@ -433,6 +473,9 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     meltQuotes,
     invoiceHistory,
     subscription,
+    newestInvoices,
+    paymentCount,
+    loadNewestPayments,
     init,
     refreshFromDatabase,
     setCache,

@@ -123,6 +123,52 @@ describe('live copies', () => {
   })
 })
 
+describe('the newest entries, shown while the whole list is read', () => {
+  const minute = (i: number) => String(i).padStart(2, '0')
+  const rows = Array.from({ length: 30 }, (_, i) => row(`e${minute(i)}`, { date: `2024-01-01 00:${minute(i)}:00` }))
+
+  it('are the end of the whole list, with the count of all, and give way to it', async () => {
+    await cashuDb.ecashHistory.bulkAdd(rows)
+    const store = useTokensStore()
+    await store.loadNewestEcashHistory(10)
+    // Ten read; the oldest date among them may have more rows beyond the limit, so it is left out.
+    const newest = rows.slice(21)
+    expect(store.newestHistoryTokens).toEqual(newest)
+    expect(store.historyTokens).toEqual([])
+    await vi.waitFor(() => expect(store.ecashHistoryCount).toBe(30))
+
+    await store.initEcashHistory()
+    expect(store.newestHistoryTokens).toBeNull()
+    expect(store.historyTokens.slice(-newest.length)).toEqual(newest)
+    await store.loadNewestEcashHistory(10)
+    expect(store.newestHistoryTokens).toBeNull()
+  })
+
+  it('lose no commit made while the whole list is read, nor the change of an entry among them', async () => {
+    await cashuDb.ecashHistory.bulkAdd(rows)
+    const store = useTokensStore()
+    await store.loadNewestEcashHistory(10)
+    const whole = store.initEcashHistory()
+    await cashuDb.ecashHistory.add(row('new', { date: '2024-02-01 00:00:00' }))
+    await cashuDb.ecashHistory.put({ ...rows[29], status: 'pending' })
+    await whole
+    await vi.waitFor(() => expect(store.historyTokens.at(-1)?.id).toBe('new'))
+    expect(store.historyTokens).toHaveLength(31)
+    await vi.waitFor(() => expect(store.historyTokens.find((e) => e.id === 'e29')?.status).toBe('pending'))
+    expect(store.newestHistoryTokens).toBeNull()
+  })
+
+  it('a small table is read whole and needs no count; a failed read reaches the caller', async () => {
+    await cashuDb.ecashHistory.bulkAdd(rows.slice(0, 3))
+    const store = useTokensStore()
+    await store.loadNewestEcashHistory(10)
+    expect(store.newestHistoryTokens).toEqual(rows.slice(0, 3))
+    expect(store.ecashHistoryCount).toBe(3)
+    breakDatabase()
+    await expect(useTokensStore().loadNewestEcashHistory(10)).rejects.toThrow('reading the newest ecash history failed')
+  })
+})
+
 describe('editHistoryToken', () => {
   it.each([
     { case: 'newAmount keeps a negative sign', amount: -3, edit: { newAmount: 5 }, expected: { amount: -5 } },

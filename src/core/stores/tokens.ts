@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { shallowRef, triggerRef } from 'vue'
 import { JSONInt } from '@cashu/cashu-ts'
 import { followTable, withRows, type Following } from 'src/core/db/follow'
+import { newestRows, type NewestRows } from 'src/core/db/newest'
 import { cashuDb, type HistoryToken } from 'src/core/db/database'
 import { databaseError, logDatabaseError } from 'src/core/db/errors'
 import { exactJsonCopy } from 'src/core/db/exactJson'
@@ -33,9 +34,40 @@ export const useTokensStore = defineStore('tokens', () => {
   const changed = () => triggerRef(historyTokens)
   /** The following of the table, set once the history is followed. */
   const ecashHistorySubscription = shallowRef<Following>()
+  /** The newest entries (oldest first) until the whole list has been read; null from then on. */
+  const newestHistoryTokens = shallowRef<HistoryToken[] | null>(null)
+  /** Entries in the table while only the newest ones are read. */
+  const ecashHistoryCount = shallowRef(0)
+  let wholeListRead = false
 
   async function refreshEcashHistory(): Promise<void> {
     historyTokens.value = sortByDateThenId(await cashuDb.ecashHistory.toArray())
+    wholeListRead = true
+    newestHistoryTokens.value = null
+  }
+
+  /**
+   * The newest `limit` entries, to show while the whole list is read; nothing once it is. The count of all
+   * follows on its own: the pager can wait for it, the first page should not.
+   */
+  async function loadNewestEcashHistory(limit: number): Promise<void> {
+    if (wholeListRead) return
+    let newest: NewestRows<HistoryToken>
+    try {
+      newest = await newestRows(cashuDb.ecashHistory, limit)
+    } catch (error) {
+      throw logDatabaseError(AREA, 'reading the newest ecash history', error)
+    }
+    if (wholeListRead) return
+    ecashHistoryCount.value = newest.rows.length
+    newestHistoryTokens.value = newest.rows
+    if (newest.whole) return
+    cashuDb.ecashHistory
+      .count()
+      .then((count) => {
+        if (!wholeListRead) ecashHistoryCount.value = count
+      })
+      .catch((error: unknown) => logDatabaseError(AREA, 'counting the ecash history', error))
   }
 
   let ecashHistoryLoaded: Promise<void> | undefined
@@ -209,6 +241,9 @@ export const useTokensStore = defineStore('tokens', () => {
   return {
     historyTokens,
     ecashHistorySubscription,
+    newestHistoryTokens,
+    ecashHistoryCount,
+    loadNewestEcashHistory,
     initEcashHistory,
     refreshEcashHistory,
     addPaidToken,

@@ -37,9 +37,10 @@ function entry(i: number, over: Partial<HistoryToken> = {}): HistoryToken {
   return { id: `e${minute}`, status: 'paid', amount: 10 + i, date: `2026-12-01 10:${minute}:00`, token: `cashuBtoken${i}`, mint: MINT, unit: 'sat', label: `row ${i}`, ...over }
 }
 
-async function showList(entries: HistoryToken[]): Promise<VueWrapper> {
+async function showList(entries: HistoryToken[], newestOnly = false): Promise<VueWrapper> {
   await cashuDb.ecashHistory.bulkPut(entries)
-  await useTokensStore().initEcashHistory()
+  if (newestOnly) await useTokensStore().loadNewestEcashHistory(10)
+  else await useTokensStore().initEcashHistory()
   const page = { render: () => h('div') }
   router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: page }, { path: '/savings', component: page }] })
   await router.push('/')
@@ -70,6 +71,21 @@ describe('pages', () => {
     expect(labels(w)).toEqual(['row 5', 'row 4', 'row 3', 'row 2', 'row 1', 'row 0'])
     expect(w.text()).not.toContain('No history yet')
     expect(w.findAll('button').some((b) => b.text() === '2')).toBe(false)
+  })
+
+  it('shows the newest entries and pages for all while the whole list is read, and the same page once it is', async () => {
+    const w = await showList(Array.from({ length: 30 }, (_, i) => entry(i)), true)
+    const firstPage = ['row 29', 'row 28', 'row 27', 'row 26', 'row 25', 'row 24', 'row 23']
+    expect(labels(w)).toEqual(firstPage)
+    await vi.waitFor(() => expect(w.findAll('button').some((b) => b.text() === '5')).toBe(true))
+
+    await useTokensStore().initEcashHistory()
+    await flushPromises()
+    expect(labels(w)).toEqual(firstPage)
+    expect(w.findAll('button').some((b) => b.text() === '5')).toBe(true)
+    await button(w, '5').trigger('click')
+    await flushPromises()
+    expect(labels(w)).toEqual(['row 1', 'row 0'])
   })
 
   it('says so when there is no history, without filter buttons', async () => {

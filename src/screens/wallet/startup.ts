@@ -5,6 +5,7 @@ import { errorMessage } from 'src/core/errors'
 import { useDatabaseStore } from 'src/core/stores/database'
 import { useMigrationsStore } from 'src/core/stores/migrations'
 import { useMintsStore } from 'src/core/stores/mints'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
 import { useTokensStore } from 'src/core/stores/tokens'
 import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
@@ -15,6 +16,7 @@ import { useNostrStore } from 'src/nostr/stores/nostr'
 import { usePRStore } from 'src/nostr/stores/paymentRequests'
 import { INSTALL_PROMPT_EVENT, deferredInstallPrompt } from 'src/platform/installPrompt'
 import { kv } from 'src/platform/storage'
+import { PAGE_SIZE } from './history'
 import { SingleWindowCheck } from './singleWindow'
 
 declare const __GIT_COMMIT__: string | undefined
@@ -184,9 +186,13 @@ function started(what: string, step: () => unknown): void {
   }
 }
 
+/** Entries of each history read ahead of the whole lists: the pages the pager offers at once. */
+const NEWEST_HISTORY_ROWS = PAGE_SIZE * 5
+
 /**
- * The start-up sequence. Only the migrations, the two history loads and the move of old proofs are
- * awaited; a failure of the loads or the move ends the sequence and reaches the caller.
+ * The start-up sequence. Only the migrations, the history loads and the move of old proofs are awaited;
+ * a failure of the loads or the move ends the sequence and reaches the caller. The history shows as soon
+ * as its newest entries are read; what follows, which may search the whole lists, waits for them.
  */
 export async function runWalletStartup(host: StartupHost): Promise<void> {
   services.host = host
@@ -195,8 +201,9 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
   migrations.initMigrations()
   await migrations.runMigrations()
 
-  await Promise.all([useWalletStore().initPaymentHistory(), useTokensStore().initEcashHistory()])
+  await Promise.all([usePaymentHistoryStore().loadNewestPayments(NEWEST_HISTORY_ROWS), useTokensStore().loadNewestEcashHistory(NEWEST_HISTORY_ROWS)])
   host.historyLoaded()
+  await Promise.all([useWalletStore().initPaymentHistory(), useTokensStore().initEcashHistory()])
 
   singleWindowCheck(host).announce()
   stopWhenPageGoes()
