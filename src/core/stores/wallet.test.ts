@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createNewMintKeys, MintOperationError, type OperationCounters } from '@cashu/cashu-ts'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { validateMnemonic } from '@scure/bip39'
+import { mnemonicToSeedSync as scriptSeed, validateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { isProtected } from 'src/platform/protected'
 import { kv } from 'src/platform/storage'
 import { useNostrMintBackupStore, initializeBackupKeysFromMnemonic } from 'src/nostr/stores/nostrMintBackup'
 import { useMintsStore, type MintKeys, type MintKeyset, type MintRecord } from './mints'
 import { usePaymentHistoryStore } from './paymentHistory'
-import { applyReloadedKeychain, useWalletStore } from './wallet'
+import { applyReloadedKeychain, mnemonicToSeedAsync, mnemonicToSeedSync, useWalletStore } from './wallet'
 import { walletTestEnvironment } from './wallet.fixture'
 import type { TestMint } from '../../../tools/test-mint/index'
 
@@ -106,6 +106,24 @@ describe('the seed phrase', () => {
     expect(validateMnemonic(wallet.mnemonic, wordlist)).toBe(true)
     expect(wallet.keysetCounters).toEqual([])
     expect(storedCounters()).toEqual([])
+  })
+})
+
+describe('the seed of a phrase through the platform', () => {
+  // Phrases not used elsewhere in this file, so nothing is cached before the platform form runs.
+  it.each([
+    ['twelve words', 'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong'],
+    ['twenty-four words', 'letter advice cage absurd amount doctor acoustic avoid letter advice cage absurd amount doctor acoustic avoid letter advice cage absurd amount doctor acoustic bless'],
+    // Written with ideographic spaces, which the phrase's normal form turns into plain ones.
+    ['Japanese words', 'あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あいこくしん\u3000あおぞら'],
+  ])('is the seed the script form derives, for %s, and is the one the wallet then uses', async (_, phrase) => {
+    const seed = await mnemonicToSeedAsync(phrase)
+    expect(bytesToHex(seed)).toBe(bytesToHex(scriptSeed(phrase)))
+    expect(mnemonicToSeedSync(phrase)).toBe(seed)
+  })
+
+  it('refuses a phrase of a word count the script form refuses', async () => {
+    await expect(mnemonicToSeedAsync('abandon abandon abandon')).rejects.toThrow('Invalid mnemonic')
   })
 })
 

@@ -130,6 +130,26 @@ export function mnemonicToSeedSync(phrase: string): Uint8Array {
   return seedCache.seed
 }
 
+const BIP39_WORD_COUNTS = [12, 15, 18, 21, 24]
+
+/**
+ * The same seed through the platform's PBKDF2, which does not hold up the page while it runs: start-up
+ * derives it this way, so the first screen is not kept waiting for 2048 rounds of script.
+ */
+export async function mnemonicToSeedAsync(phrase: string): Promise<Uint8Array> {
+  if (seedCache?.phrase === phrase) return seedCache.seed
+  const normalized = phrase.normalize('NFKD')
+  const subtle = globalThis.crypto?.subtle
+  // What the platform cannot do, and phrases the script form refuses, take the script form.
+  if (!subtle || !BIP39_WORD_COUNTS.includes(normalized.split(' ').length)) return mnemonicToSeedSync(phrase)
+  const text = new TextEncoder()
+  const key = await subtle.importKey('raw', text.encode(normalized), 'PBKDF2', false, ['deriveBits'])
+  const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-512', salt: text.encode('mnemonic'), iterations: 2048 }, key, 512)
+  const seed = new Uint8Array(bits)
+  if (seedCache?.phrase !== phrase) seedCache = { phrase, seed }
+  return seedCache.seed
+}
+
 /** Y of a proof (NUT-00): how a mint names it without learning its secret. */
 export function proofY(secret: string): string {
   return hashToCurve(utf8ToBytes(secret)).toHex(true)
@@ -284,7 +304,10 @@ export const useWalletStore = defineStore('wallet', () => {
     secretsLoaded = true
   })
   secretsReady
-    .then(() => {
+    .then(async () => {
+      if (!mnemonic.value) return
+      await mnemonicToSeedAsync(mnemonic.value).catch(() => undefined)
+      // The phrase may have been replaced meanwhile; its own set-up wired the new keys already.
       if (mnemonic.value) wireMintBackupKeys(mnemonic.value)
     })
     .catch(() => undefined)
