@@ -164,9 +164,16 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   const readTables = () =>
     Promise.all([cashuDb.paymentHistory.toArray(), cashuDb.mintQuotes.toArray(), cashuDb.meltQuotes.toArray()])
 
+  // Commits of the payment tables the commit follower has been told of, and the last read with the count
+  // it started at: a read that started after a commit was announced sees that commit.
+  let commitsAnnounced = 0
+  let lastRead: { announced: number; done: Promise<void> } | undefined
+
   /** The lists as the tables hold them; kept as they are when the tables read as before. */
-  async function followTables(): Promise<void> {
-    await deliver(...(await readTables()))
+  function followTables(): Promise<void> {
+    const read = { announced: commitsAnnounced, done: readTables().then((tables) => deliver(...tables)) }
+    lastRead = read
+    return read.done
   }
 
   /** The lists built again from the tables, also where these read as before: entries changed in memory are put right. */
@@ -182,8 +189,17 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    */
   async function refreshAfterWrite(): Promise<void> {
     if (Dexie.currentTransaction) return
-    await followTables()
+    // The follower is told of a commit as it completes, before its writer goes on, and starts a read at
+    // once: when that read is the last one started, it already sees this write.
+    await (announcedRead() ?? followTables())
   }
+
+  /** The follower's read that started after the last commit it was told of; undefined when there is none. */
+  function announcedRead(): Promise<void> | undefined {
+    return following() && lastRead?.announced === commitsAnnounced ? lastRead.done : undefined
+  }
+
+  const following = () => subscription.value !== undefined && !subscription.value.closed
 
   /**
    * Reads the tables again after each committed change of one of them, here or in another tab. Unlike a
@@ -210,7 +226,9 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       }
     }
     const listener = (changed: ObservabilitySet) => {
-      if (!closed && parts.some((part) => changed[part])) void read()
+      if (closed || !parts.some((part) => changed[part])) return
+      commitsAnnounced += 1
+      void read()
     }
     Dexie.on('storagemutated', listener)
     return {
@@ -376,10 +394,13 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
     let read: Awaited<ReturnType<typeof readTables>> | undefined
     let result: T
+    // Outside a caller's transaction the commit follower reads the tables as this one commits; inside,
+    // the tables are read at the end of this one.
+    const outermost = !Dexie.currentTransaction
     try {
       result = await cashuDb.transaction('rw', [...tables(), ...others], async () => {
         const done = await work()
-        if (readBack) read = await readTables()
+        if (readBack && !(outermost && following())) read = await readTables()
         return done
       })
     } catch (error) {
@@ -389,7 +410,8 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       throw logDatabaseError(AREA, action, error)
     }
     // Committed: a failure to show it is no failure of the write, and the commit follower shows it later.
-    if (read) await deliver(...read).catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
+    const shown = read ? deliver(...read) : readBack ? (announcedRead() ?? followTables()) : undefined
+    await shown?.catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
     return result
   }
 
