@@ -317,18 +317,20 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
 
   /** Marks the quote's parent (or only) row paid; the paid date, or nothing when no row has the quote. */
   async function setPaymentPaid(quoteId: string, extra: PaidExtra = {}): Promise<string | undefined> {
-    const target = mainRow(await cashuDb.paymentHistory.where('quote').equals(quoteId).toArray())
-    if (!target) return undefined
     const paidDate = currentDateStr()
     const amount = extra.amount === undefined ? undefined : signed(extra.amount)
-    const quotes = quoteRowsOf(target.method, extra, target.quote)
+    let found = false
+    // The row is looked up in the transaction that writes it: one commit, and no other write between.
     await writeInTransaction('marking a payment paid', async () => {
-      const row = await cashuDb.paymentHistory.get(target.id)
+      const row = mainRow(await cashuDb.paymentHistory.where('quote').equals(quoteId).toArray())
       if (!row) return
+      found = true
+      const quotes = quoteRowsOf(row.method, extra, row.quote)
       await cashuDb.paymentHistory.put({ ...row, status: 'paid', paidDate, ...(amount === undefined ? {} : { amount }) })
       if (quotes.mint) await putMintQuoteRow(quotes.mint)
       if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
     })
+    if (!found) return undefined
     await refreshAfterWrite()
     return paidDate
   }
