@@ -1461,8 +1461,12 @@ export const useWalletStore = defineStore('wallet', () => {
   // Invoice history mirror
 
   function syncPaymentHistoryCache(): void {
+    const source = toRaw(usePaymentHistoryStore().invoiceHistory)
+    // Holding these very entries already: a new list would only make every watcher of it run again.
+    const held = toRaw(invoiceHistory.value)
+    if (held.length === source.length && held.every((entry, i) => toRaw(entry) === source[i])) return
     // Copied from the plain list: spreading the reactive one makes a proxy for each of thousands of entries.
-    invoiceHistory.value = [...toRaw(usePaymentHistoryStore().invoiceHistory)]
+    invoiceHistory.value = [...source]
   }
 
   async function initPaymentHistory(): Promise<void> {
