@@ -6,6 +6,8 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import { useMintsStore } from 'src/core/stores/mints'
 import { useUiStore, withWalletLock } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
+import { cashuDb, setWriteGate } from 'src/core/db/database'
 import type { TestMint } from '../../../tools/test-mint/index'
 import { total } from 'src/core/stores/wallet.fixture'
 import type { PaymentWorker } from './index'
@@ -125,6 +127,20 @@ describe('BOLT 11 invoices', () => {
     await expect(refused).rejects.toBeInstanceOf(MintOperationError)
     expect(env.shown).toContainEqual(expect.objectContaining({ type: 'warning', caption: 'Could not request mint' }))
     expect(useWalletStore().invoiceHistory).toEqual([])
+  })
+
+  it('lists no invoice whose entry could not be stored: its quote key would be lost with it', async () => {
+    const mint = await env.addMint()
+    const pay = await env.payments()
+    const previous = setWriteGate((table) => (table === 'paymentHistory' ? new Error('the disk is full') : undefined))
+    try {
+      await expect(pay.requestMintBolt11(100, await useWalletStore().mintWallet(mint.url, 'sat'))).rejects.toThrow('the disk is full')
+    } finally {
+      setWriteGate(previous)
+    }
+    expect(useWalletStore().invoiceHistory).toEqual([])
+    expect(usePaymentHistoryStore().invoiceHistory).toEqual([])
+    expect(await cashuDb.paymentHistory.count()).toBe(0)
   })
 
   it('restores ecash the mint signed when its answer was lost', async () => {

@@ -1480,8 +1480,8 @@ export const useWalletStore = defineStore('wallet', () => {
     syncPaymentHistoryCache()
   }
 
+  /** Listed once stored: an entry whose write failed (its quote key with it) is never offered for paying. */
   async function addPaymentHistory(entry: LegacyInvoice): Promise<void> {
-    invoiceHistory.value.push(entry)
     await usePaymentHistoryStore().addPayment(entry as LegacyInvoiceInput)
     syncPaymentHistoryCache()
   }
