@@ -388,9 +388,10 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    * The writes of `work` (this store's actions and database writes to the payment tables and `others`,
    * such as a melt's proofs) as one transaction: all of them are stored or none. `work` awaits nothing
    * but the database and this store's actions without a quote key to seal: anything else lets the
-   * transaction commit early. With `readBack` the tables are read at the end of the same transaction and
-   * the lists built from that once it has committed, never ahead of a write that can still roll back;
-   * without, the lists follow by the commit follower or the caller's next refresh. On failure the lists are
+   * transaction commit early. With `readBack` the lists show the commit when this returns, never ahead of
+   * a write that can still roll back: built from the commit follower's read of it, or from a read at the
+   * end of the same transaction when nothing follows; without, the lists follow by the commit follower or
+   * the caller's next refresh. On failure the lists are
    * read again, as callers may have changed entries in memory ahead of the writes that rolled back.
    */
   async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
