@@ -129,6 +129,27 @@ describe('BOLT 11 invoices', () => {
     expect(useWalletStore().invoiceHistory).toEqual([])
   })
 
+  it.each([
+    { case: 'both stored', failing: undefined, stored: 'paid' },
+    { case: 'the paid entry cannot be written', failing: 'paymentHistory', stored: 'pending' },
+  ])('stores the minted proofs with their paid entry in one commit, and keeps the proofs alone when $case', async ({ failing, stored }) => {
+    const mint = await env.addMint()
+    await env.payments()
+    const wallet = useWalletStore()
+    const answer = await wallet.requestMintBolt11(100, await wallet.mintWallet(mint.url, 'sat'))
+    mint.control.settleQuote(answer.quote)
+    const previous = setWriteGate((table) => (table === failing ? new Error('the disk is full') : undefined))
+    try {
+      expect(total((await wallet.checkInvoiceBolt11(answer.quote, false)) ?? [])).toBe(100)
+    } finally {
+      setWriteGate(previous)
+    }
+    expect(await env.balance(mint)).toBe(100)
+    expect((await env.rowsOf(answer.quote)).map((r) => r.status)).toEqual([stored])
+    expect(env.entry(answer.quote)?.status).toBe('paid')
+    expect(mintCalls(mint, 'bolt11')).toBe(1)
+  })
+
   it('lists no invoice whose entry could not be stored: its quote key would be lost with it', async () => {
     const mint = await env.addMint()
     const pay = await env.payments()
