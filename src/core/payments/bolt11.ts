@@ -77,8 +77,10 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
       }
       if (state === 'ISSUED') throw new Error('invoice already issued.')
       if (state !== 'PAID') throw new Error('unknown state.')
-      const proofs = await incoming.mintProofs(wallet, 'bolt11', entry.amount, checked, entry.privKey, true)
-      await incoming.setInvoicePaid(entry.quote, stillPaid ? { mintQuote: copy } : {})
+      // The proofs and the paid entry commit together.
+      const proofs = await incoming.mintProofs(wallet, 'bolt11', entry.amount, checked, entry.privKey, true, (minted) =>
+        incoming.storeMintedAndPaid(minted, entry.quote, stillPaid ? { mintQuote: copy } : {}),
+      )
       ctx.worker.removeInvoiceFromChecker(entry.quote)
       return proofs
     } catch (error) {

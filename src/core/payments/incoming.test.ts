@@ -6,6 +6,8 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import { useMintsStore } from 'src/core/stores/mints'
 import { useUiStore, withWalletLock } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
+import { usePaymentHistoryStore } from 'src/core/stores/paymentHistory'
+import { cashuDb, setWriteGate } from 'src/core/db/database'
 import type { TestMint } from '../../../tools/test-mint/index'
 import { total } from 'src/core/stores/wallet.fixture'
 import type { PaymentWorker } from './index'
@@ -125,6 +127,41 @@ describe('BOLT 11 invoices', () => {
     await expect(refused).rejects.toBeInstanceOf(MintOperationError)
     expect(env.shown).toContainEqual(expect.objectContaining({ type: 'warning', caption: 'Could not request mint' }))
     expect(useWalletStore().invoiceHistory).toEqual([])
+  })
+
+  it.each([
+    { case: 'both stored', failing: undefined, stored: 'paid' },
+    { case: 'the paid entry cannot be written', failing: 'paymentHistory', stored: 'pending' },
+  ])('stores the minted proofs with their paid entry in one commit, and keeps the proofs alone when $case', async ({ failing, stored }) => {
+    const mint = await env.addMint()
+    await env.payments()
+    const wallet = useWalletStore()
+    const answer = await wallet.requestMintBolt11(100, await wallet.mintWallet(mint.url, 'sat'))
+    mint.control.settleQuote(answer.quote)
+    const previous = setWriteGate((table) => (table === failing ? new Error('the disk is full') : undefined))
+    try {
+      expect(total((await wallet.checkInvoiceBolt11(answer.quote, false)) ?? [])).toBe(100)
+    } finally {
+      setWriteGate(previous)
+    }
+    expect(await env.balance(mint)).toBe(100)
+    expect((await env.rowsOf(answer.quote)).map((r) => r.status)).toEqual([stored])
+    expect(env.entry(answer.quote)?.status).toBe('paid')
+    expect(mintCalls(mint, 'bolt11')).toBe(1)
+  })
+
+  it('lists no invoice whose entry could not be stored: its quote key would be lost with it', async () => {
+    const mint = await env.addMint()
+    const pay = await env.payments()
+    const previous = setWriteGate((table) => (table === 'paymentHistory' ? new Error('the disk is full') : undefined))
+    try {
+      await expect(pay.requestMintBolt11(100, await useWalletStore().mintWallet(mint.url, 'sat'))).rejects.toThrow('the disk is full')
+    } finally {
+      setWriteGate(previous)
+    }
+    expect(useWalletStore().invoiceHistory).toEqual([])
+    expect(usePaymentHistoryStore().invoiceHistory).toEqual([])
+    expect(await cashuDb.paymentHistory.count()).toBe(0)
   })
 
   it('restores ecash the mint signed when its answer was lost', async () => {

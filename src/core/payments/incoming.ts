@@ -2,7 +2,7 @@
 // against a paid quote, and booking the entry (or a sub-payment of a reusable offer or address) paid.
 import { Amount, type MintInfo, type OperationCounters } from '@cashu/cashu-ts'
 import { noteOutputs, settleOutputs } from 'src/core/counters'
-import type { WalletProof } from 'src/core/db/database'
+import { cashuDb, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
@@ -112,6 +112,7 @@ export function createIncoming(ctx: PaymentContext) {
     quote: object & { quote: string },
     privKey: string | undefined,
     retryNotice: boolean,
+    store: (proofs: WalletProof[]) => Promise<void> = (proofs) => ctx.ports.proofs().addProofs(proofs),
   ): Promise<WalletProof[]> {
     const url = ctx.walletUrl(wallet)
     const record = ctx.ports.mints().mints.find((m) => sameMintUrl(m.url, url))
@@ -139,16 +140,16 @@ export function createIncoming(ctx: PaymentContext) {
       retryNotice,
     )
     const proofs = proofsToWalletProofs(minted)
-    await ctx.ports.proofs().addProofs(proofs)
+    await store(proofs)
     if (note !== undefined) settleOutputs(note)
     return proofs
   }
 
-  async function setInvoicePaid(quote: string, options: { amount?: number; mintQuote?: QuoteInput } = {}): Promise<void> {
+  type PaidOptions = { amount?: number; mintQuote?: QuoteInput }
+
+  /** The quote's entry, and the open invoice when it is that quote, shown paid. */
+  function showPaid(entry: LegacyInvoice, quote: string, paidDate: string, options: PaidOptions): void {
     const w = ctx.wallet()
-    const entry = entryOfQuote(w.invoiceHistory, quote)
-    if (!entry) return
-    const paidDate = currentDateStr()
     const apply = (target: LegacyInvoice) => {
       target.status = 'paid'
       target.paidDate = paidDate
@@ -157,11 +158,47 @@ export function createIncoming(ctx: PaymentContext) {
     }
     apply(entry)
     if (w.invoiceData.quote === quote) apply(w.invoiceData)
+  }
+
+  async function setInvoicePaid(quote: string, options: PaidOptions = {}): Promise<void> {
+    const w = ctx.wallet()
+    const entry = entryOfQuote(w.invoiceHistory, quote)
+    if (!entry) return
+    showPaid(entry, quote, currentDateStr(), options)
     try {
       if (await ctx.ports.paymentRows().setPaymentPaid(quote, options)) w.syncPaymentHistoryCache()
     } catch (error) {
       console.error('Could not persist paid payment history', errorMessage(error))
     }
+  }
+
+  /**
+   * Stores minted proofs and books the quote's entry paid in one commit. Should that commit fail, the
+   * proofs are stored on their own and the entry booked by itself, as before: the ecash comes first.
+   */
+  async function storeMintedAndPaid(proofs: WalletProof[], quote: string, options: Omit<PaidOptions, 'amount'> = {}): Promise<void> {
+    const w = ctx.wallet()
+    const proofsStore = ctx.ports.proofs()
+    const entry = entryOfQuote(w.invoiceHistory, quote)
+    if (!entry) {
+      await proofsStore.addProofs(proofs)
+      return
+    }
+    const history = ctx.ports.paymentRows()
+    const paidDate = currentDateStr()
+    try {
+      await history.commitWithPayments('storing minted proofs with their paid entry', [cashuDb.proofs], async () => {
+        await proofsStore.addProofs(proofs)
+        await history.patchPaymentInTransaction(quote, { status: 'paid', paidDate, ...(options.mintQuote === undefined ? {} : { mintQuote: options.mintQuote }) })
+      })
+    } catch (error) {
+      log('the minted proofs and their paid entry could not be stored together', error)
+      await proofsStore.addProofs(proofs)
+      await setInvoicePaid(quote, options)
+      return
+    }
+    showPaid(entry, quote, paidDate, options)
+    w.syncPaymentHistoryCache()
   }
 
   function hideInvoiceDetailsAfterReceiveSuccess(quote: string, delay = 5000): void {
@@ -249,6 +286,7 @@ export function createIncoming(ctx: PaymentContext) {
     keepMintQuote,
     mintProofs,
     setInvoicePaid,
+    storeMintedAndPaid,
     hideInvoiceDetailsAfterReceiveSuccess,
     checkReusableAndMint,
   }

@@ -416,6 +416,35 @@ describe('rebuilding the lists', () => {
     expect(store.invoiceHistory).not.toBe(entries)
   })
 
+  // Followed, a write shows itself through the follower's read of its commit rather than a read of its own.
+  it.each([
+    {
+      write: 'addPayment',
+      run: () => usePaymentHistoryStore().addPayment(incoming('Q2', { date: '2024-05-02 10:00:00' })),
+      shown: [['mint:Q1', 'pending'], ['mint:Q2', 'pending']],
+    },
+    { write: 'setPaymentPaid', run: () => usePaymentHistoryStore().setPaymentPaid('Q1'), shown: [['mint:Q1', 'paid']] },
+    {
+      write: 'commitWithPayments',
+      run: async () => {
+        const store = usePaymentHistoryStore()
+        const rows = await store.preparePayment(outgoing('M1'))
+        await store.commitWithPayments('recording a payment', [cashuDb.proofs], () => store.putPreparedPayment(rows))
+      },
+      shown: [['mint:Q1', 'pending'], ['melt:M1', 'pending']],
+    },
+  ])('followed, $write returns with the lists showing its commit', async ({ run, shown }) => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    await store.addPayment(incoming('Q1'))
+    await run()
+    expect(store.invoiceHistory.map((e) => [e.id, e.status])).toEqual(shown)
+    // Another writer's commit in between is shown too: the next write reads again.
+    await cashuDb.paymentHistory.update('mint:Q1', { memo: 'changed elsewhere' })
+    await store.updatePayment('Q1', { label: 'mine' })
+    expect(store.invoiceHistory.find((e) => e.id === 'mint:Q1')).toMatchObject({ memo: 'changed elsewhere', label: 'mine' })
+  })
+
   it.each([
     { case: 'an entry changed in memory', spoil: () => (usePaymentHistoryStore().invoiceHistory[0].status = 'paid') },
     { case: 'lists set by hand', spoil: () => usePaymentHistoryStore().setCache([], [], []) },

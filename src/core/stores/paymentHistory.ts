@@ -204,9 +204,16 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   const readTables = () =>
     Promise.all([cashuDb.paymentHistory.toArray(), cashuDb.mintQuotes.toArray(), cashuDb.meltQuotes.toArray()])
 
+  // Commits of the payment tables the commit follower has been told of, and the last read with the count
+  // it started at: a read that started after a commit was announced sees that commit.
+  let commitsAnnounced = 0
+  let lastRead: { announced: number; done: Promise<void> } | undefined
+
   /** The lists as the tables hold them; kept as they are when the tables read as before. */
-  async function followTables(): Promise<void> {
-    await deliver(...(await readTables()))
+  function followTables(): Promise<void> {
+    const read = { announced: commitsAnnounced, done: readTables().then((tables) => deliver(...tables)) }
+    lastRead = read
+    return read.done
   }
 
   /** The lists built again from the tables, also where these read as before: entries changed in memory are put right. */
@@ -222,8 +229,17 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    */
   async function refreshAfterWrite(): Promise<void> {
     if (Dexie.currentTransaction) return
-    await followTables()
+    // The follower is told of a commit as it completes, before its writer goes on, and starts a read at
+    // once: when that read is the last one started, it already sees this write.
+    await (announcedRead() ?? followTables())
   }
+
+  /** The follower's read that started after the last commit it was told of; undefined when there is none. */
+  function announcedRead(): Promise<void> | undefined {
+    return following() && lastRead?.announced === commitsAnnounced ? lastRead.done : undefined
+  }
+
+  const following = () => subscription.value !== undefined && !subscription.value.closed
 
   /**
    * Reads the tables again after each committed change of one of them, here or in another tab. Unlike a
@@ -250,7 +266,9 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       }
     }
     const listener = (changed: ObservabilitySet) => {
-      if (!closed && parts.some((part) => changed[part])) void read()
+      if (closed || !parts.some((part) => changed[part])) return
+      commitsAnnounced += 1
+      void read()
     }
     Dexie.on('storagemutated', listener)
     return {
@@ -339,18 +357,20 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
 
   /** Marks the quote's parent (or only) row paid; the paid date, or nothing when no row has the quote. */
   async function setPaymentPaid(quoteId: string, extra: PaidExtra = {}): Promise<string | undefined> {
-    const target = mainRow(await cashuDb.paymentHistory.where('quote').equals(quoteId).toArray())
-    if (!target) return undefined
     const paidDate = currentDateStr()
     const amount = extra.amount === undefined ? undefined : signed(extra.amount)
-    const quotes = quoteRowsOf(target.method, extra, target.quote)
+    let found = false
+    // The row is looked up in the transaction that writes it: one commit, and no other write between.
     await writeInTransaction('marking a payment paid', async () => {
-      const row = await cashuDb.paymentHistory.get(target.id)
+      const row = mainRow(await cashuDb.paymentHistory.where('quote').equals(quoteId).toArray())
       if (!row) return
+      found = true
+      const quotes = quoteRowsOf(row.method, extra, row.quote)
       await cashuDb.paymentHistory.put({ ...row, status: 'paid', paidDate, ...(amount === undefined ? {} : { amount }) })
       if (quotes.mint) await putMintQuoteRow(quotes.mint)
       if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
     })
+    if (!found) return undefined
     await refreshAfterWrite()
     return paidDate
   }
@@ -408,18 +428,22 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    * The writes of `work` (this store's actions and database writes to the payment tables and `others`,
    * such as a melt's proofs) as one transaction: all of them are stored or none. `work` awaits nothing
    * but the database and this store's actions without a quote key to seal: anything else lets the
-   * transaction commit early. With `readBack` the tables are read at the end of the same transaction and
-   * the lists built from that once it has committed, never ahead of a write that can still roll back;
-   * without, the lists follow by the commit follower or the caller's next refresh. On failure the lists are
+   * transaction commit early. With `readBack` the lists show the commit when this returns, never ahead of
+   * a write that can still roll back: built from the commit follower's read of it, or from a read at the
+   * end of the same transaction when nothing follows; without, the lists follow by the commit follower or
+   * the caller's next refresh. On failure the lists are
    * read again, as callers may have changed entries in memory ahead of the writes that rolled back.
    */
   async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
     let read: Awaited<ReturnType<typeof readTables>> | undefined
     let result: T
+    // Outside a caller's transaction the commit follower reads the tables as this one commits; inside,
+    // the tables are read at the end of this one.
+    const outermost = !Dexie.currentTransaction
     try {
       result = await cashuDb.transaction('rw', [...tables(), ...others], async () => {
         const done = await work()
-        if (readBack) read = await readTables()
+        if (readBack && !(outermost && following())) read = await readTables()
         return done
       })
     } catch (error) {
@@ -429,7 +453,8 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       throw logDatabaseError(AREA, action, error)
     }
     // Committed: a failure to show it is no failure of the write, and the commit follower shows it later.
-    if (read) await deliver(...read).catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
+    const shown = read ? deliver(...read) : readBack ? (announcedRead() ?? followTables()) : undefined
+    await shown?.catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
     return result
   }
 

@@ -114,6 +114,18 @@ describe('live copies', () => {
     await vi.waitFor(() => expect(store.historyTokens.map((e) => e.id)).toEqual(['0', 'c', 'b']))
   })
 
+  it("follows another writer's change to an entry the list holds, after the page's own writes", async () => {
+    const store = useTokensStore()
+    await store.initEcashHistory()
+    const id = await store.addPendingToken(sent('cashuBmine'))
+    await vi.waitFor(() => expect(store.historyTokens.map((e) => [e.id, e.status])).toEqual([[id, 'pending']]))
+
+    await cashuDb.ecashHistory.update(id, { status: 'paid', label: 'elsewhere' })
+    await vi.waitFor(() => expect(store.historyTokens).toEqual([expect.objectContaining({ id, status: 'paid', label: 'elsewhere' })]))
+    await cashuDb.ecashHistory.delete(id)
+    await vi.waitFor(() => expect(store.historyTokens).toEqual([]))
+  })
+
   it('refreshEcashHistory replaces the list with the sorted table', async () => {
     const store = useTokensStore()
     store.historyTokens = [row('stale')]

@@ -8,6 +8,7 @@ import { databaseError, logDatabaseError } from 'src/core/db/errors'
 import { exactJsonCopy } from 'src/core/db/exactJson'
 import { compareByDateThenId, currentDateStr, sortByDateThenId } from 'src/core/dates'
 import { newUuid } from 'src/core/uuid'
+import { samePlainData } from './paymentHistory'
 import { kv } from 'src/platform/storage'
 
 const LEGACY_KEY = 'cashu.historyTokens'
@@ -82,7 +83,10 @@ export const useTokensStore = defineStore('tokens', () => {
         loaded = true
       },
       async changed(ids) {
-        historyTokens.value = withRows(historyTokens.value, ids, await cashuDb.ecashHistory.bulkGet(ids), (e) => e.id, compareByDateThenId)
+        const rows = await cashuDb.ecashHistory.bulkGet(ids)
+        // This page's own writes come back as the entries it holds already: nothing to show anew.
+        if (heldAsStored(ids, rows)) return
+        historyTokens.value = withRows(historyTokens.value, ids, rows, (e) => e.id, compareByDateThenId)
       },
       failed(error: unknown) {
         const failure = logDatabaseError(AREA, 'following the ecash history', error)
@@ -95,6 +99,18 @@ export const useTokensStore = defineStore('tokens', () => {
     following.stop()
     ecashHistorySubscription.value = undefined
     throw firstFailure ?? new Error('reading the ecash history failed')
+  }
+
+  /** Whether the list holds exactly these rows (undefined: none) under these ids. */
+  function heldAsStored(ids: readonly string[], rows: readonly (HistoryToken | undefined)[]): boolean {
+    const wanted = new Set(ids)
+    const held = new Map<string, HistoryToken>()
+    for (const entry of historyTokens.value) if (wanted.has(entry.id)) held.set(entry.id, entry)
+    return ids.every((id, i) => {
+      const row = rows[i]
+      const entry = held.get(id)
+      return row === undefined ? entry === undefined : entry !== undefined && samePlainData(entry, row)
+    })
   }
 
   /** The list follows the table by the entries each change names, not by re-reading thousands of them. */

@@ -1097,37 +1097,71 @@ export const useWalletStore = defineStore('wallet', () => {
     return { token, historyToken }
   }
 
+  interface SplitProofs {
+    keepProofs: WalletProof[]
+    sendProofs: WalletProof[]
+    swapFee: number
+  }
+
   /**
    * Stored, unreserved proofs worth exactly the amount (plus their input fees with include-fees), taken
    * from the offered ones, swapping once when none fit. The caller holds the wallet lock until it has
-   * reserved or removed the proofs; nothing is reserved here.
+   * reserved or removed the proofs; nothing is reserved here. After a swap, `alsoCommit` runs in the
+   * commit that stores its outcome.
    */
-  async function splitForSend(
+  async function splitAndCommit(
     proofs: readonly WalletProof[],
     wallet: MintUnitWallet,
     amount: number,
-    includeFees = false,
-  ): Promise<{ keepProofs: WalletProof[]; sendProofs: WalletProof[]; swapFee: number }> {
+    includeFees: boolean,
+    alsoCommit?: (split: SplitProofs) => Promise<void>,
+  ): Promise<SplitProofs & { swapped: boolean }> {
     const url = walletUrl(wallet)
     const proofsStore = useProofsStore()
     await settleUnsettled(url, wallet.unit)
     const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
     const exact = asSelected(exactSelection(wallet, spendable, amount, includeFees))
-    if (exact.length > 0) return { keepProofs: [], sendProofs: exact, swapFee: 0 }
+    if (exact.length > 0) return { keepProofs: [], sendProofs: exact, swapFee: 0, swapped: false }
     const fresh = await mintWallet(url, wallet.unit, true)
     const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () => swapToSend(fresh, spendable, amount, includeFees))
     const inputSecrets = new Set(spendable.map((p) => p.secret))
     const keptSecrets = new Set(swapped.keep.map((p) => p.secret))
     const keepProofs = proofsToWalletProofs(swapped.keep.filter((p) => !inputSecrets.has(p.secret)))
     const sendProofs = proofsToWalletProofs(swapped.send)
+    const swapFee = sumProofAmounts(spendable) - sumProofAmounts(swapped.keep) - sumProofAmounts(swapped.send)
+    const split = { keepProofs, sendProofs, swapFee }
     // The new proofs and the removal of the spent inputs commit together, and the note of the swap goes
     // only after both: a page closed in between leaves it for the next start to settle.
-    await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+    const storeOutcome = async () => {
       await proofsStore.addProofs([...keepProofs, ...sendProofs])
       await proofsStore.removeProofs(spendable.filter((p) => !keptSecrets.has(p.secret)))
-    })
-    if (swapped.note) settleOutputs(swapped.note)
-    const swapFee = sumProofAmounts(spendable) - sumProofAmounts(swapped.keep) - sumProofAmounts(swapped.send)
+    }
+    const settle = () => {
+      if (swapped.note) settleOutputs(swapped.note)
+    }
+    if (!alsoCommit) {
+      await cashuDb.transaction('rw', cashuDb.proofs, storeOutcome)
+      settle()
+      return { ...split, swapped: true }
+    }
+    try {
+      await commitSend(async () => {
+        await storeOutcome()
+        await alsoCommit(split)
+      })
+    } catch (error) {
+      // What the caller adds failed: the swap's outcome is stored on its own, so no signed proof is lost.
+      await cashuDb.transaction('rw', cashuDb.proofs, storeOutcome).then(settle, (failure: unknown) => {
+        console.error(`[wallet] the outcome of a swap could not be stored; its outputs stay noted: ${errorMessage(failure)}`)
+      })
+      throw error
+    }
+    settle()
+    return { ...split, swapped: true }
+  }
+
+  async function splitForSend(proofs: readonly WalletProof[], wallet: MintUnitWallet, amount: number, includeFees = false): Promise<SplitProofs> {
+    const { keepProofs, sendProofs, swapFee } = await splitAndCommit(proofs, wallet, amount, includeFees)
     return { keepProofs, sendProofs, swapFee }
   }
 
@@ -1144,20 +1178,24 @@ export const useWalletStore = defineStore('wallet', () => {
       return await withWalletLock(priority, async () => {
         const url = walletUrl(wallet)
         const proofsStore = useProofsStore()
-        const { keepProofs, sendProofs, swapFee } = await splitForSend(proofs, wallet, amount, includeFees)
         if (!removeSentProofs) {
-          await proofsStore.setReserved(sendProofs, true)
-          return { keepProofs, sendProofs, swapFee }
+          const split = await splitForSend(proofs, wallet, amount, includeFees)
+          await proofsStore.setReserved(split.sendProofs, true)
+          return split
         }
-        // What left the wallet beyond the amount: the swap's fee and the receiver's fee the token carries.
-        const fee = swapFee + sumProofAmounts(sendProofs) - amount
-        // Booked and taken out of the store in one commit: never a handed-out token whose proofs stay spendable.
-        const booked = await commitSend(async () => {
-          const entry = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
+        // Booked and taken out of the store in one commit: never a handed-out token whose proofs stay
+        // spendable. After a swap that is the commit of the swap's outcome.
+        let booked: { token: string; historyToken: HistoryToken } | undefined
+        const book = async ({ sendProofs, swapFee }: SplitProofs) => {
+          // What left the wallet beyond the amount: the swap's fee and the receiver's fee the token carries.
+          const fee = swapFee + sumProofAmounts(sendProofs) - amount
+          booked = await bookSentToken(sendProofs, url, wallet.unit, amount, booking, fee)
           await proofsStore.removeProofs(sendProofs)
-          return entry
-        })
-        return { keepProofs, sendProofs, swapFee, ...booked }
+        }
+        const { keepProofs, sendProofs, swapFee, swapped } = await splitAndCommit(proofs, wallet, amount, includeFees, book)
+        if (!swapped) await commitSend(async () => book({ keepProofs, sendProofs, swapFee }))
+        if (!booked) throw new Error('The history entry of the sent token is missing')
+        return { keepProofs, sendProofs, swapFee, ...(booked as { token: string; historyToken: HistoryToken }) }
       })
     } catch (error) {
       console.error('[wallet] send failed:', errorMessage(error))
@@ -1446,8 +1484,12 @@ export const useWalletStore = defineStore('wallet', () => {
   // Invoice history mirror
 
   function syncPaymentHistoryCache(): void {
+    const source = toRaw(usePaymentHistoryStore().invoiceHistory)
+    // Holding these very entries already: a new list would only make every watcher of it run again.
+    const held = toRaw(invoiceHistory.value)
+    if (held.length === source.length && held.every((entry, i) => toRaw(entry) === source[i])) return
     // Copied from the plain list: spreading the reactive one makes a proxy for each of thousands of entries.
-    invoiceHistory.value = [...toRaw(usePaymentHistoryStore().invoiceHistory)]
+    invoiceHistory.value = [...source]
   }
 
   async function initPaymentHistory(): Promise<void> {
@@ -1461,8 +1503,8 @@ export const useWalletStore = defineStore('wallet', () => {
     syncPaymentHistoryCache()
   }
 
+  /** Listed once stored: an entry whose write failed (its quote key with it) is never offered for paying. */
   async function addPaymentHistory(entry: LegacyInvoice): Promise<void> {
-    invoiceHistory.value.push(entry)
     await usePaymentHistoryStore().addPayment(entry as LegacyInvoiceInput)
     syncPaymentHistoryCache()
   }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AnimatedNumber from './AnimatedNumber.vue'
 
@@ -19,6 +19,43 @@ describe('counting amounts', () => {
     expect(midway).toBeLessThan(1500)
     await wait(2000)
     expect(w.text()).toBe('1,500 sats')
+  })
+
+  it('runs one count at a time: a change while counting goes on from the amount shown', async () => {
+    // Frames run when the test says so, at the time it gives.
+    const pending = new Map<number, FrameRequestCallback>()
+    let nextId = 0
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      pending.set(++nextId, callback)
+      return nextId
+    })
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => pending.delete(id))
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(0)
+    const frame = async (now: number) => {
+      const due = [...pending.values()]
+      pending.clear()
+      for (const callback of due) callback(now)
+      await w.vm.$nextTick()
+    }
+    const w = mount(AnimatedNumber, { props: { value: 1000, format, duration: 1000 } })
+    try {
+      await w.setProps({ value: 2000 })
+      await frame(500)
+      expect(w.text()).toBe('1,500 sats')
+
+      clock.mockReturnValue(500)
+      await w.setProps({ value: 3000 })
+      expect(pending.size).toBe(1)
+      await frame(750)
+      expect(w.text()).toBe('1,875 sats')
+      await frame(1500)
+      expect(w.text()).toBe('3,000 sats')
+      expect(pending.size).toBe(0)
+    } finally {
+      w.unmount()
+      vi.unstubAllGlobals()
+      clock.mockRestore()
+    }
   })
 
   it.each([
