@@ -19,16 +19,16 @@ describe('the seed', () => {
     wallet.initializeMnemonic()
     const derive = vi.mocked(bip39.mnemonicToSeedSync)
     const derivations = () => derive.mock.calls.filter(([phrase]) => phrase === wallet.mnemonic).length
-    // The mint-list backup keys are derived from the phrase on their own, once.
+    // The mint-list backup keys are derived from the phrase's seed, which the wallet objects then share.
     expect(derivations()).toBe(1)
 
     for (let i = 0; i < 6; i++) await wallet.mintWallet(mint.url, i % 2 ? 'sat' : 'usd')
     expect(wallet.seed).toHaveLength(64)
-    expect(derivations()).toBe(2)
+    expect(derivations()).toBe(1)
 
     wallet.newMnemonic()
     await wallet.mintWallet(mint.url, 'sat')
     await wallet.mintWallet(mint.url, 'usd')
-    expect(derivations()).toBe(2)
+    expect(derivations()).toBe(1)
   })
 })
