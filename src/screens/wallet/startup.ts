@@ -186,6 +186,12 @@ function started(what: string, step: () => unknown): void {
   }
 }
 
+/** Answers wallet-connect requests when the service is on; its code loads with the first call. */
+export async function listenForWalletConnect(): Promise<void> {
+  const nwc = (await import('src/nostr/stores/nwc')).useNWCStore()
+  if (nwc.nwcEnabled) await nwc.listenToNWCCommands()
+}
+
 /** Entries of each history read ahead of the whole lists: the pages the pager offers at once. */
 const NEWEST_HISTORY_ROWS = PAGE_SIZE * 5
 
@@ -226,10 +232,7 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
     services.directMessages = true
     started('the direct-message subscription', () => seedMade.then(() => useNostrStore().subscribeToNip17DirectMessages()))
   }
-  started('listening for wallet-connect requests', async () => {
-    const nwc = (await import('src/nostr/stores/nwc')).useNWCStore()
-    if (nwc.nwcEnabled) await nwc.listenToNWCCommands()
-  })
+  started('listening for wallet-connect requests', listenForWalletConnect)
   showWelcomePage(host)
   started('the transaction worker', () => useTransactionWorkerStore().startTransactionWorker())
   started('checking pending transactions', () => useTransactionWorkerStore().checkPendingTransactions())
