@@ -11,9 +11,9 @@ import { sharedNetwork } from '../tools/test-mint/network'
 import type { TestMint } from '../tools/test-mint/index'
 import { proofRows, walletWithMints } from '../tests/e2e/walletState'
 import { productionBuild } from './build'
-import { figure, writeSection } from './section'
+import { figure, pairedMedians, writeSection } from './section'
 
-const RUNS = 15
+const RUNS = 20
 const CLIENT = 'bench-client.js'
 
 /** cashu-ts as one browser module beside the built app. */
@@ -143,15 +143,9 @@ async function preparePage(page: Page, mintUrl: string, mnemonic: string): Promi
 const call = <T = number>(page: Page, op: string, arg?: unknown): Promise<T> =>
   page.evaluate(({ op, arg }) => (window as unknown as { __bench: Record<string, Op> }).__bench[op](arg), { op, arg }) as Promise<T>
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]
-
-/** Median of `RUNS` runs after one warm-up. */
-async function measure(run: (i: number) => Promise<number>): Promise<number> {
-  await run(-1)
-  const times: number[] = []
-  for (let i = 0; i < RUNS; i++) times.push(await run(i))
-  return median(times)
-}
+/** Medians of the wallet's and the bare client's runs, in alternating blocks on a page left to settle. */
+const measure = (page: Page, wallet: (i: number) => Promise<number>, bare: (i: number) => Promise<number>) =>
+  pairedMedians(RUNS, [wallet, bare], { settle: () => page.waitForTimeout(400) })
 
 it('wallet overhead in Chromium', async () => {
   const dist = productionBuild()
@@ -183,19 +177,21 @@ it('wallet overhead in Chromium', async () => {
     const figures = []
     const forWallet = await Promise.all(Array.from({ length: runs }, tokens))
     const forBare = await Promise.all(Array.from({ length: runs }, tokens))
-    const receive = await measure((i) => call(page, 'receive', forWallet[i + 1]))
-    const bareReceive = await measure((i) => call(page, 'bareReceive', forBare[i + 1]))
+    const [receive, bareReceive] = await measure(page, (i) => call(page, 'receive', forWallet[i + 1]), (i) => call(page, 'bareReceive', forBare[i + 1]))
     figures.push(figure('browser overhead: receive', receive, bareReceive, 'ms', 1.1))
-    figures.push(figure('browser overhead: send (swap)', await measure(() => call(page, 'send')), await measure(() => call(page, 'bareSend')), 'ms', 1.1))
+    const [send, bareSend] = await measure(page, () => call(page, 'send'), () => call(page, 'bareSend'))
+    figures.push(figure('browser overhead: send (swap)', send, bareSend, 'ms', 1.1))
 
     const mintWith = (quoteOp: string, paidOp: string) => async () => {
       const { ms, quote } = await call<{ ms: number; quote: string }>(page, quoteOp)
       mint.control.settleQuote(quote)
       return ms + (await call(page, paidOp, quote))
     }
-    figures.push(figure('browser overhead: mint bolt11', await measure(mintWith('mintQuote', 'mintPaid')), await measure(mintWith('bareMintQuote', 'bareMintPaid')), 'ms', 1.1))
+    const [minted, bareMinted] = await measure(page, mintWith('mintQuote', 'mintPaid'), mintWith('bareMintQuote', 'bareMintPaid'))
+    figures.push(figure('browser overhead: mint bolt11', minted, bareMinted, 'ms', 1.1))
     const invoice = () => sharedNetwork.createInvoice({ amountMsat: 2_000n }).bolt11
-    figures.push(figure('browser overhead: melt bolt11', await measure(() => call(page, 'melt', invoice())), await measure(() => call(page, 'bareMelt', invoice())), 'ms', 1.1))
+    const [melted, bareMelted] = await measure(page, () => call(page, 'melt', invoice()), () => call(page, 'bareMelt', invoice()))
+    figures.push(figure('browser overhead: melt bolt11', melted, bareMelted, 'ms', 1.1))
     writeSection('browser', figures)
   } finally {
     await world.close()

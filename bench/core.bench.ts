@@ -13,7 +13,7 @@ import { useTokensStore } from 'src/core/stores/tokens'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
 import type { TestMint } from '../tools/test-mint/index'
-import { figure, medianMs, writeSection, type Figure } from './section'
+import { figure, medianMs, pairedMedians, timedCall, writeSection, type Figure } from './section'
 
 const env = walletTestEnvironment()
 const RUNS = 20
@@ -133,13 +133,17 @@ it('wallet overhead and requests per operation', async () => {
 
   const forWallet = await tokens(mint, feed, RUNS + 1, 8)
   const forBare = await tokens(mint, feed, RUNS + 1, 8)
-  const receive = await medianMs(RUNS, (_, i) => ops.receive(forWallet[i + 1]))
-  const bareReceive = await medianMs(RUNS, (_, i) => ops.bareReceive(forBare[i + 1]))
+  // The wallet's follow-up work of a block (history re-reads after a commit) ends before the other side's.
+  const measure = (wallet: (i: number) => Promise<number>, bare: (i: number) => Promise<number>) =>
+    pairedMedians(RUNS, [wallet, bare], { settle: () => new Promise((resolve) => setTimeout(resolve, 20)) })
+  const [receive, bareReceive] = await measure(timedCall((_, i) => ops.receive(forWallet[i + 1])), timedCall((_, i) => ops.bareReceive(forBare[i + 1])))
   figures.push(figure('overhead: receive', receive, bareReceive, 'ms', 1.1))
-  const send = await medianMs(RUNS, ops.send, ops.pickEight)
-  figures.push(figure('overhead: send (swap)', send, await medianMs(RUNS, () => ops.bareSend()), 'ms', 1.1))
-  figures.push(figure('overhead: mint bolt11', await medianMs(RUNS, () => ops.mint()), await medianMs(RUNS, () => ops.bareMint()), 'ms', 1.1))
-  figures.push(figure('overhead: melt bolt11', await medianMs(RUNS, ops.melt, unreserved), await medianMs(RUNS, () => ops.bareMelt()), 'ms', 1.1))
+  const [send, bareSend] = await measure(timedCall(ops.send, ops.pickEight), timedCall(() => ops.bareSend()))
+  figures.push(figure('overhead: send (swap)', send, bareSend, 'ms', 1.1))
+  const [minted, bareMinted] = await measure(timedCall(() => ops.mint()), timedCall(() => ops.bareMint()))
+  figures.push(figure('overhead: mint bolt11', minted, bareMinted, 'ms', 1.1))
+  const [melted, bareMelted] = await measure(timedCall(ops.melt, unreserved), timedCall(() => ops.bareMelt()))
+  figures.push(figure('overhead: melt bolt11', melted, bareMelted, 'ms', 1.1))
 
   // Requests per operation against the protocol minimum.
   const [token] = await tokens(mint, feed, 1, 8)

@@ -43,6 +43,44 @@ export function round(n: number): number {
   return Number.isFinite(n) ? Math.round(n * 1000) / 1000 : n
 }
 
+/** Wall time of one call in milliseconds; what `prepare` gathers for it is not timed. */
+export function timedCall<T = undefined>(
+  call: (input: T, i: number) => Promise<unknown>,
+  prepare: (i: number) => Promise<T> | T = () => undefined as T,
+): (i: number) => Promise<number> {
+  return async (i) => {
+    const input = await prepare(i)
+    const start = performance.now()
+    await call(input, i)
+    return performance.now() - start
+  }
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]
+
+/**
+ * Medians of `runs` calls of each side (the wallet, the bare client), after one warm-up each, run in
+ * alternating blocks: a load that comes and goes on a shared machine then weighs on both alike, while
+ * within a block each side runs after its own previous call, as it would alone. `settle` runs before
+ * each block, so that one side's leftover work (a notice still animating) never lands on the other.
+ */
+export async function pairedMedians(
+  runs: number,
+  sides: readonly [(i: number) => Promise<number>, (i: number) => Promise<number>],
+  { block = 5, settle = () => Promise.resolve() }: { block?: number; settle?: () => Promise<unknown> } = {},
+): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []]
+  for (const side of sides) await side(-1)
+  for (let round = 0; times[0].length < runs || times[1].length < runs; round++) {
+    // Which side goes first alternates, so neither always follows the other.
+    for (const s of round % 2 ? [1, 0] : [0, 1]) {
+      await settle()
+      for (let k = 0; k < block && times[s].length < runs; k++) times[s].push(await sides[s](times[s].length))
+    }
+  }
+  return [median(times[0]), median(times[1])]
+}
+
 /**
  * Median wall time of `runs` calls in milliseconds, after one warm-up call. What `prepare` gathers for a
  * call (the proofs a screen already holds, say) is not timed.
@@ -52,14 +90,9 @@ export async function medianMs<T = undefined>(
   call: (input: T, i: number) => Promise<unknown>,
   prepare: (i: number) => Promise<T> | T = () => undefined as T,
 ): Promise<number> {
-  await call(await prepare(-1), -1)
+  const timed = timedCall(call, prepare)
+  await timed(-1)
   const times: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const input = await prepare(i)
-    const start = performance.now()
-    await call(input, i)
-    times.push(performance.now() - start)
-  }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)]
+  for (let i = 0; i < runs; i++) times.push(await timed(i))
+  return median(times)
 }
