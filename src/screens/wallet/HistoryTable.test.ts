@@ -197,3 +197,32 @@ describe('tapping a sent token', () => {
     expect(notes).toEqual(['Old token not found'])
   })
 })
+
+describe('a row shown before a change of its entry', () => {
+  const incoming = 'cashuBo2FteBhodHRwczovL21pbnQuZXhhbXBsZS5jb21hdWNzYXRhdIGiYWlIAJofKTJT5B5hcIGjYWEIYXNmc2VjcmV0YWNYIQKJ4Xb3Fqm8wz1Nz4y4ELn3s7gqv7lgvdmIm0JYmskuWw'
+  const rowText = (w: VueWrapper) => w.findAll('[role="listitem"]').find((item) => item.text().includes('row 1'))?.text() ?? ''
+
+  it('shows the entry as it is now and a tap acts on that, while newer rows come and go around it', async () => {
+    const w = await showList([entry(1, { status: 'pending', amount: 8, token: incoming })])
+    const tokens = useTokensStore()
+    expect(rowText(w)).toContain('Pending')
+
+    tokens.addPaidToken({ amount: 5, token: 'cashuBnewer', unit: 'sat', mint: MINT, label: 'row 2' })
+    await flushPromises()
+    expect(labels(w)).toEqual(['row 2', 'row 1'])
+    expect(rowText(w)).toContain('Pending')
+
+    await tokens.setTokenPaid(incoming)
+    await flushPromises()
+    expect(rowText(w)).not.toContain('Pending')
+    await tokens.editHistoryToken(incoming, { addAmount: 2 })
+    await flushPromises()
+    expect(rowText(w)).toContain('+10')
+
+    // Paid: a tap shows the token, where the pending entry it was would have opened the receive dialog.
+    await w.findAll('[role="listitem"]')[1].trigger('click')
+    await flushPromises()
+    expect(useReceiveTokensStore().showReceiveTokens).toBe(false)
+    expect({ open: useSendTokensStore().showSendTokens, amount: useSendTokensStore().sendData.historyAmount }).toEqual({ open: true, amount: 10 })
+  })
+})
