@@ -274,12 +274,17 @@ export function createOutgoing(ctx: PaymentContext) {
     const row = historyRow(settled, { status: 'paid', amount: -amountPaid })
     const history = ctx.ports.paymentRows()
     const proofsStore = ctx.ports.proofs()
-    await history.commitWithPayments('booking a paid payment', [cashuDb.proofs], async () => {
-      await proofsStore.addMissingProofs(change)
-      await proofsStore.removeProofs(spent)
-      if (unspent.length > 0) await proofsStore.setReserved(unspent, false)
-      await history.patchPaymentInTransaction(quote.quote, { ...row, meltChangeOutputData: [], meltOutputData: [] })
-    })
+    await history.commitWithPayments(
+      'booking a paid payment',
+      [cashuDb.proofs],
+      async () => {
+        await proofsStore.addMissingProofs(change)
+        await proofsStore.removeProofs(spent)
+        if (unspent.length > 0) await proofsStore.setReserved(unspent, false)
+        await history.patchPaymentInTransaction(quote.quote, { ...row, meltChangeOutputData: [], meltOutputData: [] })
+      },
+      { quote: quote.quote },
+    )
     ctx.wallet().syncPaymentHistoryCache()
     ctx.worker.removeOutgoingInvoiceFromChecker(quote.quote)
     return settled

@@ -34,8 +34,16 @@ export const sortPayments = (rows: readonly PaymentRow[]): PaymentRow[] => sortB
 
 const keyContext = (rowId: string) => `paymentHistory.privKey:${rowId}`
 
+// Opening the same sealed text again on every read after a commit would be wasted work. The
+// row id is part of the memo key: a sealed key copied into another row must not open there either.
+const revealed = new Map<string, string>()
+
 async function sealKey(rowId: string, privKey: string): Promise<string> {
-  return isProtected(privKey) ? privKey : protectText(privKey, keyContext(rowId))
+  if (isProtected(privKey)) return privKey
+  const sealed = await protectText(privKey, keyContext(rowId))
+  // The row is read back right after it is stored: its key is known already, opening it again is wasted work.
+  revealed.set(`${rowId}\n${sealed}`, privKey)
+  return sealed
 }
 
 /** Rows as they go into the table: quote keys sealed. */
@@ -43,9 +51,6 @@ export async function protectPaymentRows(rows: readonly PaymentRow[]): Promise<P
   return Promise.all(rows.map(async (row) => (row.privKey ? { ...row, privKey: await sealKey(row.id, row.privKey) } : row)))
 }
 
-// Opening the same sealed text again on every read after a commit would be wasted work. The
-// row id is part of the memo key: a sealed key copied into another row must not open there either.
-const revealed = new Map<string, string>()
 
 /**
  * Rows as the table holds them, with their quote keys in the clear (the cache, the backup file). A key
@@ -100,6 +105,43 @@ function mainRow(rows: readonly PaymentRow[]): PaymentRow | undefined {
 async function putMintQuoteRow(row: MintQuoteRow): Promise<void> {
   if (olderMintQuoteAnswer(row, await cashuDb.mintQuotes.get(row.quote))) return
   await cashuDb.mintQuotes.put(row)
+}
+
+/** Where a commit that wrote only the rows of one quote is read back: that quote's rows alone. */
+export interface QuoteReadBack {
+  quote: string
+}
+
+type Tables = [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]]
+type QuoteTables = [PaymentRow[], MintQuoteRow | undefined, MeltQuoteRow | undefined]
+
+/** `list` (in key order, as the database gives a table back) with `row` in its place by key. */
+function placedByKey<R>(list: R[], row: R, key: (r: R) => string): void {
+  const k = key(row)
+  let lo = 0
+  let hi = list.length
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (key(list[mid]) < k) lo = mid + 1
+    else hi = mid
+  }
+  if (lo < list.length && key(list[lo]) === k) list[lo] = row
+  else list.splice(lo, 0, row)
+}
+
+/**
+ * The tables as last read with the quote's rows replaced by those read now: what reading the whole tables
+ * again would give, in the same order, when nothing else changed them.
+ */
+function withQuoteRows([payments, mints, melts]: Tables, quote: string, [rows, mint, melt]: QuoteTables): Tables {
+  const nextPayments = payments.filter((r) => r.quote !== quote)
+  for (const row of rows) placedByKey(nextPayments, row, (r) => r.id)
+  const replaced = <R extends { quote: string }>(list: R[], row: R | undefined) => {
+    const next = list.filter((r) => r.quote !== quote)
+    if (row) placedByKey(next, row, (r) => r.quote)
+    return next
+  }
+  return [nextPayments, replaced(mints, mint), replaced(melts, melt)]
 }
 
 function quoteRowsOf(method: string, quotes: { mintQuote?: QuoteInput; meltQuote?: QuoteInput }, quoteId: string) {
@@ -190,19 +232,22 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   // read finds the same rows and would only rebuild the lists and wake every watcher again.
   let appliedTables: [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]] | undefined
 
-  async function deliver(payments: PaymentRow[], mints: MintQuoteRow[], melts: MeltQuoteRow[]): Promise<void> {
+  async function deliver(payments: PaymentRow[], mints: MintQuoteRow[], melts: MeltQuoteRow[], changed = false): Promise<void> {
     const delivery = ++deliveriesStarted
     const plain = await revealPaymentRows(payments)
     if (delivery < deliveryApplied) return
     deliveryApplied = delivery
     const read: [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]] = [payments, mints, melts]
-    if (appliedTables && samePlainData(appliedTables, read)) return
+    if (!changed && appliedTables && samePlainData(appliedTables, read)) return
     applyCache(plain, mints, melts)
     appliedTables = read
   }
 
   const readTables = () =>
     Promise.all([cashuDb.paymentHistory.toArray(), cashuDb.mintQuotes.toArray(), cashuDb.meltQuotes.toArray()])
+
+  const readQuoteRows = (quote: string): Promise<QuoteTables> =>
+    Promise.all([cashuDb.paymentHistory.where('quote').equals(quote).toArray(), cashuDb.mintQuotes.get(quote), cashuDb.meltQuotes.get(quote)])
 
   // Commits of the payment tables the commit follower has been told of, and the last read with the count
   // it started at: a read that started after a commit was announced sees that commit.
@@ -434,16 +479,24 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    * the caller's next refresh. On failure the lists are
    * read again, as callers may have changed entries in memory ahead of the writes that rolled back.
    */
-  async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
+  async function commitWithPayments<T>(
+    action: string,
+    others: readonly Table[],
+    work: () => Promise<T>,
+    readBack: boolean | QuoteReadBack = true,
+  ): Promise<T> {
     let read: Awaited<ReturnType<typeof readTables>> | undefined
+    let written: QuoteTables | undefined
     let result: T
     // Outside a caller's transaction the commit follower reads the tables as this one commits; inside,
     // the tables are read at the end of this one.
     const outermost = !Dexie.currentTransaction
+    const quote = typeof readBack === 'object' ? readBack.quote : undefined
     try {
       result = await cashuDb.transaction('rw', [...tables(), ...others], async () => {
         const done = await work()
-        if (readBack && !(outermost && following())) read = await readTables()
+        if (quote !== undefined && outermost && appliedTables) written = await readQuoteRows(quote)
+        else if (readBack && !(outermost && following())) read = await readTables()
         return done
       })
     } catch (error) {
@@ -453,7 +506,15 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       throw logDatabaseError(AREA, action, error)
     }
     // Committed: a failure to show it is no failure of the write, and the commit follower shows it later.
-    const shown = read ? deliver(...read) : readBack ? (announcedRead() ?? followTables()) : undefined
+    // The follower's read of the whole tables still comes; the lists need not wait for it.
+    const merged = written && quote !== undefined && appliedTables ? withQuoteRows(appliedTables, quote, written) : undefined
+    const shown = merged
+      ? deliver(...merged, true)
+      : read
+        ? deliver(...read)
+        : readBack
+          ? (announcedRead() ?? followTables())
+          : undefined
     await shown?.catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
     return result
   }
