@@ -193,10 +193,12 @@ export function createIncoming(ctx: PaymentContext) {
       await history.commitWithPayments(
         'storing minted proofs with their paid entry',
         [cashuDb.proofs],
-        async () => {
-          await proofsStore.addProofs(proofs)
-          await history.patchPaymentInTransaction(quote, { status: 'paid', paidDate, ...(options.mintQuote === undefined ? {} : { mintQuote: options.mintQuote }) })
-        },
+        // Issued side by side: one transaction either way.
+        () =>
+          Promise.all([
+            proofsStore.addProofs(proofs),
+            history.patchPaymentInTransaction(quote, { status: 'paid', paidDate, ...(options.mintQuote === undefined ? {} : { mintQuote: options.mintQuote }) }),
+          ]),
         { quote },
       )
     } catch (error) {
