@@ -528,9 +528,12 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
 
   /** `addPayment` inside `commitWithPayments`. */
   async function putPreparedPayment(rows: PaymentRows): Promise<void> {
-    if (rows.mintQuote) await putMintQuoteRow(rows.mintQuote)
-    if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
-    await cashuDb.paymentHistory.put(rows.payment)
+    // Rows of three tables, issued side by side inside the caller's transaction.
+    await Promise.all([
+      rows.mintQuote && putMintQuoteRow(rows.mintQuote),
+      rows.meltQuote && cashuDb.meltQuotes.put(rows.meltQuote),
+      cashuDb.paymentHistory.put(rows.payment),
+    ])
   }
 
   /**
@@ -547,9 +550,11 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     const next: Record<string, unknown> = { ...target, ...exactJsonCopy(members) }
     for (const member of removed) delete next[member]
     const quotes = quoteRowsOf(target.method, { mintQuote, meltQuote }, target.quote)
-    await cashuDb.paymentHistory.put(next as unknown as PaymentRow)
-    if (quotes.mint) await putMintQuoteRow(quotes.mint)
-    if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
+    await Promise.all([
+      cashuDb.paymentHistory.put(next as unknown as PaymentRow),
+      quotes.mint && putMintQuoteRow(quotes.mint),
+      quotes.melt && cashuDb.meltQuotes.put(quotes.melt),
+    ])
     return true
   }
 
