@@ -693,11 +693,19 @@ describe("commitWithPayments read back by the quote's own rows", () => {
     expect(store.invoiceHistory.find((e) => e.id === 'melt:M1')?.status).toBe('pending')
   })
 
-  it('before the whole tables were ever read, reads them as before', async () => {
+  it.each([
+    { case: 'before the whole tables were ever read', followed: false, privKey: async () => undefined },
+    // Sealed for another row: it never opens here, so the rows cannot be shown without reading them.
+    { case: 'with a key that never opened on this page', followed: true, privKey: () => protectText(KEY, 'paymentHistory.privKey:mint:OTHER') },
+  ])('$case, reads the whole tables as before', async ({ followed, privKey }) => {
     const store = usePaymentHistoryStore()
-    await cashuDb.paymentHistory.put(buildPaymentRowsFromLegacyInvoice(incoming('A0')).payment)
+    const key = await privKey()
+    await cashuDb.paymentHistory.put({ ...buildPaymentRowsFromLegacyInvoice(incoming('A0')).payment, ...(key ? { privKey: key } : {}) })
+    if (followed) await store.init()
     await pendingMelt()
     expect(store.invoiceHistory.map((e) => e.id).sort()).toEqual(['melt:M1', 'mint:A0'])
+    // A sealed text never stands in for the key it hides.
+    expect(store.invoiceHistory.find((e) => e.id === 'mint:A0')?.privKey).toBeUndefined()
   })
 
   it('stores nothing when the booking fails, and the lists keep what is stored', async () => {

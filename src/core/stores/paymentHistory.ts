@@ -78,6 +78,21 @@ export async function revealPaymentRows(rows: readonly PaymentRow[]): Promise<Pa
   )
 }
 
+/** The rows in the clear from keys opened before; undefined when one of them was never opened here. */
+function revealedBefore(rows: readonly PaymentRow[]): PaymentRow[] | undefined {
+  const plain: PaymentRow[] = []
+  for (const row of rows) {
+    if (!row.privKey || !isProtected(row.privKey)) {
+      plain.push(row)
+      continue
+    }
+    const key = revealed.get(`${row.id}\n${row.privKey}`)
+    if (key === undefined) return undefined
+    plain.push({ ...row, privKey: key })
+  }
+  return plain
+}
+
 /** Equal plain data as the database gives it back; anything else counts as equal only when identical. */
 export function samePlainData(a: unknown, b: unknown): boolean {
   if (a === b) return true
@@ -232,15 +247,31 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
   // read finds the same rows and would only rebuild the lists and wake every watcher again.
   let appliedTables: [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]] | undefined
 
-  async function deliver(payments: PaymentRow[], mints: MintQuoteRow[], melts: MeltQuoteRow[], changed = false): Promise<void> {
+  async function deliver(payments: PaymentRow[], mints: MintQuoteRow[], melts: MeltQuoteRow[]): Promise<void> {
     const delivery = ++deliveriesStarted
     const plain = await revealPaymentRows(payments)
     if (delivery < deliveryApplied) return
     deliveryApplied = delivery
     const read: [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]] = [payments, mints, melts]
-    if (!changed && appliedTables && samePlainData(appliedTables, read)) return
+    if (appliedTables && samePlainData(appliedTables, read)) return
     applyCache(plain, mints, melts)
     appliedTables = read
+  }
+
+  /**
+   * The lists as last read with the quote's rows read at the end of its commit, applied at once: in the
+   * same step as the merge, so no other delivery comes between. False where that cannot be done here
+   * (the whole tables never read, a key never opened on this page); the follower's read still comes.
+   */
+  function showWritten(quote: string, written: QuoteTables): boolean {
+    if (!appliedTables) return false
+    const merged = withQuoteRows(appliedTables, quote, written)
+    const plain = revealedBefore(merged[0])
+    if (!plain) return false
+    deliveryApplied = ++deliveriesStarted
+    applyCache(plain, merged[1], merged[2])
+    appliedTables = merged
+    return true
   }
 
   const readTables = () =>
@@ -507,14 +538,12 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     }
     // Committed: a failure to show it is no failure of the write, and the commit follower shows it later.
     // The follower's read of the whole tables still comes; the lists need not wait for it.
-    const merged = written && quote !== undefined && appliedTables ? withQuoteRows(appliedTables, quote, written) : undefined
-    const shown = merged
-      ? deliver(...merged, true)
-      : read
-        ? deliver(...read)
-        : readBack
-          ? (announcedRead() ?? followTables())
-          : undefined
+    try {
+      if (written && quote !== undefined && showWritten(quote, written)) return result
+    } catch (error) {
+      logDatabaseError(AREA, 'showing a payment', error)
+    }
+    const shown = read ? deliver(...read) : readBack ? (announcedRead() ?? followTables()) : undefined
     await shown?.catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
     return result
   }
