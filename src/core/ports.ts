@@ -5,6 +5,7 @@ import type { Table } from 'dexie'
 import type { PaymentRow, WalletProof } from 'src/core/db/database'
 import type { LegacyInvoiceInput, PaidExtra, PaymentPatch, PaymentRows, QuoteInput } from 'src/core/db/paymentRows'
 import type { MutexPriority } from 'src/core/lock'
+import type { QuoteReadBack } from 'src/core/stores/paymentHistory'
 import type { MintKeyset, MintRecord } from 'src/core/mintRecords'
 import type { ProofInput } from 'src/core/proofConversions'
 
@@ -25,7 +26,7 @@ export interface PaymentRowsPort {
   setPaymentPaid(quoteId: string, extra?: PaidExtra): Promise<string | undefined>
   upsertMintQuote(quote: QuoteInput, method: string): Promise<void>
   refreshFromDatabase(): Promise<void>
-  commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack?: boolean): Promise<T>
+  commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack?: boolean | QuoteReadBack): Promise<T>
   preparePayment(entry: LegacyInvoiceInput): Promise<PaymentRows>
   putPreparedPayment(rows: PaymentRows): Promise<void>
   patchPaymentInTransaction(quoteId: string, patch: Omit<PaymentPatch, 'privKey'>): Promise<boolean>

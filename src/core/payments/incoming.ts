@@ -3,7 +3,7 @@
 import { Amount, type MintInfo, type OperationCounters } from '@cashu/cashu-ts'
 import { noteOutputs, settleOutputs } from 'src/core/counters'
 import { cashuDb, type WalletProof } from 'src/core/db/database'
-import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
+import type { LegacyInvoice, LegacyInvoiceInput, QuoteInput } from 'src/core/db/paymentRows'
 import { currentDateStr } from 'src/core/dates'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import { sameMintUrl } from 'src/core/mintRecords'
@@ -64,7 +64,10 @@ export function createIncoming(ctx: PaymentContext) {
    */
   async function recordRequest(entry: LegacyInvoice): Promise<void> {
     const w = ctx.wallet()
-    await w.addPaymentHistory(entry)
+    const history = ctx.ports.paymentRows()
+    const rows = await history.preparePayment(entry as LegacyInvoiceInput)
+    await history.commitWithPayments('adding a payment', [], () => history.putPreparedPayment(rows), { quote: entry.quote })
+    w.syncPaymentHistoryCache()
     const { label: _label, ...draft } = entry
     w.invoiceData = { ...draft, mintQuote: draft.mintQuote && { ...draft.mintQuote } }
   }
@@ -187,10 +190,17 @@ export function createIncoming(ctx: PaymentContext) {
     const history = ctx.ports.paymentRows()
     const paidDate = currentDateStr()
     try {
-      await history.commitWithPayments('storing minted proofs with their paid entry', [cashuDb.proofs], async () => {
-        await proofsStore.addProofs(proofs)
-        await history.patchPaymentInTransaction(quote, { status: 'paid', paidDate, ...(options.mintQuote === undefined ? {} : { mintQuote: options.mintQuote }) })
-      })
+      await history.commitWithPayments(
+        'storing minted proofs with their paid entry',
+        [cashuDb.proofs],
+        // Issued side by side: one transaction either way.
+        () =>
+          Promise.all([
+            proofsStore.addProofs(proofs),
+            history.patchPaymentInTransaction(quote, { status: 'paid', paidDate, ...(options.mintQuote === undefined ? {} : { mintQuote: options.mintQuote }) }),
+          ]),
+        { quote },
+      )
     } catch (error) {
       log('the minted proofs and their paid entry could not be stored together', error)
       await proofsStore.addProofs(proofs)

@@ -157,10 +157,8 @@ export function createOutgoing(ctx: PaymentContext) {
       await history.commitWithPayments(
         'recording a payment',
         [cashuDb.proofs],
-        async () => {
-          await history.putPreparedPayment(rows)
-          await proofsStore.setReserved(inputs, true, quote.quote)
-        },
+        // Issued side by side: one transaction either way, and no write waits for another's answer.
+        () => Promise.all([history.putPreparedPayment(rows), proofsStore.setReserved(inputs, true, quote.quote)]),
         false,
       )
     } catch (error) {
@@ -274,12 +272,19 @@ export function createOutgoing(ctx: PaymentContext) {
     const row = historyRow(settled, { status: 'paid', amount: -amountPaid })
     const history = ctx.ports.paymentRows()
     const proofsStore = ctx.ports.proofs()
-    await history.commitWithPayments('booking a paid payment', [cashuDb.proofs], async () => {
-      await proofsStore.addMissingProofs(change)
-      await proofsStore.removeProofs(spent)
-      if (unspent.length > 0) await proofsStore.setReserved(unspent, false)
-      await history.patchPaymentInTransaction(quote.quote, { ...row, meltChangeOutputData: [], meltOutputData: [] })
-    })
+    await history.commitWithPayments(
+      'booking a paid payment',
+      [cashuDb.proofs],
+      // Disjoint rows, issued side by side in the one transaction.
+      () =>
+        Promise.all([
+          proofsStore.addMissingProofs(change),
+          proofsStore.removeProofs(spent),
+          unspent.length > 0 ? proofsStore.setReserved(unspent, false) : undefined,
+          history.patchPaymentInTransaction(quote.quote, { ...row, meltChangeOutputData: [], meltOutputData: [] }),
+        ]),
+      { quote: quote.quote },
+    )
     ctx.wallet().syncPaymentHistoryCache()
     ctx.worker.removeOutgoingInvoiceFromChecker(quote.quote)
     return settled

@@ -635,3 +635,109 @@ describe('patchPaymentInTransaction', () => {
     expect(row).not.toHaveProperty('privKey')
   })
 })
+
+describe("commitWithPayments read back by the quote's own rows", () => {
+  const pendingMelt = async () => {
+    const store = usePaymentHistoryStore()
+    const rows = await store.preparePayment(outgoing('M1'))
+    await store.commitWithPayments('recording a payment', [cashuDb.proofs], () => store.putPreparedPayment(rows), { quote: 'M1' })
+  }
+  const paidMelt = () =>
+    usePaymentHistoryStore().commitWithPayments(
+      'booking a paid payment',
+      [cashuDb.proofs],
+      () => usePaymentHistoryStore().patchPaymentInTransaction('M1', { status: 'paid', meltQuote: { quote: 'M1', state: 'PAID', amount: 100, fee_reserve: 10 } }),
+      { quote: 'M1' },
+    )
+
+  // Row ids and quotes on both sides of the new ones, so a row put in the wrong place would show.
+  const others = async () => {
+    const store = usePaymentHistoryStore()
+    await store.addPayment(incoming('A0'))
+    await store.addPayment(outgoing('Z9', { date: '2024-05-02 11:00:00' }))
+  }
+
+  it.each([
+    { case: 'a new entry', run: pendingMelt, shown: ['melt:M1 pending', 'melt:Z9 pending', 'mint:A0 pending'] },
+    {
+      case: 'an entry booked paid',
+      run: async () => {
+        await pendingMelt()
+        await paidMelt()
+      },
+      shown: ['melt:M1 paid', 'melt:Z9 pending', 'mint:A0 pending'],
+    },
+  ])('$case: the lists show the commit when it returns, as a read of the whole tables gives them', async ({ run, shown }) => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    await others()
+    await run()
+    const listed = (s: typeof store) => s.invoiceHistory.map((e) => `${e.id} ${e.status}`).sort()
+    expect(listed(store)).toEqual(shown)
+    const [entries, rows] = [store.invoiceHistory, store.paymentHistory]
+    // A write that changes nothing returns once the follower has read the tables after it: that read
+    // finds the lists as they are and leaves them alone.
+    await store.upsertMintQuote({ ...(await cashuDb.mintQuotes.get('A0')) }, 'bolt11')
+    expect(store.invoiceHistory).toBe(entries)
+    expect(store.paymentHistory).toBe(rows)
+    expect(store.meltQuotes.find((q) => q.quote === 'M1')).toEqual(await cashuDb.meltQuotes.get('M1'))
+  })
+
+  it('shows what another writer committed in between once the follower has read it', async () => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    await others()
+    await cashuDb.paymentHistory.update('mint:A0', { memo: 'changed elsewhere' })
+    await pendingMelt()
+    await vi.waitFor(() => expect(store.invoiceHistory.find((e) => e.id === 'mint:A0')?.memo).toBe('changed elsewhere'))
+    expect(store.invoiceHistory.find((e) => e.id === 'melt:M1')?.status).toBe('pending')
+  })
+
+  it.each([
+    { case: 'before the whole tables were ever read', followed: false, privKey: async () => undefined },
+    // Sealed for another row: it never opens here, so the rows cannot be shown without reading them.
+    { case: 'with a key that never opened on this page', followed: true, privKey: () => protectText(KEY, 'paymentHistory.privKey:mint:OTHER') },
+  ])('$case, reads the whole tables as before', async ({ followed, privKey }) => {
+    const store = usePaymentHistoryStore()
+    const key = await privKey()
+    await cashuDb.paymentHistory.put({ ...buildPaymentRowsFromLegacyInvoice(incoming('A0')).payment, ...(key ? { privKey: key } : {}) })
+    if (followed) await store.init()
+    await pendingMelt()
+    expect(store.invoiceHistory.map((e) => e.id).sort()).toEqual(['melt:M1', 'mint:A0'])
+    // A sealed text never stands in for the key it hides.
+    expect(store.invoiceHistory.find((e) => e.id === 'mint:A0')?.privKey).toBeUndefined()
+  })
+
+  it('stores nothing when the booking fails, and the lists keep what is stored', async () => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    await pendingMelt()
+    const refuse = (_changes: object, key: unknown) => {
+      if (key === 'M1') throw new Error('disk full')
+    }
+    cashuDb.meltQuotes.hook('updating', refuse)
+    try {
+      await expect(paidMelt()).rejects.toThrow('disk full')
+    } finally {
+      cashuDb.meltQuotes.hook('updating').unsubscribe(refuse)
+    }
+    expect((await byId('melt:M1')).status).toBe('pending')
+    expect(store.invoiceHistory.map((e) => `${e.id} ${e.status}`)).toEqual(['melt:M1 pending'])
+  })
+
+  it('opens no quote key it sealed itself when the stored row is read back', async () => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    const decrypt = vi.spyOn(globalThis.crypto.subtle, 'decrypt')
+    try {
+      const rows = await store.preparePayment(incoming('Q1', { privKey: KEY }))
+      await store.commitWithPayments('adding a payment', [], () => store.putPreparedPayment(rows), { quote: 'Q1' })
+      await store.refreshFromDatabase()
+      expect(isProtected((await byId('mint:Q1')).privKey ?? '')).toBe(true)
+      expect(store.invoiceHistory.map((e) => e.privKey)).toEqual([KEY])
+      expect(decrypt).not.toHaveBeenCalled()
+    } finally {
+      decrypt.mockRestore()
+    }
+  })
+})

@@ -34,8 +34,16 @@ export const sortPayments = (rows: readonly PaymentRow[]): PaymentRow[] => sortB
 
 const keyContext = (rowId: string) => `paymentHistory.privKey:${rowId}`
 
+// Opening the same sealed text again on every read after a commit would be wasted work. The
+// row id is part of the memo key: a sealed key copied into another row must not open there either.
+const revealed = new Map<string, string>()
+
 async function sealKey(rowId: string, privKey: string): Promise<string> {
-  return isProtected(privKey) ? privKey : protectText(privKey, keyContext(rowId))
+  if (isProtected(privKey)) return privKey
+  const sealed = await protectText(privKey, keyContext(rowId))
+  // The row is read back right after it is stored: its key is known already, opening it again is wasted work.
+  revealed.set(`${rowId}\n${sealed}`, privKey)
+  return sealed
 }
 
 /** Rows as they go into the table: quote keys sealed. */
@@ -43,9 +51,6 @@ export async function protectPaymentRows(rows: readonly PaymentRow[]): Promise<P
   return Promise.all(rows.map(async (row) => (row.privKey ? { ...row, privKey: await sealKey(row.id, row.privKey) } : row)))
 }
 
-// Opening the same sealed text again on every read after a commit would be wasted work. The
-// row id is part of the memo key: a sealed key copied into another row must not open there either.
-const revealed = new Map<string, string>()
 
 /**
  * Rows as the table holds them, with their quote keys in the clear (the cache, the backup file). A key
@@ -71,6 +76,21 @@ export async function revealPaymentRows(rows: readonly PaymentRow[]): Promise<Pa
       return { ...row, privKey: plain }
     }),
   )
+}
+
+/** The rows in the clear from keys opened before; undefined when one of them was never opened here. */
+function revealedBefore(rows: readonly PaymentRow[]): PaymentRow[] | undefined {
+  const plain: PaymentRow[] = []
+  for (const row of rows) {
+    if (!row.privKey || !isProtected(row.privKey)) {
+      plain.push(row)
+      continue
+    }
+    const key = revealed.get(`${row.id}\n${row.privKey}`)
+    if (key === undefined) return undefined
+    plain.push({ ...row, privKey: key })
+  }
+  return plain
 }
 
 /** Equal plain data as the database gives it back; anything else counts as equal only when identical. */
@@ -100,6 +120,43 @@ function mainRow(rows: readonly PaymentRow[]): PaymentRow | undefined {
 async function putMintQuoteRow(row: MintQuoteRow): Promise<void> {
   if (olderMintQuoteAnswer(row, await cashuDb.mintQuotes.get(row.quote))) return
   await cashuDb.mintQuotes.put(row)
+}
+
+/** Where a commit that wrote only the rows of one quote is read back: that quote's rows alone. */
+export interface QuoteReadBack {
+  quote: string
+}
+
+type Tables = [PaymentRow[], MintQuoteRow[], MeltQuoteRow[]]
+type QuoteTables = [PaymentRow[], MintQuoteRow | undefined, MeltQuoteRow | undefined]
+
+/** `list` (in key order, as the database gives a table back) with `row` in its place by key. */
+function placedByKey<R>(list: R[], row: R, key: (r: R) => string): void {
+  const k = key(row)
+  let lo = 0
+  let hi = list.length
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (key(list[mid]) < k) lo = mid + 1
+    else hi = mid
+  }
+  if (lo < list.length && key(list[lo]) === k) list[lo] = row
+  else list.splice(lo, 0, row)
+}
+
+/**
+ * The tables as last read with the quote's rows replaced by those read now: what reading the whole tables
+ * again would give, in the same order, when nothing else changed them.
+ */
+function withQuoteRows([payments, mints, melts]: Tables, quote: string, [rows, mint, melt]: QuoteTables): Tables {
+  const nextPayments = payments.filter((r) => r.quote !== quote)
+  for (const row of rows) placedByKey(nextPayments, row, (r) => r.id)
+  const replaced = <R extends { quote: string }>(list: R[], row: R | undefined) => {
+    const next = list.filter((r) => r.quote !== quote)
+    if (row) placedByKey(next, row, (r) => r.quote)
+    return next
+  }
+  return [nextPayments, replaced(mints, mint), replaced(melts, melt)]
 }
 
 function quoteRowsOf(method: string, quotes: { mintQuote?: QuoteInput; meltQuote?: QuoteInput }, quoteId: string) {
@@ -201,8 +258,27 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     appliedTables = read
   }
 
+  /**
+   * The lists as last read with the quote's rows read at the end of its commit, applied at once: in the
+   * same step as the merge, so no other delivery comes between. False where that cannot be done here
+   * (the whole tables never read, a key never opened on this page); the follower's read still comes.
+   */
+  function showWritten(quote: string, written: QuoteTables): boolean {
+    if (!appliedTables) return false
+    const merged = withQuoteRows(appliedTables, quote, written)
+    const plain = revealedBefore(merged[0])
+    if (!plain) return false
+    deliveryApplied = ++deliveriesStarted
+    applyCache(plain, merged[1], merged[2])
+    appliedTables = merged
+    return true
+  }
+
   const readTables = () =>
     Promise.all([cashuDb.paymentHistory.toArray(), cashuDb.mintQuotes.toArray(), cashuDb.meltQuotes.toArray()])
+
+  const readQuoteRows = (quote: string): Promise<QuoteTables> =>
+    Promise.all([cashuDb.paymentHistory.where('quote').equals(quote).toArray(), cashuDb.mintQuotes.get(quote), cashuDb.meltQuotes.get(quote)])
 
   // Commits of the payment tables the commit follower has been told of, and the last read with the count
   // it started at: a read that started after a commit was announced sees that commit.
@@ -434,16 +510,24 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    * the caller's next refresh. On failure the lists are
    * read again, as callers may have changed entries in memory ahead of the writes that rolled back.
    */
-  async function commitWithPayments<T>(action: string, others: readonly Table[], work: () => Promise<T>, readBack = true): Promise<T> {
+  async function commitWithPayments<T>(
+    action: string,
+    others: readonly Table[],
+    work: () => Promise<T>,
+    readBack: boolean | QuoteReadBack = true,
+  ): Promise<T> {
     let read: Awaited<ReturnType<typeof readTables>> | undefined
+    let written: QuoteTables | undefined
     let result: T
     // Outside a caller's transaction the commit follower reads the tables as this one commits; inside,
     // the tables are read at the end of this one.
     const outermost = !Dexie.currentTransaction
+    const quote = typeof readBack === 'object' ? readBack.quote : undefined
     try {
       result = await cashuDb.transaction('rw', [...tables(), ...others], async () => {
         const done = await work()
-        if (readBack && !(outermost && following())) read = await readTables()
+        if (quote !== undefined && outermost && appliedTables) written = await readQuoteRows(quote)
+        else if (readBack && !(outermost && following())) read = await readTables()
         return done
       })
     } catch (error) {
@@ -453,6 +537,12 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       throw logDatabaseError(AREA, action, error)
     }
     // Committed: a failure to show it is no failure of the write, and the commit follower shows it later.
+    // The follower's read of the whole tables still comes; the lists need not wait for it.
+    try {
+      if (written && quote !== undefined && showWritten(quote, written)) return result
+    } catch (error) {
+      logDatabaseError(AREA, 'showing a payment', error)
+    }
     const shown = read ? deliver(...read) : readBack ? (announcedRead() ?? followTables()) : undefined
     await shown?.catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
     return result
@@ -467,9 +557,12 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
 
   /** `addPayment` inside `commitWithPayments`. */
   async function putPreparedPayment(rows: PaymentRows): Promise<void> {
-    if (rows.mintQuote) await putMintQuoteRow(rows.mintQuote)
-    if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
-    await cashuDb.paymentHistory.put(rows.payment)
+    // Rows of three tables, issued side by side inside the caller's transaction.
+    await Promise.all([
+      rows.mintQuote && putMintQuoteRow(rows.mintQuote),
+      rows.meltQuote && cashuDb.meltQuotes.put(rows.meltQuote),
+      cashuDb.paymentHistory.put(rows.payment),
+    ])
   }
 
   /**
@@ -486,9 +579,11 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     const next: Record<string, unknown> = { ...target, ...exactJsonCopy(members) }
     for (const member of removed) delete next[member]
     const quotes = quoteRowsOf(target.method, { mintQuote, meltQuote }, target.quote)
-    await cashuDb.paymentHistory.put(next as unknown as PaymentRow)
-    if (quotes.mint) await putMintQuoteRow(quotes.mint)
-    if (quotes.melt) await cashuDb.meltQuotes.put(quotes.melt)
+    await Promise.all([
+      cashuDb.paymentHistory.put(next as unknown as PaymentRow),
+      quotes.mint && putMintQuoteRow(quotes.mint),
+      quotes.melt && cashuDb.meltQuotes.put(quotes.melt),
+    ])
     return true
   }
 
