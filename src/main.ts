@@ -9,6 +9,7 @@ import { boot } from './shell/base'
 import { setupI18n } from './shell/i18n'
 import { createAppRouter } from './shell/router'
 import { runShellStartup } from './shell/startup'
+import { useProofsStore } from './core/stores/proofs'
 // Registers the mint-list backup with the wallet core before any store starts.
 import './nostr/stores/nostrMintBackup'
 
@@ -23,5 +24,8 @@ app.use(router)
 app.component('VueQrcode', defineAsyncComponent(() => import('./shell/QrCode.vue')))
 setupI18n(app)
 runShellStartup()
+// The balance reads every stored proof, the longest read of the home page: it starts now, while the
+// page's code is still loading, instead of when the page is drawn.
+useProofsStore()
 // The first page's pieces load before mounting, so the splash gives way to a page, not to nothing.
 void router.isReady().finally(() => app.mount('#q-app'))

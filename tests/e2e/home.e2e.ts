@@ -231,6 +231,35 @@ describe('balance header', () => {
     return page
   }
 
+  it('reads the stored proofs as the app starts, before the home page\'s code has arrived, and shows their sum', async () => {
+    world = await openWorld()
+    const { page, mint, context } = world
+    // Each read of a whole table or index: its store, and whether the home page's code had loaded by then.
+    await context.addInitScript(() => {
+      const asked: { store: string; pageLoaded: boolean }[] = []
+      ;(window as unknown as { __asked: typeof asked }).__asked = asked
+      const pageLoaded = () => performance.getEntriesByType('resource').some((e) => /\/WalletPage-[^/]*\.js$/.test(e.name))
+      for (const proto of [IDBObjectStore.prototype, IDBIndex.prototype]) {
+        const getAll = proto.getAll
+        proto.getAll = function (this: IDBObjectStore | IDBIndex, ...args: Parameters<IDBObjectStore['getAll']>) {
+          asked.push({ store: 'objectStore' in this ? this.objectStore.name : this.name, pageLoaded: pageLoaded() })
+          return getAll.apply(this, args)
+        } as typeof proto.getAll
+      }
+    })
+    await seedStorage(context, await walletWithMints([mint]))
+    await page.goto(world.app.url + '/')
+    await historyShown(page)
+    await seedTables(page, { proofs: proofRows(await fund(mint, 321)) })
+    await page.getByText(/^321 sats?$/).waitFor()
+    await historyShown(page)
+    const asked = await page.evaluate(() => (window as unknown as { __asked: { store: string; pageLoaded: boolean }[] }).__asked)
+    expect(asked.find((read) => read.store === 'proofs')).toEqual({ store: 'proofs', pageLoaded: false })
+    const history = asked.filter((read) => read.store === 'ecashHistory' || read.store === 'paymentHistory')
+    expect(history.length).toBeGreaterThan(0)
+    expect(history.every((read) => read.pageLoaded)).toBe(true)
+  })
+
   it('shows each unit with its converted value, hides the amounts on a tap', async () => {
     const page = await walletHolding({ sat: 200_000, usd: 1_000 })
     await page.getByText('200,000 sats').or(page.getByText('200,000 sat')).first().waitFor()
