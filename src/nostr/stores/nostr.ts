@@ -15,7 +15,7 @@ import { useReceiveTokensStore } from 'src/core/stores/receive'
 import { useSendTokensStore } from 'src/core/stores/send'
 import { useSettingsStore } from 'src/core/stores/settings'
 import { useTokensStore } from 'src/core/stores/tokens'
-import { useWalletStore } from 'src/core/stores/wallet'
+import { mnemonicToSeedAsync, useWalletStore } from 'src/core/stores/wallet'
 import { decodeMeta } from 'src/core/token'
 import { askText } from 'src/platform/prompt'
 import {
@@ -131,6 +131,8 @@ export const useNostrStore = defineStore('nostr', () => {
     const wallet = useWalletStore()
     await wallet.ready()
     await secretsReady()
+    // Derived by the platform, the seed does not hold up the page; `wallet.seed` then reads it back.
+    if (wallet.mnemonic) await mnemonicToSeedAsync(wallet.mnemonic).catch(() => undefined)
     const pair = seedKeyPair(wallet.seed)
     if (seedSignerPrivateKey.value !== pair.privateKeyHex) seedSignerPrivateKey.value = pair.privateKeyHex
     seedSignerPublicKey.value = pair.publicKeyHex
