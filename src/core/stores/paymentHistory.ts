@@ -51,7 +51,6 @@ export async function protectPaymentRows(rows: readonly PaymentRow[]): Promise<P
   return Promise.all(rows.map(async (row) => (row.privKey ? { ...row, privKey: await sealKey(row.id, row.privKey) } : row)))
 }
 
-
 /**
  * Rows as the table holds them, with their quote keys in the clear (the cache, the backup file). A key
  * that cannot be opened on this device is left out of its row and the failure logged: the payment
@@ -382,12 +381,8 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
 
   async function addPayment(entry: LegacyInvoiceInput): Promise<PaymentRow> {
     const rows = buildPaymentRowsFromLegacyInvoice(exactJsonCopy(entry))
-    const [stored] = await protectPaymentRows([rows.payment])
-    await writeInTransaction('adding a payment', async () => {
-      if (rows.mintQuote) await putMintQuoteRow(rows.mintQuote)
-      if (rows.meltQuote) await cashuDb.meltQuotes.put(rows.meltQuote)
-      await cashuDb.paymentHistory.put(stored)
-    })
+    const [payment] = await protectPaymentRows([rows.payment])
+    await writeInTransaction('adding a payment', () => putPreparedPayment({ ...rows, payment }))
     await refreshAfterWrite()
     return rows.payment
   }
@@ -555,7 +550,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     return { ...rows, payment }
   }
 
-  /** `addPayment` inside `commitWithPayments`. */
+  /** The rows of `preparePayment`, written inside the caller's transaction (`addPayment` writes through it too). */
   async function putPreparedPayment(rows: PaymentRows): Promise<void> {
     // Rows of three tables, issued side by side inside the caller's transaction.
     await Promise.all([
