@@ -1,6 +1,6 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { Quasar, BottomSheet, Notify, Dark, LocalStorage, SessionStorage } from 'quasar'
+import { Quasar, Notify, Dark, LocalStorage, SessionStorage } from 'quasar'
 import '@quasar/extras/material-icons/material-icons.css'
 import 'quasar/src/css/index.sass'
 import './shell/app.scss'
@@ -15,8 +15,9 @@ import './nostr/stores/nostrMintBackup'
 
 boot()
 const app = createApp(App)
-// The dialog plugin installs with the pages that ask through it (shell/askDialog).
-app.use(Quasar, { plugins: { BottomSheet, Notify, Dark, LocalStorage, SessionStorage } })
+// The dialog plugin installs with the pages that ask through it (shell/askDialog); bottom sheets are the
+// shell's own component, so Quasar's sheet plugin, which nothing calls, stays out of the start page.
+app.use(Quasar, { plugins: { Notify, Dark, LocalStorage, SessionStorage } })
 app.use(createPinia())
 const router = createAppRouter()
 app.use(router)

@@ -5,7 +5,7 @@
 import { mergeKeysetCounters, type KeysetCounter } from 'src/core/counters'
 import { PROTECTED_KEYS } from 'src/platform/redact'
 import { THEMES } from 'src/shell/theme'
-import { sameMintUrl } from './mintRecords'
+import { mergeMintRecord, sameMintUrl, unionById, type MintRecordLike } from './mintRecords'
 import { isSeedPhrase } from './bip39'
 
 type Check = (value: string) => boolean
@@ -84,12 +84,6 @@ export interface ArchivedPhrase {
 const isArchivedPhrase = (e: unknown): e is ArchivedPhrase =>
   isRecord(e) && typeof e.mnemonic === 'string' && Array.isArray(e.keysetCounters) && e.keysetCounters.every(isCounter)
 
-interface MintRecordLike {
-  url: string
-  keysets?: { id: string }[]
-  keys?: { id: string }[]
-}
-
 const hasIds = (v: unknown) => v === undefined || (Array.isArray(v) && v.every((e) => isRecord(e) && typeof e.id === 'string'))
 const isMintRecord = (e: unknown): e is MintRecordLike =>
   isRecord(e) && typeof e.url === 'string' && isWebAddress(e.url) && hasIds(e.keysets) && hasIds(e.keys)
@@ -113,21 +107,6 @@ const hasId = (e: unknown): e is { id: string } => isRecord(e) && typeof e.id ==
 function storedList<T>(stored: string | null, item: (e: unknown) => e is T): T[] {
   const list = stored === null ? undefined : parsed(stored)
   return Array.isArray(list) ? list.filter(item) : []
-}
-
-function unionById<T extends { id: string }>(first: readonly T[], second: readonly T[]): T[] {
-  const ids = new Set(first.map((e) => e.id))
-  return [...first, ...second.filter((e) => !ids.has(e.id))]
-}
-
-/** One mint known under two records: the first one's fields win, keysets and keys are joined by id. */
-export function mergeMintRecord<T extends MintRecordLike>(first: T, second: T): T {
-  return {
-    ...second,
-    ...first,
-    keysets: unionById(first.keysets ?? [], second.keysets ?? []) as T['keysets'],
-    keys: unionById(first.keys ?? [], second.keys ?? []) as T['keys'],
-  }
 }
 
 /** Mints on the device stay (a mint added since the backup keeps its balance in view); restored ones join. */

@@ -93,3 +93,26 @@ export function shortenUrl(url: string): string {
   if (short.length > 26) short = `${short.slice(0, 13)}...${short.slice(-13)}`
   return short
 }
+
+/** What merging two records of one mint reads of them. */
+export interface MintRecordLike {
+  url: string
+  keysets?: { id: string }[]
+  keys?: { id: string }[]
+}
+
+/** The entries of both lists, each id once; the first list's entry wins. */
+export function unionById<T extends { id: string }>(first: readonly T[], second: readonly T[]): T[] {
+  const ids = new Set(first.map((e) => e.id))
+  return [...first, ...second.filter((e) => !ids.has(e.id))]
+}
+
+/** One mint known under two records: the first one's fields win, keysets and keys are joined by id. */
+export function mergeMintRecord<T extends MintRecordLike>(first: T, second: T): T {
+  return {
+    ...second,
+    ...first,
+    keysets: unionById(first.keysets ?? [], second.keysets ?? []) as T['keysets'],
+    keys: unionById(first.keys ?? [], second.keys ?? []) as T['keys'],
+  }
+}

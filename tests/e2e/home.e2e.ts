@@ -315,6 +315,12 @@ describe('history list', () => {
     await page.getByRole('button', { name: 'Show all' }).click()
     await expect.poll(() => rows.count()).toBe(4)
 
+    // The tooltips load their code after the first screen, and still show on hover.
+    await page.getByRole('button', { name: 'Check status' }).hover()
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('Check status')
+    await page.getByText('coffee beans').hover()
+    await expect.poll(() => page.getByRole('tooltip').textContent()).toBe('coffee beans')
+
     mint.control.settleQuote(quote.quote)
     await page.getByRole('button', { name: 'Check status' }).click()
     await expect.poll(() => rows.first().innerText()).not.toContain('Pending')

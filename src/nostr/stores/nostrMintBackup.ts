@@ -3,8 +3,7 @@ import { computed, ref } from 'vue'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { finalizeEvent, getPublicKey, verifyEvent, type Event } from 'nostr-tools/pure'
-import { v2 as nip44 } from 'nostr-tools/nip44'
-import { SimplePool } from 'nostr-tools/pool'
+import type { SimplePool } from 'nostr-tools/pool'
 import { notify, notifyError, notifySuccess } from 'src/core/notify'
 import { useMintsStore } from 'src/core/stores/mints'
 import { persistedNumber } from 'src/core/stores/persisted'
@@ -86,8 +85,12 @@ export function mergeDiscoveredMints(backups: readonly MintBackupContent[]): Dis
   return found.sort((a, b) => b.timestamp - a.timestamp)
 }
 
+// The relay pool and the encryption load with the first backup or search, not with the start page.
+const nip44 = async () => (await import('nostr-tools/nip44')).v2
+
 /** A pool connected to whichever of the relays answer; fails when none does. */
 async function connectedPool(relays: string[]): Promise<{ pool: SimplePool; reachable: string[] }> {
+  const { SimplePool } = await import('nostr-tools/pool')
   const pool = new SimplePool()
   const connected = await Promise.allSettled(
     relays.map((url) => pool.ensureRelay(url, { connectionTimeout: RELAY_CONNECT_TIMEOUT_MS })),
@@ -114,11 +117,6 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
   const enabled = computed(() => settings.nostrMintBackupEnabled)
   const currentMintUrls = computed(() => useMintsStore().mints.map((m) => m.url))
   const needsBackup = computed(() => settings.nostrMintBackupEnabled && currentMintUrls.value.length > 0)
-  const conversationKey = computed(() =>
-    mintBackupPrivateKey.value && mintBackupPublicKey.value
-      ? nip44.utils.getConversationKey(hexToBytes(mintBackupPrivateKey.value), mintBackupPublicKey.value)
-      : null,
-  )
 
   function initializeBackupKeys(): void {
     const phrase = useWalletStore().mnemonic
@@ -129,8 +127,9 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
   }
 
   async function publish(relays: string[], content: MintBackupContent): Promise<void> {
-    const key = conversationKey.value
-    if (!key) throw new Error('The mint backup key is not set up')
+    if (!mintBackupPrivateKey.value || !mintBackupPublicKey.value) throw new Error('The mint backup key is not set up')
+    const encryption = await nip44()
+    const key = encryption.utils.getConversationKey(hexToBytes(mintBackupPrivateKey.value), mintBackupPublicKey.value)
     const { pool, reachable } = await connectedPool(relays)
     try {
       const event = finalizeEvent(
@@ -141,7 +140,7 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
             ['d', BACKUP_D_TAG],
             ['client', CLIENT_TAG],
           ],
-          content: nip44.encrypt(JSON.stringify(content), key),
+          content: encryption.encrypt(JSON.stringify(content), key),
         },
         hexToBytes(mintBackupPrivateKey.value),
       )
@@ -259,7 +258,8 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
       } finally {
         pool.close(relays)
       }
-      const conversation = nip44.utils.getConversationKey(hexToBytes(keys.privateKeyHex), keys.publicKeyHex)
+      const encryption = await nip44()
+      const conversation = encryption.utils.getConversationKey(hexToBytes(keys.privateKeyHex), keys.publicKeyHex)
       const backups: MintBackupContent[] = []
       const seen = new Set<string>()
       for (const event of events) {
@@ -276,7 +276,7 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
           continue
         }
         try {
-          const content: unknown = JSON.parse(nip44.decrypt(event.content, conversation))
+          const content: unknown = JSON.parse(encryption.decrypt(event.content, conversation))
           if (!isBackupContent(content)) throw new Error('not a mint list')
           backups.push(content)
         } catch (error) {
@@ -350,7 +350,6 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
     enabled,
     currentMintUrls,
     needsBackup,
-    conversationKey,
     initializeBackupKeys,
     initializeBackupKeysFromMnemonic,
     backupMintsToNostr,

@@ -6,6 +6,7 @@ import { h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useKdSavingsStore, type SavingsMove } from 'src/operator/stores/kdSavings'
 import { kv, memoryBackend, setKeyValueBackend } from 'src/platform/storage'
+import { markFirstScreenShown } from 'src/shell/firstScreen'
 import { i18n } from 'src/shell/i18n'
 import { quasarWithComponents } from 'src/shell/testing'
 import KdSavingsButton from './KdSavingsButton.vue'
@@ -34,8 +35,9 @@ describe('the savings entry', () => {
     expect(useKdSavingsStore().moves).toHaveLength(moves.length)
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => h('div') } }] })
     const w = mount(KdSavingsButton, { global: { plugins: [quasarWithComponents, pinia, i18n, router] } })
+    markFirstScreenShown()
+    await vi.waitFor(() => expect(w.text()).toContain(sub))
     expect(w.text()).toContain('On-chain')
-    expect(w.text()).toContain(sub)
     expect(w.find('a').attributes('href')).toBe('/savings')
   })
 })

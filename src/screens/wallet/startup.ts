@@ -12,10 +12,9 @@ import { useTransactionWorkerStore } from 'src/core/stores/transactionWorker'
 import { useUiStore } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useWelcomeStore } from 'src/onboarding/stores/welcome'
-import { useNostrStore } from 'src/nostr/stores/nostr'
-import { usePRStore } from 'src/nostr/stores/paymentRequests'
 import { INSTALL_PROMPT_EVENT, deferredInstallPrompt } from 'src/platform/installPrompt'
 import { kv } from 'src/platform/storage'
+import { showFirstScreen } from 'src/shell/firstScreen'
 import { PAGE_SIZE } from './history'
 import { SingleWindowCheck } from './singleWindow'
 
@@ -186,6 +185,8 @@ function started(what: string, step: () => unknown): void {
   }
 }
 
+const nostrStore = async () => (await import('src/nostr/stores/nostr')).useNostrStore()
+
 /** Answers wallet-connect requests when the service is on; its code loads with the first call. */
 export async function listenForWalletConnect(): Promise<void> {
   const nwc = (await import('src/nostr/stores/nwc')).useNWCStore()
@@ -218,20 +219,23 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
 
   await useDatabaseStore().migrateToDatabase()
 
-  // The background services below load their code when they start, after the page has shown.
+  // The background services below start once the first screen is shown, and load their code then.
+  await showFirstScreen()
   started('the key-value store check', async () => (await import('src/core/stores/storage')).useStorageStore().checkKeyValueStore())
   keepInstallPrompts()
   host.installPromptArrived(deferredInstallPrompt())
   // The Nostr key comes from the seed phrase, so the signer waits until the phrase exists.
   const seedMade = makeSeedIfDue()
   started('making the seed phrase', () => seedMade)
-  const requests = usePRStore()
-  started('the Nostr signer', () => seedMade.then(() => useNostrStore().initSigner()))
-  // The subscription stays open for the page's life, so later visits of the page do not open more.
-  if (requests.enablePaymentRequest && !services.directMessages) {
+  started('the Nostr signer', () => seedMade.then(async () => (await nostrStore()).initSigner()))
+  started('the direct-message subscription', async () => {
+    const requests = (await import('src/nostr/stores/paymentRequests')).usePRStore()
+    // The subscription stays open for the page's life, so later visits of the page do not open more.
+    if (!requests.enablePaymentRequest || services.directMessages) return
     services.directMessages = true
-    started('the direct-message subscription', () => seedMade.then(() => useNostrStore().subscribeToNip17DirectMessages()))
-  }
+    await seedMade
+    await (await nostrStore()).subscribeToNip17DirectMessages()
+  })
   started('listening for wallet-connect requests', listenForWalletConnect)
   showWelcomePage(host)
   started('the transaction worker', () => useTransactionWorkerStore().startTransactionWorker())
