@@ -1,6 +1,7 @@
 // Wallet state for end-to-end tests: the test mint's record as the wallet keeps it, real ecash minted
 // at the test mint, and rows written into the browser's own database before the page loads again.
 import { Amount, createEphemeralCounterSource, getEncodedToken, Wallet, type Proof } from '@cashu/cashu-ts'
+import { randomUUID } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import type { TestMint } from '../../tools/test-mint/index'
 
@@ -96,16 +97,28 @@ export async function storeState<T>(page: Page, store: string): Promise<T> {
 /** Waits for the home page's history: its empty note or its first entry. */
 export const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).first().waitFor()
 
-/** Writes these entries into the page's local storage. */
+/**
+ * Writes these entries into the page's local storage as its next document starts, before the wallet's
+ * code runs. The page still open never sees them: its services go on starting after its first screen,
+ * and a store made then would read them beside stores made before over the old state (a Lightning
+ * address switched on under an empty mint list adds its service's mint and writes that list back).
+ */
 export async function writeStorage(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, entries)
+  const mark = `__e2e_entries_${randomUUID()}`
+  await page.addInitScript(
+    ({ mark, items }) => {
+      // Once: later loads see what the wallet made of them.
+      if (window.sessionStorage.getItem(mark)) return
+      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v)
+      window.sessionStorage.setItem(mark, '1')
+    },
+    { mark, items: entries },
+  )
 }
 
 /**
- * Opens the home page once, so the wallet makes its database, writes `entries` into its local storage
- * and starts it again over them, with `tables` written into its database when given.
+ * Opens the home page once, so the wallet makes its database, and starts it again over `entries` in
+ * its local storage, with `tables` written into its database when given.
  */
 export async function startWallet(page: Page, appUrl: string, entries: () => Promise<Record<string, string>>, tables?: () => Promise<Tables>): Promise<void> {
   await page.goto(appUrl + '/')
