@@ -4,7 +4,7 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools/pure'
 import * as nip04 from 'nostr-tools/nip04'
 import { openWorld, type E2EWorld } from './harness'
-import { fund, proofRows, protocolWallet, seedTables, walletWithMints } from './walletState'
+import { fund, proofRows, protocolWallet, seedTables, walletWithMints, writeStorage } from './walletState'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 
 let world: E2EWorld | undefined
@@ -69,9 +69,7 @@ describe('wallet connect in the browser', () => {
       'cashu.nwc.enabled': 'true',
       'cashu.nwc.connections': '__q_objt|' + JSON.stringify([connection]),
     }
-    await page.evaluate((items) => {
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-    }, entries)
+    await writeStorage(page, entries)
     const minted = 800
     await seedTables(page, { proofs: proofRows(await fund(mint, minted)) })
     await historyShown(page)
