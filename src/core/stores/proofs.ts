@@ -86,15 +86,11 @@ export const useProofsStore = defineStore('proofs', () => {
     const rows = proofsToWalletProofs(list, quote)
     try {
       await cashuDb.transaction('rw', cashuDb.proofs, async () => {
-        const stored = new Set(await cashuDb.proofs.where('secret').anyOf(secretsOf(rows)).primaryKeys())
-        const missing: WalletProof[] = []
-        for (const row of rows) {
-          if (stored.has(row.secret)) continue
-          stored.add(row.secret)
-          missing.push(row)
-        }
+        const seen = new Set<string>()
+        const once = rows.filter((row) => !seen.has(row.secret) && seen.add(row.secret))
+        // No read first: a proof already held fails its own add alone, and the stored row stays as it is.
         try {
-          await cashuDb.proofs.bulkAdd(missing)
+          await cashuDb.proofs.bulkAdd(once)
         } catch (error) {
           const failures = (error as { failures?: unknown[] }).failures
           if (!failures || !failures.every(isConstraintError)) throw error

@@ -1119,8 +1119,16 @@ export const useWalletStore = defineStore('wallet', () => {
     const url = walletUrl(wallet)
     const proofsStore = useProofsStore()
     await settleUnsettled(url, wallet.unit)
-    const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
-    const exact = asSelected(exactSelection(wallet, spendable, amount, includeFees))
+    const offered = spendableProofs(proofs, amount)
+    // Only the proofs an exact selection takes need to be still stored and unreserved; should one of them
+    // not be, the selection is made again from the offered proofs that still are.
+    const picked = exactSelection(wallet, offered, amount, includeFees)
+    if (picked.length > 0 && (await stillSpendable(picked)).length === picked.length) {
+      return { keepProofs: [], sendProofs: asSelected(picked), swapFee: 0, swapped: false }
+    }
+    const spendable = spendableProofs(await stillSpendable(offered), amount)
+    // With every offered proof still spendable the selection above stands: no exact one, so a swap.
+    const exact = spendable.length < offered.length ? asSelected(exactSelection(wallet, spendable, amount, includeFees)) : []
     if (exact.length > 0) return { keepProofs: [], sendProofs: exact, swapFee: 0, swapped: false }
     const fresh = await mintWallet(url, wallet.unit, true)
     const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () => swapToSend(fresh, spendable, amount, includeFees))
