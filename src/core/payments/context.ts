@@ -10,6 +10,7 @@ import { sameMintUrl } from 'src/core/mintRecords'
 import type { WalletPorts } from 'src/core/ports'
 import { newUuid } from 'src/core/uuid'
 import { i18n } from 'src/shell/i18n'
+import { toRaw } from 'vue'
 
 /** The protocol client's wallet object for one mint and one unit. */
 export type MintUnitWallet = Wallet
@@ -138,9 +139,23 @@ export function mintQuoteForLog(entry: Pick<LegacyInvoice, 'quote' | 'privKey'>)
   return entry.privKey ? entry.quote : '(unlocked quote)'
 }
 
+// Looked up in the plain list, and only the entries found taken from the reactive one: a search through
+// the reactive list wraps every entry it passes.
+
 /** The entry a quote id names: the main entry of a reusable offer or address, else the first. */
 export function entryOfQuote(history: readonly LegacyInvoice[], quote: string): LegacyInvoice | undefined {
-  return history.find((e) => e.quote === quote && !e.parentQuote) ?? history.find((e) => e.quote === quote)
+  const plain = toRaw(history)
+  let at = plain.findIndex((e) => e.quote === quote && !e.parentQuote)
+  if (at === -1) at = plain.findIndex((e) => e.quote === quote)
+  return at === -1 ? undefined : history[at]
+}
+
+/** Every entry with the quote id, in list order. */
+export function entriesOfQuote(history: readonly LegacyInvoice[], quote: string): LegacyInvoice[] {
+  const plain = toRaw(history)
+  const found: LegacyInvoice[] = []
+  for (let i = 0; i < plain.length; i++) if (plain[i].quote === quote) found.push(history[i])
+  return found
 }
 
 /** A later payment into a reusable offer or address, booked as a paid entry under its main one. */

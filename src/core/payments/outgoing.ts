@@ -11,7 +11,7 @@ import { onchainNetwork } from 'src/core/onchain'
 import { sameMintUrl } from 'src/core/mintRecords'
 import { proofsToWalletProofs, toProofs } from 'src/core/proofConversions'
 import type { MutexPriority } from 'src/core/lock'
-import { sleep, t, type MintUnitWallet, type PaymentContext } from './context'
+import { entriesOfQuote, sleep, t, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import { errorMessage } from 'src/core/errors'
 import { deserializeBlankOutputs, normalizeMeltQuote, serializeBlankOutputs, toMeltQuote, type NormalizedMeltQuote } from './quotes'
@@ -76,7 +76,7 @@ export function createOutgoing(ctx: PaymentContext) {
   // History upkeep: the copy first, then the payment-history store
 
   function copiesOf(quoteId: string): LegacyInvoice[] {
-    return ctx.wallet().invoiceHistory.filter((e) => e.quote === quoteId)
+    return entriesOfQuote(ctx.wallet().invoiceHistory, quoteId)
   }
 
   function pendingEntry(

@@ -368,6 +368,33 @@ describe('live copies', () => {
     await vi.waitFor(() => expect(store.invoiceHistory).toEqual([]))
   })
 
+  it('follow row by row what other writers commit, as a read of the whole tables gives it', async () => {
+    const store = usePaymentHistoryStore()
+    await store.init()
+    await store.addPayment(incoming('Q1'))
+    await store.addPayment(incoming('Q2', { date: '2024-05-01 09:00:00' }))
+    const shown = (id: string) => store.invoiceHistory.find((e) => e.id === id)
+
+    const locked = buildPaymentRowsFromLegacyInvoice(incoming('LOCKED', { date: '2024-05-03 10:00:00', privKey: KEY }))
+    const [sealed] = await protectPaymentRows([locked.payment])
+    await cashuDb.transaction('rw', cashuDb.paymentHistory, cashuDb.mintQuotes, async () => {
+      await cashuDb.mintQuotes.put(locked.mintQuote!)
+      await cashuDb.paymentHistory.put(sealed)
+    })
+    await vi.waitFor(() => expect(shown('mint:LOCKED')?.privKey).toBe(KEY))
+    await cashuDb.paymentHistory.update('mint:Q1', { memo: 'changed elsewhere', date: '2024-05-04 10:00:00' })
+    await vi.waitFor(() => expect(shown('mint:Q1')?.memo).toBe('changed elsewhere'))
+    await cashuDb.mintQuotes.update('Q2', { state: 'PAID' })
+    await vi.waitFor(() => expect(shown('mint:Q2')?.mintQuote).toMatchObject({ state: 'PAID' }))
+    await cashuDb.paymentHistory.delete('mint:Q2')
+    await vi.waitFor(() => expect(shown('mint:Q2')).toBeUndefined())
+
+    expect(store.invoiceHistory.map((e) => e.id)).toEqual(['mint:LOCKED', 'mint:Q1'])
+    const followed = JSON.stringify([store.paymentHistory, store.mintQuotes, store.meltQuotes, store.invoiceHistory])
+    await store.refreshFromDatabase()
+    expect(JSON.stringify([store.paymentHistory, store.mintQuotes, store.meltQuotes, store.invoiceHistory])).toBe(followed)
+  })
+
   it('a first read that fails reaches the caller, and a later init follows the tables again', async () => {
     const store = usePaymentHistoryStore()
     breakDatabase()

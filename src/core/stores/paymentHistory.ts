@@ -5,6 +5,7 @@ import Dexie, { type ObservabilitySet, type Subscription, type Table } from 'dex
 import { cashuAmountToNumber } from 'src/core/db/amounts'
 import { cashuDb, type MeltQuoteRow, type MintQuoteRow, type PaymentRow } from 'src/core/db/database'
 import { logDatabaseError } from 'src/core/db/errors'
+import { singleKeys } from 'src/core/db/follow'
 import { newestRows, type NewestRows } from 'src/core/db/newest'
 import { exactJsonCopy } from 'src/core/db/exactJson'
 import {
@@ -158,6 +159,32 @@ function withQuoteRows([payments, mints, melts]: Tables, quote: string, [rows, m
   return [nextPayments, replaced(mints, mint), replaced(melts, melt)]
 }
 
+/** Keys of each table whose rows a commit changed; 'all' where a change named a range (a clear, another tab's range). */
+type ChangedKeys = [Set<string>, Set<string>, Set<string>] | 'all'
+type ChangedRows = [(PaymentRow | undefined)[], (MintQuoteRow | undefined)[], (MeltQuoteRow | undefined)[]]
+
+/**
+ * The tables as last read with the rows of the changed keys as read now (undefined: gone), in the order
+ * a read of the whole tables gives; undefined when every changed row reads as it was.
+ */
+function withChangedRows(tables: Tables, keys: [string[], string[], string[]], rows: ChangedRows): Tables | undefined {
+  const keyOf = [(r: PaymentRow) => r.id, (r: MintQuoteRow) => r.quote, (r: MeltQuoteRow) => r.quote] as const
+  let changed = false
+  const next = tables.map((list, t) => {
+    const key = keyOf[t] as (r: unknown) => string
+    const wanted = new Set(keys[t])
+    const before = new Map<string, unknown>()
+    for (const row of list as unknown[]) if (wanted.has(key(row))) before.set(key(row), row)
+    const read = rows[t] as unknown[]
+    if (keys[t].every((k, i) => (read[i] === undefined ? !before.has(k) : samePlainData(before.get(k), read[i])))) return list
+    changed = true
+    const kept = (list as unknown[]).filter((row) => !wanted.has(key(row)))
+    for (const row of read) if (row !== undefined) placedByKey(kept, row, key)
+    return kept
+  }) as Tables
+  return changed ? next : undefined
+}
+
 function quoteRowsOf(method: string, quotes: { mintQuote?: QuoteInput; meltQuote?: QuoteInput }, quoteId: string) {
   return {
     mint: quotes.mintQuote ? exactJsonCopy(normalizeMintQuoteRow(quotes.mintQuote, method, quoteId)) : undefined,
@@ -286,9 +313,58 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
 
   /** The lists as the tables hold them; kept as they are when the tables read as before. */
   function followTables(): Promise<void> {
+    changedKeys = newChangedKeys()
     const read = { announced: commitsAnnounced, done: readTables().then((tables) => deliver(...tables)) }
     lastRead = read
     return read.done
+  }
+
+  // Rows changed by commits announced since the last read started. The follower reads just those rows:
+  // reading the whole tables after every commit costs what the history holds.
+  const newChangedKeys = (): ChangedKeys => [new Set(), new Set(), new Set()]
+  let changedKeys: ChangedKeys = 'all'
+
+  function noteChanged(changed: ObservabilitySet): void {
+    if (changedKeys === 'all') return
+    const sets = changedKeys
+    for (const [t, table] of tables().entries()) {
+      const tree = changed[`idb://${cashuDb.name}/${table.name}/`]
+      if (!tree) continue
+      const keys = singleKeys(tree)
+      if (keys === undefined) {
+        changedKeys = 'all'
+        return
+      }
+      for (const key of keys) sets[t].add(key)
+    }
+  }
+
+  /** The follower's read: the changed rows alone, or the whole tables when that cannot be done. */
+  function followChanges(): Promise<void> {
+    const keys = changedKeys
+    if (keys === 'all' || !appliedTables) return followTables()
+    changedKeys = newChangedKeys()
+    const wanted = keys.map((set) => [...set]) as [string[], string[], string[]]
+    const done = (async () => {
+      const rows: ChangedRows = await Promise.all([
+        cashuDb.paymentHistory.bulkGet(wanted[0]),
+        cashuDb.mintQuotes.bulkGet(wanted[1]),
+        cashuDb.meltQuotes.bulkGet(wanted[2]),
+      ])
+      // New keys opened now, so that the lists can be built at once below.
+      await revealPaymentRows(rows[0].filter((r): r is PaymentRow => r !== undefined))
+      if (!appliedTables) return followTables()
+      const merged = withChangedRows(appliedTables, wanted, rows)
+      if (!merged) return
+      const plain = revealedBefore(merged[0])
+      if (!plain) return followTables()
+      deliveryApplied = ++deliveriesStarted
+      applyCache(plain, merged[1], merged[2])
+      appliedTables = merged
+    })()
+    const read = { announced: commitsAnnounced, done }
+    lastRead = read
+    return done
   }
 
   /** The lists built again from the tables, also where these read as before: entries changed in memory are put right. */
@@ -334,7 +410,11 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       try {
         do {
           again = false
-          await followTables().catch((error: unknown) => logDatabaseError(AREA, 'reading payment history', error))
+          await followChanges().catch((error: unknown) => {
+            // The next commit reads the whole tables again.
+            changedKeys = 'all'
+            logDatabaseError(AREA, 'reading payment history', error)
+          })
         } while (again && !closed)
       } finally {
         reading = false
@@ -343,6 +423,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
     const listener = (changed: ObservabilitySet) => {
       if (closed || !parts.some((part) => changed[part])) return
       commitsAnnounced += 1
+      noteChanged(changed)
       void read()
     }
     Dexie.on('storagemutated', listener)

@@ -73,6 +73,18 @@ describe('addMissingProofs', () => {
     ])
   })
 
+  it('a held proof fails no commit it is part of: the other writes and the new proofs are stored', async () => {
+    const store = useProofsStore()
+    await store.addProofs([proof('held', 5), proof('spent', 4)])
+    await cashuDb.transaction('rw', cashuDb.proofs, () =>
+      Promise.all([store.addMissingProofs([proof('held', 9), proof('change', 2)]), store.removeProofs([proof('spent')])]),
+    )
+    expect(await store.getProofs()).toEqual([
+      { id: '00aa000000000001', amount: 2, secret: 'change', C, reserved: false },
+      { id: '00aa000000000001', amount: 5, secret: 'held', C, reserved: false },
+    ])
+  })
+
   it('stores nothing when one amount is invalid', async () => {
     const store = useProofsStore()
     await expect(store.addMissingProofs([proof('x'), proof('y', -1)])).rejects.toThrow('proof 1')

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import Dexie from 'dexie'
 import { shallowRef } from 'vue'
 import { followTable, withRows } from 'src/core/db/follow'
 import { getEncodedToken } from '@cashu/cashu-ts'
@@ -18,6 +19,16 @@ function secretsOf(proofs: readonly WithSecret[]): string[] {
 
 function isConstraintError(error: unknown): boolean {
   return (error as { name?: string } | null)?.name === 'ConstraintError'
+}
+
+/**
+ * The work joins a read-write transaction of the caller's that covers the proofs, and otherwise gets one
+ * of its own: a transaction nested inside the caller's would only cost its set-up.
+ */
+function inProofsTransaction<T>(work: () => Promise<T>): Promise<T> {
+  const current = Dexie.currentTransaction
+  if (current?.active && current.mode === 'readwrite' && current.storeNames.includes(cashuDb.proofs.name)) return work()
+  return cashuDb.transaction('rw', cashuDb.proofs, work)
 }
 
 // The table's own order: string keys compare by code unit, as JavaScript compares strings.
@@ -73,7 +84,7 @@ export const useProofsStore = defineStore('proofs', () => {
   async function addProofs(list: readonly ProofInput[], quote?: string): Promise<void> {
     const rows = proofsToWalletProofs(list, quote)
     try {
-      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+      await inProofsTransaction(async () => {
         await cashuDb.proofs.bulkAdd(rows)
       })
     } catch (error) {
@@ -85,16 +96,12 @@ export const useProofsStore = defineStore('proofs', () => {
   async function addMissingProofs(list: readonly ProofInput[], quote?: string): Promise<void> {
     const rows = proofsToWalletProofs(list, quote)
     try {
-      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
-        const stored = new Set(await cashuDb.proofs.where('secret').anyOf(secretsOf(rows)).primaryKeys())
-        const missing: WalletProof[] = []
-        for (const row of rows) {
-          if (stored.has(row.secret)) continue
-          stored.add(row.secret)
-          missing.push(row)
-        }
+      await inProofsTransaction(async () => {
+        const seen = new Set<string>()
+        const once = rows.filter((row) => !seen.has(row.secret) && seen.add(row.secret))
+        // No read first: a proof already held fails its own add alone, and the stored row stays as it is.
         try {
-          await cashuDb.proofs.bulkAdd(missing)
+          await cashuDb.proofs.bulkAdd(once)
         } catch (error) {
           const failures = (error as { failures?: unknown[] }).failures
           if (!failures || !failures.every(isConstraintError)) throw error
@@ -108,7 +115,7 @@ export const useProofsStore = defineStore('proofs', () => {
   async function removeProofs(list: readonly WithSecret[]): Promise<void> {
     const secrets = secretsOf(list)
     try {
-      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+      await inProofsTransaction(async () => {
         await cashuDb.proofs.bulkDelete(secrets)
       })
     } catch (error) {
@@ -120,7 +127,7 @@ export const useProofsStore = defineStore('proofs', () => {
   async function setReserved(list: readonly WithSecret[], reserved = true, quote?: string): Promise<void> {
     const secrets = secretsOf(list)
     try {
-      await cashuDb.transaction('rw', cashuDb.proofs, async () => {
+      await inProofsTransaction(async () => {
         const rows = (await cashuDb.proofs.bulkGet(secrets)).filter((r): r is WalletProof => r !== undefined)
         for (const row of rows) {
           row.reserved = reserved

@@ -143,6 +143,31 @@ describe('send', () => {
     for (const result of [first, second]) expect(total(await receiver.receive(result.token ?? ''))).toBe(12)
   })
 
+  // 12 out of 1, 2, 4, 8, 16 and 32 is exactly 8 + 4 and nothing else.
+  it.each([
+    { stale: 8, how: 'sent in another token', swapped: 1 },
+    { stale: 8, how: 'reserved for a payment', swapped: 1 },
+    { stale: 16, how: 'sent in another token', swapped: 0 },
+    { stale: 16, how: 'reserved for a payment', swapped: 0 },
+  ])('never spends an offered proof of $stale $how after the list was read', async ({ stale, how, swapped }) => {
+    const mint = await env.addMint()
+    const funded = await env.fund(mint, 63)
+    const wallet = useWalletStore()
+    const taken = funded.filter((p) => p.amount === stale)
+    if (how === 'reserved for a payment') await useProofsStore().setReserved(taken, true, 'melt-1')
+    else await useProofsStore().removeProofs(taken)
+
+    const result = await wallet.send(funded, await wallet.mintWallet(mint.url, 'sat'), 12, true)
+
+    expect(swaps(mint)).toBe(swapped)
+    expect(total(result.sendProofs)).toBe(12)
+    const [state] = await (await env.outsider(mint)).checkProofsStates(taken)
+    expect(state.state).toBe('UNSPENT')
+    expect(secrets(result.sendProofs)).not.toContain(taken[0].secret)
+    const kept = (await stored()).filter((p) => p.secret === taken[0].secret)
+    expect(kept).toEqual(how === 'reserved for a payment' ? [{ ...taken[0], reserved: true, quote: 'melt-1' }] : [])
+  })
+
   it('refuses an amount above the unreserved balance with a warning and changes nothing', async () => {
     const mint = await env.addMint()
     const funded = await env.fund(mint, 63)

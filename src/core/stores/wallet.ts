@@ -1024,23 +1024,31 @@ export const useWalletStore = defineStore('wallet', () => {
     return proofs.map((p) => ({ ...toRaw(p), amount: cashuAmountToNumber(p.amount), reserved: false }))
   }
 
+  /**
+   * What the client's selection reads of a proof: keyset, amount and secret (the chosen ones are found
+   * again by secret). No copy of the rest, which a selection over many proofs would make for nothing.
+   */
+  function selectionInputs(proofs: readonly WalletProof[]): Proof[] {
+    return proofs.map((p) => ({ id: p.id, amount: Amount.from(cashuAmountToNumber(p.amount)), secret: p.secret, C: p.C }))
+  }
+
   function coinSelect(proofs: readonly WalletProof[], wallet: MintUnitWallet, amount: number, includeFees = false): WalletProof[] {
     if (sumProofAmounts(proofs) < amount) return []
     // The client's selection costs far more than linear time in the proofs offered: a few of each kind
     // usually suffice, and only when they do not is the whole set offered.
     const pool = selectionPool(proofs, amount)
     if (pool.length < proofs.length) {
-      const { send } = wallet.selectProofsToSend(toProofs(pool), amount, includeFees)
+      const { send } = wallet.selectProofsToSend(selectionInputs(pool), amount, includeFees)
       if (send.length > 0) return asSelected(bySecret(pool, send))
     }
-    const { send } = wallet.selectProofsToSend(toProofs(proofs), amount, includeFees)
+    const { send } = wallet.selectProofsToSend(selectionInputs(proofs), amount, includeFees)
     return asSelected(bySecret(proofs, send))
   }
 
   /** Proofs worth exactly the amount (plus their own input fee with include-fees), or none. */
   function exactSelection(wallet: MintUnitWallet, proofs: readonly WalletProof[], amount: number, includeFees: boolean): WalletProof[] {
     try {
-      const { send } = wallet.selectProofsToSend(toProofs(proofs), amount, includeFees, true)
+      const { send } = wallet.selectProofsToSend(selectionInputs(proofs), amount, includeFees, true)
       if (send.length === 0) return []
       const fee = includeFees ? amountToNumber(wallet.getFeesForProofs(send)) : 0
       return sumProofAmounts(send) === amount + fee ? bySecret(proofs, send) : []
@@ -1119,8 +1127,16 @@ export const useWalletStore = defineStore('wallet', () => {
     const url = walletUrl(wallet)
     const proofsStore = useProofsStore()
     await settleUnsettled(url, wallet.unit)
-    const spendable = spendableProofs(await stillSpendable(spendableProofs(proofs, amount)), amount)
-    const exact = asSelected(exactSelection(wallet, spendable, amount, includeFees))
+    const offered = spendableProofs(proofs, amount)
+    // Only the proofs an exact selection takes need to be still stored and unreserved; should one of them
+    // not be, the selection is made again from the offered proofs that still are.
+    const picked = exactSelection(wallet, offered, amount, includeFees)
+    if (picked.length > 0 && (await stillSpendable(picked)).length === picked.length) {
+      return { keepProofs: [], sendProofs: asSelected(picked), swapFee: 0, swapped: false }
+    }
+    const spendable = spendableProofs(await stillSpendable(offered), amount)
+    // With every offered proof still spendable the selection above stands: no exact one, so a swap.
+    const exact = spendable.length < offered.length ? asSelected(exactSelection(wallet, spendable, amount, includeFees)) : []
     if (exact.length > 0) return { keepProofs: [], sendProofs: exact, swapFee: 0, swapped: false }
     const fresh = await mintWallet(url, wallet.unit, true)
     const swapped = await retryOnceOnRecoverableError(fresh.keysetId, () => swapToSend(fresh, spendable, amount, includeFees))
