@@ -21,17 +21,22 @@ describe('lock spinner', () => {
     const w = mount(LockSpinner, { attachTo: document.body, global: { plugins: [quasarWithComponents, pinia] } })
     const ui = useUiStore()
     const spinner = () => w.find('svg')
+    // The spinner follows the lock as it stands when the next frame is drawn.
+    const drawn = async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      await w.vm.$nextTick()
+    }
     expect(spinner().isVisible()).toBe(false)
     await ui.lockMutex('foreground')
     const next = ui.lockMutex('foreground')
-    await w.vm.$nextTick()
+    await drawn()
     expect(spinner().isVisible()).toBe(true)
     ui.unlockMutex()
     await next
-    await w.vm.$nextTick()
+    await drawn()
     expect(spinner().isVisible()).toBe(true)
     ui.unlockMutex()
-    await w.vm.$nextTick()
+    await drawn()
     expect(spinner().isVisible()).toBe(false)
     w.unmount()
   })
