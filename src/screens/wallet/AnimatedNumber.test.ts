@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import AnimatedNumber from './AnimatedNumber.vue'
 
@@ -50,6 +51,65 @@ describe('counting amounts', () => {
       expect(w.text()).toBe('1,875 sats')
       await frame(1500)
       expect(w.text()).toBe('3,000 sats')
+      expect(pending.size).toBe(0)
+    } finally {
+      w.unmount()
+      vi.unstubAllGlobals()
+      clock.mockRestore()
+    }
+  })
+
+  it('draws the unit word, a hidden amount and a redrawn page right while the number counts', async () => {
+    const pending = new Map<number, FrameRequestCallback>()
+    let nextId = 0
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      pending.set(++nextId, callback)
+      return nextId
+    })
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => pending.delete(id))
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(0)
+    const frame = async (now: number) => {
+      const due = [...pending.values()]
+      pending.clear()
+      for (const callback of due) callback(now)
+      await w.vm.$nextTick()
+    }
+    const hidden = ref(false)
+    const sats = (n: number) => (hidden.value ? '****' : `${Math.round(n).toLocaleString('en')} ${Math.round(n) === 1 ? 'sat' : 'sats'}`)
+    const w = mount(AnimatedNumber, { props: { value: 1, format: sats, duration: 1000, splitUnit: true } })
+    const unit = () => w.find('.animated-number__unit')
+    try {
+      expect(w.text()).toBe('1 sat')
+      await w.setProps({ value: 2001 })
+      await frame(250)
+      expect(w.text()).toBe('501 sats')
+      expect(unit().text()).toBe('sats')
+      await frame(500)
+      expect(w.text()).toBe('1,001 sats')
+      expect(w.vm.formattedValue).toBe('1,001 sats')
+      // A drawing of the component for another reason keeps the number the count reached.
+      await w.setProps({ duration: 1000 + 1e-9 })
+      expect(w.text()).toBe('1,001 sats')
+      hidden.value = true
+      await w.vm.$nextTick()
+      expect(w.text()).toBe('****')
+      expect(unit().exists()).toBe(false)
+      await frame(600)
+      expect(w.text()).toBe('****')
+      hidden.value = false
+      await w.vm.$nextTick()
+      expect(w.text()).toBe('1,201 sats')
+      await frame(1000)
+      expect(w.text()).toBe('2,001 sats')
+      // Back to the amount last drawn with the unit word: the page must not keep the higher one.
+      clock.mockReturnValue(1000)
+      await w.setProps({ value: 1201 })
+      await frame(2001)
+      expect(w.text()).toBe('1,201 sats')
+      clock.mockReturnValue(2001)
+      await w.setProps({ value: 1 })
+      await frame(3002)
+      expect(w.text()).toBe('1 sat')
       expect(pending.size).toBe(0)
     } finally {
       w.unmount()
