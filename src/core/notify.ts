@@ -5,20 +5,7 @@ import { Notify, type QNotifyCreateOptions } from 'quasar'
 export type NotifyPosition = NonNullable<QNotifyCreateOptions['position']>
 export type NotifyBackend = (options: QNotifyCreateOptions) => unknown
 
-/**
- * The kit's notice, drawn with the next frame: shown at once, the kit measures the notices already on
- * screen, which makes the browser lay out the page in the middle of the operation that reported it.
- * A kit that is not installed still fails at once, in the caller; a hidden page draws no frames, so
- * there the notice is shown at once.
- */
-const nextFrameNotice: NotifyBackend = (options) => {
-  const create = Notify.create
-  if (typeof create !== 'function') throw new TypeError('the notification kit is not installed')
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return create(options)
-  requestAnimationFrame(() => create(options))
-}
-
-let backend: NotifyBackend = nextFrameNotice
+let backend: NotifyBackend = (options) => Notify.create(options)
 
 /** Replace where notifications go (tests); returns the previous target. */
 export function setNotifyBackend(next: NotifyBackend): NotifyBackend {
