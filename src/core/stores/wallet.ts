@@ -42,7 +42,8 @@ import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
 import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
-import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
+import type { PaymentWallet } from 'src/core/payments'
+import { deferredPaymentActions } from 'src/core/payments/deferred'
 import { deserializeBlankOutputs, serializeBlankOutputs } from 'src/core/payments/quotes'
 import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
 import { failedAfterReplay, mintRequest } from 'src/core/mintRequest'
@@ -1515,7 +1516,7 @@ export const useWalletStore = defineStore('wallet', () => {
 
   // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
   const self = (): PaymentWallet => useWalletStore()
-  const payments = createPaymentActions(self, { ports })
+  const payments = deferredPaymentActions(self, { ports })
   // Pasted, scanned and linked texts, and LNURL-pay.
   const requests = createRequestHandlers((): RequestWallet => useWalletStore(), ports)
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.

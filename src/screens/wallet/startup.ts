@@ -221,6 +221,8 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
 
   // The background services below start once the first screen is shown, and load their code then.
   await showFirstScreen()
+  // The payment code is not on the first screen; loaded now, a first payment does not wait for it.
+  started('loading the payment code', () => useWalletStore().preloadPaymentActions())
   started('the key-value store check', async () => (await import('src/core/stores/storage')).useStorageStore().checkKeyValueStore())
   keepInstallPrompts()
   host.installPromptArrived(deferredInstallPrompt())
