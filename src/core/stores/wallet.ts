@@ -18,8 +18,7 @@ import {
 } from '@cashu/cashu-ts'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { generateMnemonic, mnemonicToSeedSync as bip39Seed, validateMnemonic } from '@scure/bip39'
-import { normalizeMnemonic } from 'src/core/bip39'
-import { wordlist } from '@scure/bip39/wordlists/english.js'
+import { englishWordlistNow, loadEnglishWordlist, normalizeMnemonic } from 'src/core/phrase'
 import {
   countersAsRecord,
   createStoredCounterSource,
@@ -301,7 +300,9 @@ export const useWalletStore = defineStore('wallet', () => {
   // Until the sealed phrase is read, the field holds its fallback: making a phrase then would replace
   // the user's seed, so everything that needs the phrase waits for it or refuses.
   let secretsLoaded = false
-  const secretsReady = Promise.all([mnemonicSecret.ready, oldMnemonicSecret.ready]).then(() => {
+  const secretsReady = Promise.all([mnemonicSecret.ready, oldMnemonicSecret.ready]).then(async () => {
+    // With no phrase stored, one is made from the word list as soon as anything needs it.
+    if (!mnemonic.value) await loadEnglishWordlist().catch((error: unknown) => console.error('[wallet] the word list did not load:', errorMessage(error)))
     secretsLoaded = true
   })
   secretsReady
@@ -435,12 +436,12 @@ export const useWalletStore = defineStore('wallet', () => {
     requireLoaded()
     archiveCurrentPhrase()
     writeCounters([])
-    setPhrase(generateMnemonic(wordlist, 128))
+    setPhrase(generateMnemonic(englishWordlistNow(), 128))
   }
 
   function initializeMnemonic(): string {
     requireLoaded()
-    if (!mnemonic.value) setPhrase(generateMnemonic(wordlist, 128))
+    if (!mnemonic.value) setPhrase(generateMnemonic(englishWordlistNow(), 128))
     return mnemonic.value
   }
 
@@ -452,7 +453,7 @@ export const useWalletStore = defineStore('wallet', () => {
   function setMnemonicFromUser(text: string): void {
     requireLoaded()
     const phrase = normalizeMnemonic(text)
-    if (!validateMnemonic(phrase, wordlist)) {
+    if (!validateMnemonic(phrase, englishWordlistNow())) {
       throw new Error('This is not a valid seed phrase: it needs 12 to 24 words of the English BIP-39 list and a matching checksum')
     }
     if (phrase === mnemonic.value) return
