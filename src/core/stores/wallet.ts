@@ -44,7 +44,8 @@ import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
 import type { PaymentWallet } from 'src/core/payments'
 import { deferredPaymentActions } from 'src/core/payments/deferred'
 import { deserializeBlankOutputs, serializeBlankOutputs } from 'src/core/payments/quotes'
-import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
+import type { RequestWallet } from 'src/core/requestHandlers'
+import { deferredRequestHandlers } from 'src/core/deferredRequests'
 import { failedAfterReplay, mintRequest } from 'src/core/mintRequest'
 import { createMintSockets, type SubscriptionKind } from 'src/core/mintSockets'
 import { readRestoredProofs, writeRestoredProofs, type RestoredProof } from 'src/core/restoredProofs'
@@ -1519,7 +1520,7 @@ export const useWalletStore = defineStore('wallet', () => {
   const self = (): PaymentWallet => useWalletStore()
   const payments = deferredPaymentActions(self, { ports })
   // Pasted, scanned and linked texts, and LNURL-pay.
-  const requests = createRequestHandlers((): RequestWallet => useWalletStore(), ports)
+  const requests = deferredRequestHandlers((): RequestWallet => useWalletStore(), ports)
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
   const watch = createQuoteWatch((): WatchWallet => useWalletStore(), ports)
 

@@ -222,9 +222,11 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
 
   // The background services below start once the first screen is shown, and load their code then.
   await showFirstScreen()
-  // The payment code is not on the first screen; loaded now, a first payment does not wait for it.
+  // The payment code and the request decoders are not on the first screen; loaded now, a first payment
+  // or a first pasted request does not wait for them.
   started('loading the payment code', () => useWalletStore().preloadPaymentActions())
   started('loading the seed-phrase word list', loadEnglishWordlist)
+  started('loading the request decoders', () => useWalletStore().preloadRequestHandlers())
   started('the key-value store check', async () => (await import('src/core/stores/storage')).useStorageStore().checkKeyValueStore())
   keepInstallPrompts()
   host.installPromptArrived(deferredInstallPrompt())
