@@ -62,9 +62,59 @@ function fillerProofs(keysetId: string, count: number) {
   return Array.from({ length: count }, (_, i) => ({ id: keysetId, amount: 2, secret: `filler-${i}`, C: '02' + i.toString(16).padStart(64, '0'), reserved: false }))
 }
 
+/** Every script and style sheet a first visit of "/" asks for before the page is usable. */
+async function startPageChunks(dist: string, page: Page, url: string): Promise<Chunk[]> {
+  const loaded = new Set<string>()
+  const onResponse = (response: { url(): string; request(): { resourceType(): string } }) => {
+    const type = response.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') loaded.add(new URL(response.url()).pathname)
+  }
+  page.on('response', onResponse)
+  await page.goto(url + '/')
+  await usable(page, page.getByText(/^0 sats?$/))
+  page.off('response', onResponse)
+  return [...loaded].sort().map((file) => {
+    const data = readFileSync(join(dist, file))
+    return { file, bytes: data.length, gzip: gzipSync(data).length }
+  })
+}
+
+/**
+ * The same, cut where the page itself first shows the balance and the first history page: what the
+ * page starts to load after that (its background services) is left out however soon it arrives.
+ */
+async function chunksRequestedBeforeUsable(dist: string, page: Page, url: string): Promise<Chunk[]> {
+  await page.addInitScript(() => {
+    const shown = () => {
+      const text = document.body?.innerText ?? ''
+      return /(^|\n)0 sats?(\n|$)/.test(text) && (document.querySelector('[role="listitem"]') !== null || text.includes('No history yet'))
+    }
+    const observer = new MutationObserver(() => {
+      if (!shown()) return
+      ;(window as { usableAt?: number }).usableAt = performance.now()
+      observer.disconnect()
+    })
+    observer.observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  await page.goto(url + '/')
+  await usable(page, page.getByText(/^0 sats?$/))
+  const files = await page.evaluate(() => {
+    const usableAt = (window as { usableAt?: number }).usableAt ?? Infinity
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < usableAt)
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path))
+  })
+  return [...new Set(files)].sort().map((file) => {
+    const data = readFileSync(join(dist, file))
+    return { file, bytes: data.length, gzip: gzipSync(data).length }
+  })
+}
+
 it('home page of a full wallet against an empty one, and what the start page loads', async () => {
   const dist = productionBuild()
-  const { openWorld } = await import('../tests/e2e/harness')
+  const { openWorld, onboarded } = await import('../tests/e2e/harness')
   const worlds: Awaited<ReturnType<typeof openWallet>>[] = []
   try {
     const emptyWorld = await openWallet(openWorld)
@@ -74,20 +124,12 @@ it('home page of a full wallet against an empty one, and what the start page loa
     const { page } = emptyWorld
 
     // A first visit: every script and style sheet the page asks for before it is usable.
-    const loaded = new Set<string>()
-    const onResponse = (response: { url(): string; request(): { resourceType(): string } }) => {
-      const type = response.request().resourceType()
-      if (type === 'script' || type === 'stylesheet') loaded.add(new URL(response.url()).pathname)
-    }
-    page.on('response', onResponse)
-    await page.goto(emptyWorld.app.url + '/')
-    await usable(page, page.getByText(/^0 sats?$/))
-    page.off('response', onResponse)
-    const chunks: Chunk[] = [...loaded].sort().map((file) => {
-      const data = readFileSync(join(dist, file))
-      return { file, bytes: data.length, gzip: gzipSync(data).length }
-    })
+    const chunks = await startPageChunks(dist, page, emptyWorld.app.url)
     writeChunks(chunks)
+    // A wallet whose seed phrase is stored, as every wallet past its first start has it.
+    const phraseWorld = await openWorld({ storage: onboarded() })
+    worlds.push(phraseWorld)
+    const phraseChunks = await chunksRequestedBeforeUsable(dist, phraseWorld.page, phraseWorld.app.url)
 
     const { mint, page: fullPage } = fullWorld
     await fullPage.goto(fullWorld.app.url + '/')
@@ -117,6 +159,13 @@ it('home page of a full wallet against an empty one, and what the start page loa
     writeSection('home', [
       figure(`home page usable, ${PROOFS} proofs + ${ROWS} history rows (against empty)`, full, empty, 'ms', 1.2),
       figure('start page: JS + CSS before the home page is usable, gzip (against 250 KB)', total, START_PAGE_GOAL_BYTES, 'bytes', 1),
+      figure(
+        'start page of a wallet with its seed phrase stored: JS + CSS before usable, gzip (against 250 KB)',
+        phraseChunks.reduce((sum, c) => sum + c.gzip, 0),
+        START_PAGE_GOAL_BYTES,
+        'bytes',
+        1,
+      ),
     ])
   } finally {
     for (const world of worlds) await world.close()

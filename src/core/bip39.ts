@@ -3,16 +3,16 @@
 // phrase check against it.
 import { validateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
+import { normalizeMnemonic, provideEnglishWordlist } from './phrase'
+
+export { normalizeMnemonic }
 
 /** The 2048 words of the English BIP-39 list, in list order. */
 export const englishWordlist: readonly string[] = Object.freeze([...wordlist])
 
 const words = new Set(englishWordlist)
 
-/** A phrase as the word list writes it: compatibility-decomposed, lower case, single spaces. */
-export function normalizeMnemonic(text: string): string {
-  return text.normalize('NFKD').trim().toLowerCase().split(/\s+/).join(' ')
-}
+provideEnglishWordlist(wordlist)
 
 /** Whether one word (as typed: case and surrounding blanks do not matter) is in the English list. */
 export function isBip39Word(word: string): boolean {

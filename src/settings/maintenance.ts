@@ -1,6 +1,7 @@
 // The wallet maintenance tools of the advanced and backup pages. Every tool is a call into the core's
 // stores; what touches proofs, counters or the phrase waits for the wallet lock, so it never runs in
 // the middle of a payment.
+import { loadEnglishWordlist } from 'src/core/phrase'
 import type { KeysetCounter } from 'src/core/counters'
 import type { WalletProof } from 'src/core/db/database'
 import { errorMessage } from 'src/core/errors'
@@ -71,6 +72,7 @@ export function inBatches<T>(list: readonly T[], size = CHECK_BATCH_SIZE): T[][]
 export async function generateNewMnemonic(): Promise<void> {
   const wallet = useWalletStore()
   await wallet.ready()
+  await loadEnglishWordlist()
   await withWalletLock('normal', () => wallet.newMnemonic())
   await useNostrStore().initSigner()
   await useLumenPostStore().refreshLumenpostConnection()

@@ -18,8 +18,7 @@ import {
 } from '@cashu/cashu-ts'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { generateMnemonic, mnemonicToSeedSync as bip39Seed, validateMnemonic } from '@scure/bip39'
-import { normalizeMnemonic } from 'src/core/bip39'
-import { wordlist } from '@scure/bip39/wordlists/english.js'
+import { englishWordlistNow, loadEnglishWordlist, normalizeMnemonic } from 'src/core/phrase'
 import {
   countersAsRecord,
   createStoredCounterSource,
@@ -42,9 +41,11 @@ import { cashuAmountToNumber, sumProofAmounts } from 'src/core/db/amounts'
 import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
 import type { LegacyInvoice, LegacyInvoiceInput, PaymentMethod } from 'src/core/db/paymentRows'
 import { notify, notifyApiError, notifySuccess } from 'src/core/notify'
-import { createPaymentActions, type PaymentWallet } from 'src/core/payments'
+import type { PaymentWallet } from 'src/core/payments'
+import { deferredPaymentActions } from 'src/core/payments/deferred'
 import { deserializeBlankOutputs, serializeBlankOutputs } from 'src/core/payments/quotes'
-import { createRequestHandlers, type RequestWallet } from 'src/core/requestHandlers'
+import type { RequestWallet } from 'src/core/requestHandlers'
+import { deferredRequestHandlers } from 'src/core/deferredRequests'
 import { failedAfterReplay, mintRequest } from 'src/core/mintRequest'
 import { createMintSockets, type SubscriptionKind } from 'src/core/mintSockets'
 import { readRestoredProofs, writeRestoredProofs, type RestoredProof } from 'src/core/restoredProofs'
@@ -300,7 +301,9 @@ export const useWalletStore = defineStore('wallet', () => {
   // Until the sealed phrase is read, the field holds its fallback: making a phrase then would replace
   // the user's seed, so everything that needs the phrase waits for it or refuses.
   let secretsLoaded = false
-  const secretsReady = Promise.all([mnemonicSecret.ready, oldMnemonicSecret.ready]).then(() => {
+  const secretsReady = Promise.all([mnemonicSecret.ready, oldMnemonicSecret.ready]).then(async () => {
+    // With no phrase stored, one is made from the word list as soon as anything needs it.
+    if (!mnemonic.value) await loadEnglishWordlist().catch((error: unknown) => console.error('[wallet] the word list did not load:', errorMessage(error)))
     secretsLoaded = true
   })
   secretsReady
@@ -434,12 +437,12 @@ export const useWalletStore = defineStore('wallet', () => {
     requireLoaded()
     archiveCurrentPhrase()
     writeCounters([])
-    setPhrase(generateMnemonic(wordlist, 128))
+    setPhrase(generateMnemonic(englishWordlistNow(), 128))
   }
 
   function initializeMnemonic(): string {
     requireLoaded()
-    if (!mnemonic.value) setPhrase(generateMnemonic(wordlist, 128))
+    if (!mnemonic.value) setPhrase(generateMnemonic(englishWordlistNow(), 128))
     return mnemonic.value
   }
 
@@ -451,7 +454,7 @@ export const useWalletStore = defineStore('wallet', () => {
   function setMnemonicFromUser(text: string): void {
     requireLoaded()
     const phrase = normalizeMnemonic(text)
-    if (!validateMnemonic(phrase, wordlist)) {
+    if (!validateMnemonic(phrase, englishWordlistNow())) {
       throw new Error('This is not a valid seed phrase: it needs 12 to 24 words of the English BIP-39 list and a matching checksum')
     }
     if (phrase === mnemonic.value) return
@@ -1531,9 +1534,9 @@ export const useWalletStore = defineStore('wallet', () => {
 
   // Incoming and outgoing payments by BOLT 11, BOLT 12 and on chain.
   const self = (): PaymentWallet => useWalletStore()
-  const payments = createPaymentActions(self, { ports })
+  const payments = deferredPaymentActions(self, { ports })
   // Pasted, scanned and linked texts, and LNURL-pay.
-  const requests = createRequestHandlers((): RequestWallet => useWalletStore(), ports)
+  const requests = deferredRequestHandlers((): RequestWallet => useWalletStore(), ports)
   // Watching requested quotes for their payment: web-socket listeners, the worker's queues, the poller.
   const watch = createQuoteWatch((): WatchWallet => useWalletStore(), ports)
 

@@ -4,7 +4,7 @@ import { decode as decodeBolt11 } from 'light-bolt11-decoder'
 import type { HistoryToken } from 'src/core/db/database'
 import type { LegacyInvoice, PaymentMethod, UnifiedTransactionType } from 'src/core/db/paymentRows'
 import { historyDateTime } from 'src/core/dates'
-import { mintQuoteForHistoryInvoice } from 'src/core/payments'
+import { mintQuoteForHistoryInvoice } from 'src/core/payments/context'
 
 export const PAGE_SIZE = 7
 /** An unpaid incoming invoice still shows as pending this long after its expiry. */

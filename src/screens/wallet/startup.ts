@@ -1,6 +1,7 @@
 // The wallet's start-up, run by the home page on each visit of "/". What lives as long as the page
 // (the single-window channel, the install-prompt listener, the transaction worker) starts once per page
 // life, whatever the number of visits, and stops when the page goes.
+import { loadEnglishWordlist } from 'src/core/phrase'
 import { errorMessage } from 'src/core/errors'
 import { useDatabaseStore } from 'src/core/stores/database'
 import { useMigrationsStore } from 'src/core/stores/migrations'
@@ -221,6 +222,11 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
 
   // The background services below start once the first screen is shown, and load their code then.
   await showFirstScreen()
+  // The payment code and the request decoders are not on the first screen; loaded now, a first payment
+  // or a first pasted request does not wait for them.
+  started('loading the payment code', () => useWalletStore().preloadPaymentActions())
+  started('loading the seed-phrase word list', loadEnglishWordlist)
+  started('loading the request decoders', () => useWalletStore().preloadRequestHandlers())
   started('the key-value store check', async () => (await import('src/core/stores/storage')).useStorageStore().checkKeyValueStore())
   keepInstallPrompts()
   host.installPromptArrived(deferredInstallPrompt())
