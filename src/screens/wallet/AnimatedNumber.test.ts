@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { controlledFrames } from 'src/shell/frames.testing'
 import AnimatedNumber from './AnimatedNumber.vue'
 
 const format = (n: number) => `${Math.round(n).toLocaleString('en')} sats`
@@ -24,18 +25,10 @@ describe('counting amounts', () => {
 
   it('runs one count at a time: a change while counting goes on from the amount shown', async () => {
     // Frames run when the test says so, at the time it gives.
-    const pending = new Map<number, FrameRequestCallback>()
-    let nextId = 0
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      pending.set(++nextId, callback)
-      return nextId
-    })
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => pending.delete(id))
+    const { pending, run } = controlledFrames()
     const clock = vi.spyOn(performance, 'now').mockReturnValue(0)
     const frame = async (now: number) => {
-      const due = [...pending.values()]
-      pending.clear()
-      for (const callback of due) callback(now)
+      run(now)
       await w.vm.$nextTick()
     }
     const w = mount(AnimatedNumber, { props: { value: 1000, format, duration: 1000 } })
@@ -60,18 +53,10 @@ describe('counting amounts', () => {
   })
 
   it('draws the unit word, a hidden amount and a redrawn page right while the number counts', async () => {
-    const pending = new Map<number, FrameRequestCallback>()
-    let nextId = 0
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      pending.set(++nextId, callback)
-      return nextId
-    })
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => pending.delete(id))
+    const { pending, run } = controlledFrames()
     const clock = vi.spyOn(performance, 'now').mockReturnValue(0)
     const frame = async (now: number) => {
-      const due = [...pending.values()]
-      pending.clear()
-      for (const callback of due) callback(now)
+      run(now)
       await w.vm.$nextTick()
     }
     const hidden = ref(false)

@@ -1,27 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref, watch } from 'vue'
+import { controlledFrames } from 'src/shell/frames.testing'
 import { frameValue, sameRecord } from './frameValue'
 
 afterEach(() => vi.unstubAllGlobals())
-
-function controlledFrames() {
-  const pending = new Map<number, FrameRequestCallback>()
-  let nextId = 0
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    pending.set(++nextId, callback)
-    return nextId
-  })
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => pending.delete(id))
-  return {
-    pending,
-    run: () => {
-      const due = [...pending.values()]
-      pending.clear()
-      for (const callback of due) callback(0)
-    },
-  }
-}
 
 describe('values read once per frame', () => {
   it('reads at once, then takes the changes between two frames together at the next frame', () => {
