@@ -290,8 +290,11 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
    * (the whole tables never read, a key never opened on this page); the follower's read still comes.
    */
   function showWritten(quote: string, written: QuoteTables): boolean {
-    if (!appliedTables) return false
-    const merged = withQuoteRows(appliedTables, quote, written)
+    return appliedTables !== undefined && showMerged(withQuoteRows(appliedTables, quote, written))
+  }
+
+  /** Tables merged from the last read and rows read since, shown at once; false where a key in them was never opened here. */
+  function showMerged(merged: Tables): boolean {
     const plain = revealedBefore(merged[0])
     if (!plain) return false
     deliveryApplied = ++deliveriesStarted
@@ -355,12 +358,7 @@ export const usePaymentHistoryStore = defineStore('paymentHistory', () => {
       await revealPaymentRows(rows[0].filter((r): r is PaymentRow => r !== undefined))
       if (!appliedTables) return followTables()
       const merged = withChangedRows(appliedTables, wanted, rows)
-      if (!merged) return
-      const plain = revealedBefore(merged[0])
-      if (!plain) return followTables()
-      deliveryApplied = ++deliveriesStarted
-      applyCache(plain, merged[1], merged[2])
-      appliedTables = merged
+      if (merged && !showMerged(merged)) return followTables()
     })()
     const read = { announced: commitsAnnounced, done }
     lastRead = read
