@@ -3,8 +3,10 @@
 // phrase screens) registers here when it loads: before the wallet's load ends where no phrase is
 // stored, and once the first screen shows otherwise.
 
+import { loadedOnce } from './loadedOnce'
+
 let englishWords: readonly string[] | null = null
-let loading: Promise<void> | null = null
+const wordlistModule = loadedOnce(() => import('./bip39'))
 
 /** A phrase as the word list writes it: compatibility-decomposed, lower case, single spaces. */
 export function normalizeMnemonic(text: string): string {
@@ -17,16 +19,8 @@ export function provideEnglishWordlist(words: readonly string[]): void {
 }
 
 /** Loads the English word list; a failed load is tried again by the next call. */
-export function loadEnglishWordlist(): Promise<void> {
-  if (englishWords) return Promise.resolve()
-  loading ??= import('./bip39').then(
-    () => undefined,
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
+export async function loadEnglishWordlist(): Promise<void> {
+  if (!englishWords) await wordlistModule.load()
 }
 
 /** The English word list, which must have been loaded. */

@@ -1,12 +1,10 @@
 // The wallet store's payment actions, whose code loads on their first use (or by `preload`) instead of
 // with the start page: the home page shows without it. Each action keeps its form: one that returns a
 // promise still does, and once the code is there it is the action's own promise.
+import { later as laterOf, loadedOnce, whenLoaded, type AsyncMember } from 'src/core/loadedOnce'
 import type { PaymentActions, PaymentOptions, PaymentWallet } from './index'
 
 type Actions = PaymentActions
-type AsyncName = {
-  [K in keyof Actions]: Actions[K] extends (...args: never[]) => Promise<unknown> ? K : never
-}[keyof Actions]
 
 export interface DeferredPaymentActions extends Actions {
   /** Loads the actions' code now; the actions already wait for it by themselves. */
@@ -14,33 +12,19 @@ export interface DeferredPaymentActions extends Actions {
 }
 
 export function deferredPaymentActions(getWallet: () => PaymentWallet, options: PaymentOptions): DeferredPaymentActions {
-  let actions: Actions | null = null
-  let loading: Promise<Actions> | null = null
   let unloadingEarly = false
-
-  function load(): Promise<Actions> {
-    loading ??= import('./index').then(({ createPaymentActions }) => {
-      actions = createPaymentActions(getWallet, options)
-      if (unloadingEarly) actions.markPageUnloading()
-      return actions
-    })
-    // A load that failed (the page offline) is tried again by the next use.
-    loading.catch(() => (loading = null))
-    return loading
-  }
-
-  function later<K extends AsyncName>(name: K): Actions[K] {
-    const call = (...args: unknown[]) => {
-      const run = (a: Actions) => (a[name] as (...args: unknown[]) => Promise<unknown>)(...args)
-      return actions ? run(actions) : load().then(run)
-    }
-    return call as Actions[K]
-  }
+  const code = loadedOnce(async () => {
+    const actions = (await import('./index')).createPaymentActions(getWallet, options)
+    if (unloadingEarly) actions.markPageUnloading()
+    return actions
+  })
+  const later = <K extends AsyncMember<Actions>>(name: K) => laterOf(code, name)
 
   const target = globalThis as { addEventListener?: (type: string, listener: () => void) => void }
   if (typeof target.addEventListener === 'function') target.addEventListener('beforeunload', () => markPageUnloading())
 
   function markPageUnloading(): void {
+    const actions = code.loaded()
     if (actions) actions.markPageUnloading()
     else unloadingEarly = true
   }
@@ -80,15 +64,12 @@ export function deferredPaymentActions(getWallet: () => PaymentWallet, options: 
     setMeltChangeOutputData: later('setMeltChangeOutputData'),
     clearMeltChangeOutputData: later('clearMeltChangeOutputData'),
     setInvoicePaid: later('setInvoicePaid'),
-    hideInvoiceDetailsAfterReceiveSuccess(quote, delay) {
-      if (actions) actions.hideInvoiceDetailsAfterReceiveSuccess(quote, delay)
-      else void load().then((a) => a.hideInvoiceDetailsAfterReceiveSuccess(quote, delay))
-    },
+    hideInvoiceDetailsAfterReceiveSuccess: (quote, delay) => whenLoaded(code, (a) => a.hideInvoiceDetailsAfterReceiveSuccess(quote, delay)),
     // Before the code is there no payment runs; an unloading announced meanwhile is handed on.
     markPageUnloading,
-    isUnloading: () => actions?.isUnloading() ?? unloadingEarly,
+    isUnloading: () => code.loaded()?.isUnloading() ?? unloadingEarly,
     async preloadPaymentActions() {
-      await load()
+      await code.load()
     },
   }
 }
