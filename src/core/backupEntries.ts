@@ -295,6 +295,7 @@ const RULES = new Map<string, EntryRule>([
   ['cashu.ndk.pubkey', { check: hexKeyOrEmpty }],
   ['cashu.ndk.signerType', { check: oneOf('SEED', 'NIP07', 'NIP46', 'PRIVATEKEY') }],
   ['cashu.ndk.privateKeySignerPrivateKey', { check: hexKeyOrEmpty }],
+  ['cashu.ndk.nip46ClientKey', { check: hexKeyOrEmpty }],
   ['cashu.ndk.seedSignerPrivateKey', { check: hexKeyOrEmpty }],
   ['cashu.ndk.seedSignerPublicKey', { check: hexKeyOrEmpty }],
   ['cashu.nostr.relays', { check: textList }],

@@ -333,6 +333,10 @@ const enUS = {
         title: 'Nsec Bunker',
         description: 'Use a NIP-46 remote signer',
         delete_tooltip: 'Delete connection',
+        connecting: 'Connecting to the remote signer…',
+        refused: 'The remote signer refused to reconnect, so the wallet now signs with its own seed key.',
+        unreachable: 'The remote signer does not answer, so nothing can be signed with it. Try again, or choose another signer in the Nostr settings.',
+        retry: 'Try again',
       },
       use_nsec: {
         title: 'Use your nsec',

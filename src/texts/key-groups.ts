@@ -54,6 +54,10 @@ export const ENGLISH_ONLY_KEYS: readonly string[] = [
   'wallet.notifications.no_bolt11_mint',
   'PayInvoiceDialog.input_data.title_bolt12',
   'AddMintDialog.unreachable_error_text',
+  'Settings.nostr_keys.nsec_bunker.connecting',
+  'Settings.nostr_keys.nsec_bunker.refused',
+  'Settings.nostr_keys.nsec_bunker.unreachable',
+  'Settings.nostr_keys.nsec_bunker.retry',
 ]
 
 /** The operator's services and the product's own screens, by key prefix, with each prefix's number of keys. */
@@ -79,7 +83,7 @@ export const GROUP_SIZES: Readonly<Record<KeyGroup, number>> = {
   core: 651,
   extended: 34,
   legacyQr: 2,
-  englishOnly: 4,
+  englishOnly: 8,
   operator: 195,
 }
 export const CORE_SECTION_COUNT = 50
