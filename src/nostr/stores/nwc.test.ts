@@ -115,6 +115,12 @@ async function funded(amount = 2000, opts: Parameters<typeof env.addMint>[0] = {
   return mint
 }
 
+/** The request ids the service has stored as taken on. */
+function rememberedIds(): string[] {
+  const stored = JSON.parse(kv.get('cashu.nwc.seenRequests') ?? '{"ids":[]}') as { ids: [string, number][] }
+  return stored.ids.map((e) => e[0])
+}
+
 function consoleText(): string {
   return [console.log, console.warn, console.error]
     .flatMap((fn) => vi.mocked(fn).mock.calls)
@@ -135,7 +141,7 @@ describe('the connection', () => {
     expect(info).toMatchObject({
       pubkey: connection.walletPublicKey,
       content: 'pay_invoice make_invoice get_balance get_info list_transactions lookup_invoice',
-      tags: [],
+      tags: [['encryption', 'nip44_v2 nip04']],
     })
     expect(nwc.getConnectionString(connection)).toBe(
       `nostr+walletconnect://${connection.walletPublicKey}?relay=${relays[0].url}&relay=${relays[1].url}&secret=${connection.connectionSecret}`,
@@ -189,8 +195,6 @@ describe('methods', () => {
         color: '#FF0000',
         pubkey: connection.walletPublicKey,
         network: 'mainnet',
-        block_height: 1,
-        block_hash: 'blockchain disrespectoor',
         methods: ['pay_invoice', 'make_invoice', 'get_balance', 'get_info', 'list_transactions', 'lookup_invoice'],
       },
     })
@@ -215,7 +219,7 @@ describe('methods', () => {
     useMintsStore().activeUnit = unit
     const answer = await ask(connection, 'make_invoice', { amount, description: 'for the tea' })
     if (sats === null) {
-      expect(answer).toEqual({ result_type: 'make_invoice', error: { code: 'INTERNAL', message: 'failed to request mint invoice' } })
+      expect(answer).toEqual({ result_type: 'make_invoice', error: { code: 'OTHER', message: 'failed to request mint invoice' } })
       expect(env.paths(mint)).not.toContain('/v1/mint/quote/bolt11')
       return
     }
@@ -274,6 +278,7 @@ describe('methods', () => {
       { params: { invoice: requested[3] }, found: requested[3] },
       { params: { payment_hash: seventh.paymentHash }, error: { code: 'NOT_FOUND', message: 'invoice not found' } },
       { params: {}, error: { code: 'OTHER', message: 'invoice or payment_hash required' } },
+      { params: { invoice: 'lnbc1garbage' }, error: { code: 'OTHER', message: 'Invalid invoice' } },
     ]
     for (const { params, found, error } of lookups) {
       const answer = await ask(connection, 'lookup_invoice', params)
@@ -283,10 +288,6 @@ describe('methods', () => {
         expect(answer).toEqual({ result_type: 'lookup_invoice', result: mapToNwcTransaction(entry) })
       }
     }
-    // A given invoice that does not decode gets no answer at all.
-    const broken = request(connection, 'lookup_invoice', { invoice: 'lnbc1garbage' })
-    relays[0].inject(broken)
-    await settledWithout(connection, broken)
   })
 })
 
@@ -308,7 +309,7 @@ describe('pay_invoice', () => {
       expect(env.notes).toContainEqual(expect.objectContaining({ type: 'warning', message: 'NWC: Allowance exceeded' }))
       return
     }
-    expect(answer).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage } })
+    expect(answer).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage, fees_paid: 0 } })
     expect(bytesToHex(sha256(hexToBytes(bill.preimage)))).toBe(bill.paymentHash)
     expect(spent).toBeGreaterThanOrEqual(100)
     expect(nwc.connections[0].allowanceLeft).toBe(allowance - spent)
@@ -321,7 +322,7 @@ describe('pay_invoice', () => {
   ])('refuses $name', async ({ text, message }) => {
     const mint = await funded(200)
     const { connection } = await listening()
-    expect(await ask(connection, 'pay_invoice', { invoice: text })).toEqual({ result_type: 'pay_invoice', error: { code: 'INTERNAL', message } })
+    expect(await ask(connection, 'pay_invoice', { invoice: text })).toEqual({ result_type: 'pay_invoice', error: { code: 'OTHER', message } })
     expect(env.paths(mint)).not.toContain('/v1/melt/quote/bolt11')
   })
 
@@ -360,13 +361,13 @@ describe('pay_invoice', () => {
     expect(nwc.connections[0].allowanceLeft).toBe(1000 - 300 - 3)
 
     const second = await ask(connection, 'pay_invoice', { invoice: invoice(10).bolt11 })
-    expect(second).toEqual({ result_type: 'pay_invoice', error: { code: 'INTERNAL', message: 'Already processing a payment.' } })
+    expect(second).toEqual({ result_type: 'pay_invoice', error: { code: 'RATE_LIMITED', message: 'Already processing a payment.' } })
     await settledWithout(connection, pay)
     expect(nwc.connections[0].allowanceLeft).toBe(1000 - 300 - 3)
 
     const entry = wallet.invoiceHistory.find((e) => e.request === bill.bolt11)!
     await mint.control.settleMelt(entry.quote)
-    expect(await answerTo(connection, pay)).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage } })
+    expect(await answerTo(connection, pay)).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage, fees_paid: 0 } })
     expect(responses(connection, pay.id)).toHaveLength(1)
     const spent = 1000 - (await env.balance(mint))
     expect(spent).toBeLessThanOrEqual(303)
@@ -378,7 +379,7 @@ describe('pay_invoice', () => {
     const { nwc, connection } = await listening()
     mint.control.setMeltBehaviour('fail-then-unpaid')
     const answer = await ask(connection, 'pay_invoice', { invoice: invoice(200).bolt11 })
-    expect(answer).toEqual({ result_type: 'pay_invoice', error: { code: 'INTERNAL', message: 'Could not pay invoice' } })
+    expect(answer).toEqual({ result_type: 'pay_invoice', error: { code: 'PAYMENT_FAILED', message: 'Could not pay invoice' } })
     expect(nwc.connections[0].allowanceLeft).toBe(1000)
     expect(await env.balance(mint)).toBe(600)
   })
@@ -447,26 +448,33 @@ describe('delivery', () => {
   it.each([
     { name: 'content that does not decrypt', content: () => 'bm90IGVuY3J5cHRlZA==?iv=AAAAAAAAAAAAAAAAAAAAAA==' },
     { name: 'text that is not JSON', content: (c: NWCConnection) => nip04.encrypt(hexToBytes(c.connectionSecret), c.walletPublicKey, 'pay me') },
-  ])('remembers without answering a request with $name', async ({ content }) => {
-    const { nwc, connection } = await listening()
+  ])('answers a request with $name once, and remembers it', async ({ content }) => {
+    const { connection } = await listening()
     const secret = hexToBytes(connection.connectionSecret)
     const event = finalizeEvent({ kind: 23194, created_at: nowS(), tags: [['p', connection.walletPublicKey]], content: content(connection) }, secret)
     relays[0].inject(event)
-    await settledWithout(connection, event)
-    expect(nwc.connections[0].processedRequestIds).toContain(event.id)
+    expect(await answerTo(connection, event)).toEqual({ result_type: '', error: { code: 'OTHER', message: 'Request could not be read' } })
+    relays[0].inject(event)
+    await settledWithout(connection)
+    expect(responses(connection, event.id)).toHaveLength(1)
+    expect(rememberedIds()).toContain(event.id)
   })
 
-  it('keeps the newest 1000 request ids', async () => {
+  it('takes over the ids an earlier version kept with the connection', async () => {
+    relays[0].switches.storeEphemeral = true
+    const first = await listening()
+    first.nwc.nwcEnabled = false
+    const old = request(first.connection, 'get_balance')
+    relays[0].inject(old)
+    first.nwc.unsubscribeNWC()
+    first.nwc.connections[0].processedRequestIds = [old.id]
+    await first.nwc.saved()
+    kv.remove('cashu.nwc.seenRequests')
+    await env.reload()
     const { nwc, connection } = await listening()
-    const old = Array.from({ length: 1000 }, (_, i) => i.toString(16).padStart(64, '0'))
-    nwc.connections[0].processedRequestIds = old
-    const event = request(connection, 'get_balance')
-    relays[0].inject(event)
-    await answerTo(connection, event)
-    const ids = nwc.connections[0].processedRequestIds!
-    expect(ids).toHaveLength(1000)
-    expect(ids[0]).toBe(old[1])
-    expect(ids.at(-1)).toBe(event.id)
+    await settledWithout(connection, old)
+    expect(rememberedIds()).toContain(old.id)
+    expect(nwc.connections[0].processedRequestIds).toBeUndefined()
   })
 
   it('ignores a request from before the window, even with a new id', async () => {
@@ -474,7 +482,7 @@ describe('delivery', () => {
     const stale = request(connection, 'get_balance', {}, { createdAt: nowS() - NWC_REQUEST_WINDOW_S - 60 })
     relays[0].inject(stale)
     await settledWithout(connection, stale)
-    expect(nwc.connections[0].processedRequestIds).not.toContain(stale.id)
+    expect(rememberedIds()).not.toContain(stale.id)
   })
 
   it('leaves a request that came while switched off for when it is switched on again', async () => {
@@ -485,7 +493,7 @@ describe('delivery', () => {
     await until(() => relays[0].events.some((e) => e.id === event.id), 'the request at the relay')
     await new Promise((r) => setTimeout(r, 100))
     expect(responses(connection, event.id)).toEqual([])
-    expect(nwc.connections[0].processedRequestIds ?? []).not.toContain(event.id)
+    expect(rememberedIds()).not.toContain(event.id)
 
     await listening({ enabled: true })
     expect(await answerTo(connection, event)).toEqual({ result_type: 'get_balance', result: { balance: 0 } })
@@ -534,7 +542,7 @@ describe('forged requests', () => {
     relays[0].inject(forged)
     await settledWithout(connection, forged)
     expect(await env.balance(mint)).toBe(400)
-    expect(nwc.connections[0].processedRequestIds ?? []).not.toContain(forged.id)
+    expect(rememberedIds()).not.toContain(forged.id)
   })
 
   const ahead = () => String(nowS() + 60)
