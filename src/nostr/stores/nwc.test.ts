@@ -478,7 +478,7 @@ describe('delivery', () => {
   })
 
   it('ignores a request from before the window, even with a new id', async () => {
-    const { nwc, connection } = await listening()
+    const { connection } = await listening()
     const stale = request(connection, 'get_balance', {}, { createdAt: nowS() - NWC_REQUEST_WINDOW_S - 60 })
     relays[0].inject(stale)
     await settledWithout(connection, stale)
@@ -487,7 +487,7 @@ describe('delivery', () => {
 
   it('leaves a request that came while switched off for when it is switched on again', async () => {
     relays[0].switches.storeEphemeral = true
-    const { nwc, connection } = await listening({ enabled: false })
+    const { connection } = await listening({ enabled: false })
     const event = request(connection, 'get_balance')
     relays[0].inject(event)
     await until(() => relays[0].events.some((e) => e.id === event.id), 'the request at the relay')
@@ -536,7 +536,7 @@ describe('forged requests', () => {
   ])('are neither answered nor paid nor remembered when $name', async ({ make }) => {
     for (const relay of relays) relay.switches.checkSignatures = false
     const mint = await funded(400)
-    const { nwc, connection } = await listening()
+    const { connection } = await listening()
     const genuine = request(connection, 'pay_invoice', { invoice: invoice(30).bolt11 })
     const forged = make(connection, genuine)
     relays[0].inject(forged)
