@@ -12,13 +12,24 @@ import { useWalletStore } from 'src/core/stores/wallet'
 import { kv } from 'src/platform/storage'
 import type { TestMint } from '../../../tools/test-mint/index'
 import { startTestRelay, type TestRelay } from '../../../tools/test-relay/index'
+import { connectWalletClient, parseWalletLink, type NwcAnswer, type NwcClient } from '../../../tools/nwc-client/index'
 import { useNostrStore } from './nostr'
-import { isGenuineRequest, mapToNwcTransaction, NWC_REQUEST_WINDOW_S, useNWCStore, type NWCConnection, type NwcResponse } from './nwc'
+import {
+  isGenuineRequest,
+  mapToNwcTransaction,
+  NWC_OPEN_INVOICES,
+  NWC_RATE_BURST,
+  NWC_REQUEST_WINDOW_S,
+  useNWCStore,
+  type NWCConnection,
+  type NwcResponse,
+} from './nwc'
 
 useWebSocketImplementation(WebSocket)
 
 const env = walletTestEnvironment()
 let relays: TestRelay[] = []
+const clients: NwcClient[] = []
 const nowS = () => Math.floor(Date.now() / 1000)
 
 beforeEach(async () => {
@@ -26,6 +37,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
+  for (const client of clients.splice(0)) client.close()
   const nwc = useNWCStore()
   nwc.unsubscribeNWC()
   await nwc.saved().catch(() => undefined)
@@ -579,6 +591,153 @@ describe('secrets', () => {
     expect(text.length).toBeGreaterThan(0)
     for (const secret of [connection.walletPrivateKey, connection.connectionSecret, 'secret-note-xyz', bill.bolt11, '"method"']) {
       expect(text).not.toContain(secret)
+    }
+  })
+})
+
+/** A client holding the service's connection link, as another application would. */
+async function clientOf(connection: NWCConnection): Promise<NwcClient> {
+  const client = await connectWalletClient(parseWalletLink(useNWCStore().getConnectionString(connection)))
+  clients.push(client)
+  return client
+}
+
+const result = (answer: NwcAnswer) => answer.result as Record<string, unknown>
+
+describe('a wallet-connect client', () => {
+  it.each([
+    { encryption: 'nip44_v2', fee: 0 },
+    { encryption: 'nip44_v2', fee: 100 },
+    { encryption: null, fee: 0 },
+    { encryption: null, fee: 100 },
+  ])('pays, reads the balance, makes an invoice and looks it up by its hash (encryption $encryption, input fee $fee ppk)', async ({ encryption, fee }) => {
+    const mint = await funded(1000, { inputFeePpk: fee })
+    const { nwc, connection } = await listening()
+    const client = await clientOf(connection)
+    expect(client.encryption).toBe('nip44_v2')
+    const opts = { encryption }
+    const bill = invoice(120)
+
+    const paying = await client.send('pay_invoice', { invoice: bill.bolt11 }, opts)
+    const paid = await client.answerTo(paying)
+    const spent = 1000 - (await env.balance(mint))
+    expect(paid).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage, fees_paid: (spent - 120) * 1000 } })
+    if (fee > 0) expect(spent).toBeGreaterThan(120)
+    expect(nwc.connections[0].allowanceLeft).toBe(1000 - spent)
+    // Each scheme writes its own payload: NIP-04 carries its IV after "?iv=", NIP-44 is one base64 string.
+    const response = relays[0].events.find((e) => e.kind === 23195 && e.tags.some((t) => t[1] === paying.id))!
+    expect(response.content.includes('?iv=')).toBe(encryption === null)
+    expect(paying.tags.some((t) => t[0] === 'encryption')).toBe(encryption !== null)
+
+    expect(await client.ask('get_balance', {}, opts)).toEqual({ result_type: 'get_balance', result: { balance: (1000 - spent) * 1000 } })
+
+    const made = result(await client.ask('make_invoice', { amount: 21_000, description: 'for the tea' }, opts))
+    expect(made).toMatchObject({ type: 'incoming', state: 'pending', description: 'for the tea', amount: 21_000, fees_paid: 0 })
+    const bolt11 = made.invoice as string
+    expect(made.payment_hash).toBe(decodeBolt11(bolt11).sections.find((s) => s.name === 'payment_hash')?.value)
+    expect(made.created_at).toBeGreaterThan(nowS() - 60)
+    expect(made.expires_at).toBeGreaterThan(made.created_at as number)
+    const lookUp = () => client.ask('lookup_invoice', { payment_hash: made.payment_hash }, opts)
+    expect(result(await lookUp())).toMatchObject({ type: 'incoming', state: 'pending', invoice: bolt11, payment_hash: made.payment_hash, description: 'for the tea', amount: 21_000 })
+    const entry = useWalletStore().invoiceHistory.find((e) => e.request === bolt11)!
+    mint.control.settleQuote(entry.quote)
+    await until(() => useWalletStore().invoiceHistory.find((e) => e.request === bolt11)?.status === 'paid', 'the minted invoice', 600)
+    expect(result(await lookUp())).toMatchObject({ state: 'settled', payment_hash: made.payment_hash })
+
+    // The payment out is listed with the payee's own words and its proof.
+    const outgoing = (result(await client.ask('list_transactions', { type: 'outgoing' }, opts)).transactions as Record<string, unknown>[])
+    expect(outgoing).toEqual([
+      expect.objectContaining({ type: 'outgoing', state: 'settled', description: 'coffee', payment_hash: bill.paymentHash, preimage: bill.preimage, amount: spent * 1000 }),
+    ])
+  })
+
+  it('is told of a paid invoice whose mint gave no preimage as paid, and can see it settled', async () => {
+    const mint = await funded(500)
+    const { connection } = await listening()
+    const client = await clientOf(connection)
+    mint.control.setMeltBehaviour('paid', { withholdPreimage: true })
+    const bill = invoice(50)
+    const paid = await client.ask('pay_invoice', { invoice: bill.bolt11 })
+    expect(paid.error).toBeUndefined()
+    expect(result(paid)).toEqual({ fees_paid: (500 - (await env.balance(mint)) - 50) * 1000 })
+    expect(env.network().getInvoice(bill.paymentHash)).toMatchObject({ paymentHash: bill.paymentHash })
+    expect(result(await client.ask('lookup_invoice', { invoice: bill.bolt11 }))).toMatchObject({ type: 'outgoing', state: 'settled', payment_hash: bill.paymentHash })
+  })
+
+  it.each([
+    { code: 'OTHER', name: 'a payment of text that is no invoice', method: 'pay_invoice', params: () => ({ invoice: 'hello' }), message: 'Invalid invoice' },
+    { code: 'OTHER', name: 'a lookup of an invoice that does not decode', method: 'lookup_invoice', params: () => ({ invoice: 'lnbc1garbage' }), message: 'Invalid invoice' },
+    { code: 'INSUFFICIENT_BALANCE', name: 'a payment beyond the balance', method: 'pay_invoice', params: () => ({ invoice: invoice(300).bolt11 }), message: 'Insufficient balance' },
+    { code: 'QUOTA_EXCEEDED', name: 'a payment beyond the allowance', method: 'pay_invoice', params: () => ({ invoice: invoice(150).bolt11 }), allowance: 100, message: 'Your quota has exceeded' },
+    { code: 'PAYMENT_FAILED', name: 'a payment the mint fails', method: 'pay_invoice', params: () => ({ invoice: invoice(20).bolt11 }), fails: true, message: 'Could not pay invoice' },
+    { code: 'NOT_FOUND', name: 'a lookup of an invoice not in the history', method: 'lookup_invoice', params: () => ({ payment_hash: invoice(5).paymentHash }), message: 'invoice not found' },
+    { code: 'NOT_IMPLEMENTED', name: 'a method not offered', method: 'make_hold_invoice', params: () => ({ amount: 1000 }), message: 'Method not supported' },
+    { code: 'UNSUPPORTED_ENCRYPTION', name: 'a scheme not spoken', method: 'get_balance', params: () => ({}), encryption: 'nip44_v3', message: 'Encryption not supported' },
+  ])('answers $code to $name', async ({ code, method, params, message, allowance, fails, encryption }) => {
+    const mint = await funded(200)
+    const { nwc, connection } = await listening()
+    if (allowance !== undefined) nwc.connections[0].allowanceLeft = allowance
+    if (fails) mint.control.setMeltBehaviour('fail-then-unpaid')
+    const client = await clientOf(connection)
+    const answer = await client.ask(method, params(), encryption ? { encryption } : {})
+    expect(answer.error).toEqual({ code, message })
+    expect(answer.result_type).toBe(code === 'UNSUPPORTED_ENCRYPTION' ? '' : method)
+    expect(await env.balance(mint)).toBe(200)
+    expect(nwc.connections[0].allowanceLeft).toBe(allowance ?? 1000)
+  })
+
+  it('does not serve a payment again after more than 1000 requests and a reload', async () => {
+    relays[0].switches.storeEphemeral = true
+    const mint = await funded(1000)
+    const first = await listening()
+    const client = await clientOf(first.connection)
+    const pay = await client.send('pay_invoice', { invoice: invoice(100).bolt11 })
+    expect(result(await client.answerTo(pay)).preimage).toBeDefined()
+    const allowance = first.nwc.connections[0].allowanceLeft
+    const balance = await env.balance(mint)
+
+    const polls: Event[] = []
+    for (let i = 0; i < 1010; i++) polls.push(await client.send('get_balance'))
+    // Answered each, most of them refused for their pace.
+    await client.answerTo(polls[polls.length - 1], 60_000)
+    const refused = polls.slice(NWC_RATE_BURST + 5).filter((e) => client.answersTo(e)[0]?.error?.code === 'RATE_LIMITED')
+    expect(refused.length).toBeGreaterThan(900)
+
+    first.nwc.unsubscribeNWC()
+    await first.nwc.saved()
+    await env.reload()
+    const { nwc, connection } = await listening()
+    await client.replay(pay)
+    await settledWithout(connection)
+    expect(client.answersTo(pay)).toHaveLength(1)
+    expect(nwc.connections[0].allowanceLeft).toBe(allowance)
+    expect(await env.balance(mint)).toBe(balance)
+    expect(env.paths(mint).filter((p) => p === '/v1/melt/quote/bolt11')).toHaveLength(1)
+  }, 120_000)
+
+  it('refuses a flood of invoices past the rate, leaving at most the cap of open ones', async () => {
+    const mint = await env.addMint()
+    const { connection } = await listening()
+    const client = await clientOf(connection)
+    const sent = await Promise.all(Array.from({ length: 40 }, () => client.send('make_invoice', { amount: 1000 })))
+    const answers = await Promise.all(sent.map((e) => client.answerTo(e)))
+    const made = answers.filter((a) => a.result)
+    expect(made).toHaveLength(NWC_OPEN_INVOICES)
+    expect(answers.filter((a) => a.error?.code === 'RATE_LIMITED')).toHaveLength(40 - NWC_OPEN_INVOICES)
+    expect(env.paths(mint).filter((p) => p === '/v1/mint/quote/bolt11')).toHaveLength(NWC_OPEN_INVOICES)
+    expect(useWalletStore().invoiceHistory.filter((e) => e.status === 'pending')).toHaveLength(NWC_OPEN_INVOICES)
+    // Past the burst every method waits its turn.
+    expect((await client.ask('get_info')).error?.code).toBe('RATE_LIMITED')
+
+    // A paid invoice is no longer open: it leaves room for one more.
+    const entry = useWalletStore().invoiceHistory.find((e) => e.request === made[0].result?.invoice)!
+    mint.control.settleQuote(entry.quote)
+    await until(() => useWalletStore().invoiceHistory.find((e) => e.quote === entry.quote)?.status === 'paid', 'the paid invoice', 600)
+    vi.useFakeTimers({ now: Date.now() + 60_000, toFake: ['Date'] })
+    try {
+      expect((await client.ask('make_invoice', { amount: 1000 })).result).toBeDefined()
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

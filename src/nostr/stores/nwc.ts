@@ -140,7 +140,7 @@ export function invoiceFacts(request: string): InvoiceFacts | undefined {
     const paymentHash = value<string>('payment_hash')
     if (!paymentHash) return undefined
     // Without an expiry field an invoice lasts an hour.
-    return { paymentHash, description: value<string>('description') ?? '', createdAt, expiresAt: decoded.expiry ?? createdAt + 3600 }
+    return { paymentHash, description: value<string>('description') ?? '', createdAt, expiresAt: createdAt + (value<number>('expiry') ?? 3600) }
   } catch {
     return undefined
   }
@@ -411,7 +411,7 @@ export const useNWCStore = defineStore('nwc', () => {
         result = handleGetInfo()
         break
       case 'get_balance':
-        result = handleGetBalance()
+        result = await handleGetBalance()
         break
       case 'make_invoice':
         result = await handleMakeInvoice(request)
@@ -475,13 +475,14 @@ export const useNWCStore = defineStore('nwc', () => {
   }
 
   /** The wallet's sats over all mints: the client counts in millisatoshis whatever unit the user looks at. */
-  function satBalance(): number {
+  async function satBalance(): Promise<number> {
     const ids = new Set(useMintsStore().mints.flatMap((m) => m.keysets.filter((k) => k.unit === 'sat').map((k) => k.id)))
-    return sumProofAmounts(useProofsStore().proofs.filter((p) => ids.has(p.id) && !p.reserved))
+    // Read from the database: the store's list may not yet show the change of a payment just booked.
+    return sumProofAmounts((await useProofsStore().getProofs()).filter((p) => ids.has(p.id) && !p.reserved))
   }
 
-  function handleGetBalance(): NwcResponse {
-    return { result_type: 'get_balance', result: { balance: satBalance() * 1000 } }
+  async function handleGetBalance(): Promise<NwcResponse> {
+    return { result_type: 'get_balance', result: { balance: (await satBalance()) * 1000 } }
   }
 
   function chargeAllowance(connection: NWCConnection, delta: number): void {
