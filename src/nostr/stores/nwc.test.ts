@@ -195,6 +195,27 @@ describe('the connection', () => {
   })
 })
 
+describe('the info event', () => {
+  it('is written again when the one on the relays does not name the encryption, so clients choose NIP-44', async () => {
+    const walletKey = generateSecretKey()
+    const clientKey = generateSecretKey()
+    const stored: NWCConnection = {
+      walletPublicKey: getPublicKey(walletKey),
+      walletPrivateKey: bytesToHex(walletKey),
+      connectionSecret: bytesToHex(clientKey),
+      connectionPublicKey: getPublicKey(clientKey),
+      allowanceLeft: 1000,
+    }
+    kv.set('cashu.nwc.connections', '__q_objt|' + JSON.stringify([stored]))
+    const earlier = finalizeEvent({ kind: 13194, content: 'pay_invoice get_balance', tags: [], created_at: nowS() - 100 }, walletKey)
+    for (const relay of relays) relay.inject(earlier)
+    await env.reload()
+    const { connection } = await listening()
+    await until(() => relays.every((r) => r.events.some((e) => e.kind === 13194 && e.id !== earlier.id)), 'the new info event')
+    expect((await clientOf(connection)).encryption).toBe('nip44_v2')
+  })
+})
+
 describe('methods', () => {
   it('answer get_info, get_balance in sats whatever the active unit, and an unknown method', async () => {
     const mint = await funded(700)

@@ -546,13 +546,13 @@ export const useNWCStore = defineStore('nwc', () => {
       notifyWarning('NWC: Active unit must be sats')
       return failure(method, 'INTERNAL', 'Your active must be sats')
     }
+    const proofs = await spendableProofs(mintWallet)
+    if (sumProofAmounts(proofs) < needed) return failure(method, 'INSUFFICIENT_BALANCE', 'Insufficient balance')
     const connection = connections.value[0]
     if (!connection || needed > connection.allowanceLeft) {
       notifyWarning('NWC: Allowance exceeded')
       return failure(method, 'QUOTA_EXCEEDED', 'Your quota has exceeded')
     }
-    const proofs = await spendableProofs(mintWallet)
-    if (sumProofAmounts(proofs) < needed) return failure(method, 'INSUFFICIENT_BALANCE', 'Insufficient balance')
 
     // Charged before the melt, so requests racing this one can never spend past the allowance.
     chargeAllowance(connection, -needed)
