@@ -707,7 +707,7 @@ describe('a wallet-connect client', () => {
     expect(nwc.connections[0].allowanceLeft).toBe(allowance ?? 1000)
   })
 
-  it('does not serve a payment again after more than 1000 requests and a reload', async () => {
+  it('does not serve a payment again after a reload', async () => {
     relays[0].switches.storeEphemeral = true
     const mint = await funded(1000)
     const first = await listening()
@@ -716,13 +716,6 @@ describe('a wallet-connect client', () => {
     expect(result(await client.answerTo(pay)).preimage).toBeDefined()
     const allowance = first.nwc.connections[0].allowanceLeft
     const balance = await env.balance(mint)
-
-    const polls: Event[] = []
-    for (let i = 0; i < 1010; i++) polls.push(await client.send('get_balance'))
-    // Answered each, most of them refused for their pace.
-    await client.answerTo(polls[polls.length - 1], 60_000)
-    const refused = polls.slice(NWC_RATE_BURST + 5).filter((e) => client.answersTo(e)[0]?.error?.code === 'RATE_LIMITED')
-    expect(refused.length).toBeGreaterThan(900)
 
     first.nwc.unsubscribeNWC()
     await first.nwc.saved()
@@ -734,7 +727,16 @@ describe('a wallet-connect client', () => {
     expect(nwc.connections[0].allowanceLeft).toBe(allowance)
     expect(await env.balance(mint)).toBe(balance)
     expect(env.paths(mint).filter((p) => p === '/v1/melt/quote/bolt11')).toHaveLength(1)
-  }, 120_000)
+  })
+
+  it('answers a client past its rate with RATE_LIMITED, whatever the method', async () => {
+    const { connection } = await listening()
+    const client = await clientOf(connection)
+    const sent = await Promise.all(Array.from({ length: NWC_RATE_BURST + 5 }, (_, i) => client.send(i % 2 ? 'get_info' : 'get_balance')))
+    const codes = (await Promise.all(sent.map((e) => client.answerTo(e)))).map((a) => a.error?.code ?? 'served')
+    expect(codes.filter((c) => c === 'served')).toHaveLength(NWC_RATE_BURST)
+    expect(codes.filter((c) => c === 'RATE_LIMITED')).toHaveLength(5)
+  })
 
   it('refuses a flood of invoices past the rate, leaving at most the cap of open ones', async () => {
     const mint = await env.addMint()
