@@ -6,10 +6,9 @@
 // storage store applies them.
 import { mergeKeysetCounters, type KeysetCounter } from 'src/core/counters'
 import { lightningAddressUrl } from 'src/core/lnurl'
-import { isRelayAddress } from 'src/nostr/keys'
-import { validateLumenpostHost } from 'src/nostr/lumenpost'
 import { PROTECTED_KEYS } from 'src/platform/redact'
-import { readAllowance } from 'src/settings/allowance'
+import { isRelayAddress, isWebAddress, validateLumenpostHost } from './addresses'
+import { readAllowance } from './allowance'
 import { THEMES } from 'src/shell/theme'
 import { mergeMintRecord, normalizeMintUrl, sameMintUrl, unionById, type MintRecordLike } from './mintRecords'
 import { isSeedPhrase } from './bip39'
@@ -91,23 +90,6 @@ const jsonList =
   }
 const jsonObject: Check = (v) => isRecord(parsed(v))
 const recordList = jsonList(isRecord)
-
-function allowsPlainHttp(hostname: string): boolean {
-  const host = hostname.toLowerCase()
-  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host.endsWith('.onion')
-}
-
-/** An address the wallet would fetch: https, or plain http only on loopback and Tor. */
-export function isWebAddress(v: string): boolean {
-  let url: URL
-  try {
-    url = new URL(v)
-  } catch {
-    return false
-  }
-  if (url.username || url.password) return false
-  return url.protocol === 'https:' || (url.protocol === 'http:' && allowsPlainHttp(url.hostname))
-}
 
 /** A mint address as the add-mint form takes it. */
 export function isMintAddress(v: string): boolean {

@@ -63,18 +63,6 @@ export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host)
 }
 
-/** A relay the wallet may talk to: wss, or plain ws only on this machine; no credentials in the address. */
-export function isRelayAddress(text: string): boolean {
-  let url: URL
-  try {
-    url = new URL(text)
-  } catch {
-    return false
-  }
-  if (url.username || url.password || url.hostname === '') return false
-  return url.protocol === 'wss:' || (url.protocol === 'ws:' && isLoopbackHost(url.hostname))
-}
-
 // -------------------------------------------------------------------------------------------------
 // Payment payloads: JSON whose amounts are integers of any size.
 
