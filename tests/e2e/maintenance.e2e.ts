@@ -256,8 +256,11 @@ describe('export and import of the wallet file', () => {
     await tool(page, 'Import wallet backup').click()
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
-    const reloaded = page.waitForEvent('load')
     await (await chooser).setFiles({ name: file.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(backupText) })
+    // The first wallet's phrase is another than the one in use here: asked about after what the file brings.
+    await dialog(page, /Import this backup\?/).getByRole('button', { name: 'Import', exact: true }).click()
+    const reloaded = page.waitForEvent('load')
+    await dialog(page, /Change the seed phrase\?/).getByRole('button', { name: 'Change seed phrase' }).click()
     await reloaded
     await expect.poll(() => heldSats(page)).toBe(50)
     await page.goto(second.app.url + '/')
@@ -313,6 +316,7 @@ describe('the wallet reset', () => {
     expect(await page.evaluate(() => localStorage.getItem('cashu.mnemonic'))).toBeNull()
 
     await dropFile(page, file.suggestedFilename(), text)
+    await dialog(page, /Import this backup\?/).getByRole('button', { name: 'Import', exact: true }).click()
     await expect.poll(() => path(page)).toBe('/')
     await balanceShown(page, 30)
     expect((await storeState<WalletState>(page, 'wallet')).mnemonic).toBe(TEST_PHRASE)
