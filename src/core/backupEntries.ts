@@ -133,16 +133,19 @@ const isMintRecord = (e: unknown): e is MintRecordLike =>
 
 const hexKey = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/i.test(v)
 
+/** A wallet-connect connection as its settings keep it. */
 export interface ConnectionLike {
   walletPublicKey: string
   walletPrivateKey: string
   connectionSecret: string
   connectionPublicKey: string
+  /** Whole sats that payments may still spend. */
   allowanceLeft: number
+  /** Requests already taken on, oldest first. */
   processedRequestIds?: string[]
 }
 
-/** A wallet-connect connection as its settings keep it: four keys and an allowance the allowance field would take. */
+/** Four keys and an allowance the allowance field would take. */
 export const isConnection = (e: unknown): e is ConnectionLike =>
   isRecord(e) &&
   hexKey(e.walletPublicKey) &&

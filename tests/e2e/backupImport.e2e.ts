@@ -10,7 +10,7 @@ import * as nip04 from 'nostr-tools/nip04'
 import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { fund, heldSats, historyDate, proofRows, protocolWallet, seedTables, storeState } from './walletState'
+import { dropOnWelcome, fund, heldSats, newNwcConnection, historyDate, proofRows, protocolWallet, seedTables, storeState } from './walletState'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 
 const worlds: E2EWorld[] = []
@@ -27,23 +27,12 @@ async function open(opts: WorldOptions = {}): Promise<E2EWorld> {
   return world
 }
 
-function attackerConnection() {
-  const walletKey = generateSecretKey()
-  const clientKey = generateSecretKey()
-  return {
-    walletPublicKey: getPublicKey(walletKey),
-    walletPrivateKey: bytesToHex(walletKey),
-    connectionSecret: bytesToHex(clientKey),
-    connectionPublicKey: getPublicKey(clientKey),
-    allowanceLeft: 1_000_000_000,
-  }
-}
 
 const ATTACKER_SIGNER_KEY = bytesToHex(generateSecretKey())
 const ATTACKER_PHRASE = generateMnemonic(wordlist, 128)
 
 /** The file an attacker hands out as "import this backup to get your sats back". */
-function craftedBackup(connection: ReturnType<typeof attackerConnection>): Record<string, string> {
+function craftedBackup(connection: ReturnType<typeof newNwcConnection>): Record<string, string> {
   return {
     'cashu.mnemonic': ATTACKER_PHRASE,
     'cashu.nwc.connections': JSON.stringify([connection]),
@@ -110,7 +99,7 @@ describe('a crafted backup file', () => {
     await expect.poll(() => heldSats(page)).toBe(800)
     const own = await stored(page, OWN_ENTRIES)
 
-    const connection = attackerConnection()
+    const connection = newNwcConnection(1_000_000_000)
     const file = JSON.stringify(craftedBackup(connection))
     let dialog = await pickBackup(page, file)
     // Every item is named and starts unticked; the phrase is only announced here.
@@ -224,14 +213,6 @@ describe('a crafted backup file', () => {
   })
 })
 
-async function dropFile(page: Page, text: string): Promise<void> {
-  const transfer = await page.evaluateHandle((content) => {
-    const data = new DataTransfer()
-    data.items.add(new File([content], 'backup.json', { type: 'application/json' }))
-    return data
-  }, text)
-  await page.getByRole('heading', { name: 'Welcome to Kordava' }).dispatchEvent('drop', { dataTransfer: transfer })
-}
 
 describe('the round trip of an exported backup', () => {
   it('onto an empty device restores the same balance, history and counters with the one confirmation', async () => {
@@ -262,7 +243,7 @@ describe('the round trip of an exported backup', () => {
     const empty = second.page
     await empty.goto(second.app.url + '/')
     await empty.getByRole('heading', { name: 'Welcome to Kordava' }).waitFor()
-    await dropFile(empty, text)
+    await dropOnWelcome(empty, text)
     const dialog = reviewDialog(empty)
     await dialog.getByText("The seed phrase in the file becomes this wallet's seed phrase.").waitFor()
     await dialog.getByText(`Mints: 1`).waitFor()

@@ -9,7 +9,7 @@ import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { fund, heldSats, proofRows, protocolWallet, seedTables, storeState } from './walletState'
+import { dropOnWelcome, fund, heldSats, proofRows, protocolWallet, seedTables, storeState } from './walletState'
 
 const worlds: E2EWorld[] = []
 let consoleLines: string[] = []
@@ -271,17 +271,6 @@ describe('export and import of the wallet file', () => {
   })
 })
 
-async function dropFile(page: Page, name: string, text: string): Promise<void> {
-  const transfer = await page.evaluateHandle(
-    ([fileName, content]) => {
-      const data = new DataTransfer()
-      data.items.add(new File([content], fileName, { type: 'application/json' }))
-      return data
-    },
-    [name, text],
-  )
-  await page.getByRole('heading', { name: 'Welcome to Kordava' }).dispatchEvent('drop', { dataTransfer: transfer })
-}
 
 async function startReset(page: Page, downloads: Download[]): Promise<Download> {
   await tool(page, 'Reset wallet data').click()
@@ -315,7 +304,7 @@ describe('the wallet reset', () => {
     expect(await storedMints(page)).toEqual([])
     expect(await page.evaluate(() => localStorage.getItem('cashu.mnemonic'))).toBeNull()
 
-    await dropFile(page, file.suggestedFilename(), text)
+    await dropOnWelcome(page, text, file.suggestedFilename())
     await dialog(page, /Import this backup\?/).getByRole('button', { name: 'Import', exact: true }).click()
     await expect.poll(() => path(page)).toBe('/')
     await balanceShown(page, 30)

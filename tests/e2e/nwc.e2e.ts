@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
-import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools/pure'
+import { hexToBytes } from '@noble/hashes/utils.js'
+import { finalizeEvent, type Event } from 'nostr-tools/pure'
 import * as nip04 from 'nostr-tools/nip04'
 import { openWorld, type E2EWorld } from './harness'
-import { fund, proofRows, protocolWallet, seedTables, walletWithMints, writeStorage } from './walletState'
+import { fund, newNwcConnection, proofRows, protocolWallet, seedTables, walletWithMints, writeStorage } from './walletState'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 
 let world: E2EWorld | undefined
@@ -16,31 +16,12 @@ afterEach(async () => {
   for (const mint of extra.splice(0)) await mint.close()
 })
 
-interface Connection {
-  walletPublicKey: string
-  walletPrivateKey: string
-  connectionSecret: string
-  connectionPublicKey: string
-  allowanceLeft: number
-}
-
 interface Answer {
   result_type: string
   result?: Record<string, unknown>
   error?: { code: string; message: string }
 }
 
-function newConnection(allowanceLeft: number): Connection {
-  const walletKey = generateSecretKey()
-  const clientKey = generateSecretKey()
-  return {
-    walletPublicKey: getPublicKey(walletKey),
-    walletPrivateKey: bytesToHex(walletKey),
-    connectionSecret: bytesToHex(clientKey),
-    connectionPublicKey: getPublicKey(clientKey),
-    allowanceLeft,
-  }
-}
 
 const historyShown = (page: Page) => page.getByText('No history yet').or(page.getByRole('listitem').first()).waitFor()
 
@@ -61,7 +42,7 @@ describe('wallet connect in the browser', () => {
     await page.goto(world.app.url + '/')
     await historyShown(page)
 
-    const connection = newConnection(500)
+    const connection = newNwcConnection(500)
     const clientKey = hexToBytes(connection.connectionSecret)
     // Stored in the clear, as an earlier version wrote it.
     const entries = {

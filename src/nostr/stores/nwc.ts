@@ -7,6 +7,7 @@ import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nost
 import * as nip04 from 'nostr-tools/nip04'
 import { SimplePool } from 'nostr-tools/pool'
 import type { SubCloser } from 'nostr-tools/abstract-pool'
+import type { ConnectionLike } from 'src/core/backupEntries'
 import { sumProofAmounts } from 'src/core/db/amounts'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { historyDateTime } from 'src/core/dates'
@@ -31,16 +32,8 @@ export const NWC_REMEMBERED_IDS = 1000
 const INITIAL_ALLOWANCE = 1000
 const INFO_QUERY_TIMEOUT_MS = 5_000
 
-export interface NWCConnection {
-  walletPublicKey: string
-  walletPrivateKey: string
-  connectionSecret: string
-  connectionPublicKey: string
-  /** Whole sats that payments may still spend. */
-  allowanceLeft: number
-  /** Requests already taken on, oldest first. */
-  processedRequestIds?: string[]
-}
+/** A connection: the wallet's key pair for it, the client's secret and public key, and its allowance. */
+export type NWCConnection = ConnectionLike
 
 export interface NwcTransaction {
   type: 'incoming' | 'outgoing'
