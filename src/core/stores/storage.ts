@@ -389,7 +389,8 @@ function shownValues(key: string, text: string): string[] {
   if (kind === 'relays' || kind === 'savedAddresses') return listValues(text)
   if (kind === 'tickets') return Object.values(JSON.parse(text) as Record<string, { url: string }>).map((t) => t.url)
   if (kind === 'signer') return key === 'cashu.ndk.pubkey' && text ? [text] : []
-  if (kind === 'lightningAddress' || kind === 'auditor') return text && !/(key|token|secret|connections)/i.test(key) ? [text] : []
+  // Addresses and hosts only: the older Lightning-address entries also hold switches and connections.
+  if (kind === 'lightningAddress' || kind === 'auditor') return text && /(address|host|url|mint|domain)$/i.test(key) ? [text] : []
   return []
 }
 
