@@ -572,6 +572,58 @@ const enUS = {
       },
     },
   },
+  BackupImportDialog: {
+    title: 'Import this backup?',
+    intro: 'Nothing changes until you press Import. Check what the file brings into this wallet.',
+    adds: {
+      title: 'What the import adds',
+      proofs: 'Ecash proofs: {count}',
+      history: 'History entries: {count}',
+      settings: 'Other settings: {count}',
+      mints: 'Mints: {count}',
+      nothing: 'Nothing new: this wallet already holds everything in the file.',
+    },
+    phrase: {
+      adopt: 'The seed phrase in the file becomes this wallet\'s seed phrase.',
+      replace: 'The file holds a different seed phrase. You will be asked about it separately.',
+    },
+    sensitive: {
+      title: 'Access to your ecash or your identity',
+      text: 'Whoever made the file could use these to spend your ecash or act in your name. Tick only what you put into this file yourself; anything left unticked stays as it is on this device.',
+      nwc_off: 'Wallet Connect stays switched off after the import. Switch it on in its settings when you are sure of the connections.',
+    },
+    kinds: {
+      connections: 'Wallet Connect connection, may spend {amount}',
+      signer: 'Nostr signer',
+      relays: 'Nostr relays',
+      lightning_address: 'Lightning address and its service',
+      auditor: 'Mint audit service',
+      saved_addresses: 'Saved Lightning addresses',
+      tickets: 'Support tickets',
+      locking_keys: 'P2PK locking keys',
+    },
+    signer_types: {
+      seed: 'Signs with the key of the seed phrase',
+      nip07: 'Signs with a browser extension',
+      nip46: 'Signs with a remote signer',
+      private_key: 'Signs with an imported private key',
+    },
+    skipped: {
+      title: 'Left out',
+      text: 'These entries cannot be read or are unknown to this wallet. They will not be imported.',
+      unknown: 'unknown to this wallet',
+      unreadable: 'cannot be read',
+    },
+    actions: {
+      cancel: 'Cancel',
+      import: 'Import',
+    },
+    phrase_question: {
+      text: 'This file holds a different seed phrase. If you change to it, new ecash is made from the phrase in the file, and whoever knows that phrase can spend it. Your current phrase is kept among the old phrases, with its counters. Change the seed phrase?',
+      change: 'Change seed phrase',
+      keep: 'Keep my seed phrase',
+    },
+  },
   NoMintWarnBanner: {
     title: 'Join a mint',
     subtitle: 'You haven\'t joined any Cashu mint yet. Add a mint URL in the settings or receive ecash from a new mint to get started.',

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bytesToHex } from '@noble/hashes/utils.js'
-import { generateSecretKey, getPublicKey, type Event } from 'nostr-tools/pure'
+import type { Event } from 'nostr-tools/pure'
 import { openWorld, type E2EWorld } from './harness'
-import { fund, historyShown, proofRows, protocolWallet, seedTables, walletWithMints, writeStorage } from './walletState'
+import { fund, historyShown, newNwcConnection, proofRows, protocolWallet, seedTables, walletWithMints, writeStorage } from './walletState'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import type { TestRelay } from '../../tools/test-relay/index'
 import { connectWalletClient, type NwcAnswer, type NwcClient } from '../../tools/nwc-client/index'
@@ -19,25 +18,7 @@ afterEach(async () => {
   for (const mint of extra.splice(0)) await mint.close()
 })
 
-interface Connection {
-  walletPublicKey: string
-  walletPrivateKey: string
-  connectionSecret: string
-  connectionPublicKey: string
-  allowanceLeft: number
-}
-
-function newConnection(allowanceLeft: number): Connection {
-  const walletKey = generateSecretKey()
-  const clientKey = generateSecretKey()
-  return {
-    walletPublicKey: getPublicKey(walletKey),
-    walletPrivateKey: bytesToHex(walletKey),
-    connectionSecret: bytesToHex(clientKey),
-    connectionPublicKey: getPublicKey(clientKey),
-    allowanceLeft,
-  }
-}
+type Connection = ReturnType<typeof newNwcConnection>
 
 /** Every console message and page error, and apart from them the errors of sockets used after closing. */
 function watch(page: Page, messages: string[], socketErrors: string[]): void {
@@ -100,7 +81,7 @@ describe('wallet connect in the browser', () => {
       const socketErrors: string[] = []
       let page = world.page
       watch(page, messages, socketErrors)
-      const connection = newConnection(500)
+      const connection = newNwcConnection(500)
       const minted = 800
       await walletWithConnection(world, page, connection, minted)
       const client = await clientOf(relay, connection)
@@ -178,7 +159,7 @@ describe('wallet connect in the browser', () => {
     const relay = world.relays[0]
     relay.switches.storeEphemeral = true
     const page = world.page
-    const connection = newConnection(500)
+    const connection = newNwcConnection(500)
     await walletWithConnection(world, page, connection, 600)
     const client = await clientOf(relay, connection)
     const { bill } = await invoiceOfAnotherMint(100)
@@ -211,7 +192,7 @@ describe('wallet connect in the browser', () => {
     world = await openWorld({ relays: 1 })
     const relay = world.relays[0]
     const page = world.page
-    const connection = newConnection(500)
+    const connection = newNwcConnection(500)
     await walletWithConnection(world, page, connection, 10)
     const client = await clientOf(relay, connection)
     const quotesBefore = world.mint.control.requests().filter((r) => r.path === '/v1/mint/quote/bolt11').length

@@ -9,6 +9,7 @@ import * as nip44 from 'nostr-tools/nip44'
 import { SimplePool } from 'nostr-tools/pool'
 import type { SubCloser } from 'nostr-tools/abstract-pool'
 import { decode as decodeBolt11 } from 'light-bolt11-decoder'
+import type { ConnectionLike } from 'src/core/backupEntries'
 import { sumProofAmounts } from 'src/core/db/amounts'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { historyDateTime } from 'src/core/dates'
@@ -43,16 +44,8 @@ const INFO_QUERY_TIMEOUT_MS = 5_000
 /** The largest payload NIP-44 version 2 defines; longer ones are not worth decrypting. */
 const NIP44_MAX_PAYLOAD = 87_472
 
-export interface NWCConnection {
-  walletPublicKey: string
-  walletPrivateKey: string
-  connectionSecret: string
-  connectionPublicKey: string
-  /** Whole sats that payments may still spend. */
-  allowanceLeft: number
-  /** Request ids kept by earlier versions, without their times; moved into the service's memory. */
-  processedRequestIds?: string[]
-}
+/** A connection: the wallet's key pair for it, the client's secret and public key, and its allowance. */
+export type NWCConnection = ConnectionLike
 
 export interface NwcTransaction {
   type: 'incoming' | 'outgoing'
