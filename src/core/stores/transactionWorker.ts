@@ -25,6 +25,7 @@ import {
   isDue,
   markEntryAttempt,
   nextCooldown,
+  noteRefusal,
   queueOrder,
   restartSchedule,
   WORKER_TIMING,
@@ -494,6 +495,7 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
       try {
         // A job that gave way has neither succeeded nor failed: the cool-downs stay as they are.
         if ((await runMintJob(job, wallet, now)) === 'deferred') return
+        if (job.kind === 'incoming-single') delete job.entry.queueEntry.refusals
         clearMintCooldown(key)
         if (job.kind === 'incoming-batch') clearBatchPathCooldown(key, job.unit, job.method)
       } catch (error) {
@@ -505,6 +507,10 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
         } else {
           clearMintCooldown(key)
           if (job.kind === 'incoming-batch') recordBatchPathFailure(key, job.unit, job.method, error, now)
+          if (job.kind === 'incoming-single' && noteRefusal(job.entry.queueEntry)) {
+            removeMintQuoteFromChecker(job.method, job.entry.queueEntry.quote)
+            console.warn(`[worker] ${key} refused ${describeJob(job)} ${WORKER_TIMING.maxRefusedAttempts} times in a row; it is no longer checked in the background`)
+          }
         }
       }
     } finally {

@@ -14,7 +14,7 @@ export const englishTexts = {
     noToken: 'No ecash available for payment request.',
   },
   back: 'Back',
-  sendForm: { locked: 'locked' },
+  sendForm: { locked: 'locked', feeUpTo: (fee: string) => `Fee: up to ${fee}` },
   requests: { previous: 'Previous request', next: 'Next request' },
   receive: { receiving: 'Receiving', onchain: 'On-chain', noMints: 'No mints available' },
   tokenView: {
