@@ -269,6 +269,35 @@ describe('sendToLock', () => {
   })
 })
 
+describe('the fee of a send, before and after', () => {
+  it.each([
+    { ppk: 0, funds: 63, amount: 12, includeFees: false, locked: false },
+    { ppk: 100, funds: 63, amount: 12, includeFees: true, locked: false },
+    { ppk: 100, funds: 100, amount: 10, includeFees: false, locked: false },
+    { ppk: 100, funds: 100, amount: 10, includeFees: true, locked: false },
+    { ppk: 100, funds: 63, amount: 12, includeFees: false, locked: true },
+    { ppk: 1000, funds: 100, amount: 37, includeFees: true, locked: false },
+  ])(
+    'at $ppk ppk, $amount from $funds (include fees $includeFees, locked $locked): the bound covers the fee booked',
+    async ({ ppk, funds, amount, includeFees, locked }) => {
+      const mint = await env.addMint({ inputFeePpk: ppk })
+      const funded = await env.fund(mint, funds)
+      const wallet = useWalletStore()
+      const object = await wallet.mintWallet(mint.url, 'sat')
+
+      const bound = wallet.sendFeeBound(funded, amount, { includeFees, swaps: locked, url: mint.url })
+      const result = locked
+        ? await wallet.sendToLock(funded, object, amount, keypair().pubkey)
+        : await wallet.send(funded, object, amount, true, includeFees)
+
+      const fee = funds - (await env.balance(mint)) - amount
+      expect(useTokensStore().historyTokens.find((e) => e.token === result.token)?.fee ?? 0).toBe(fee)
+      expect(bound).toBeGreaterThanOrEqual(fee)
+      if (ppk === 0) expect(bound).toBe(0)
+    },
+  )
+})
+
 describe('proof names', () => {
   it('are the Y of NUT-00, which the mint reports states under', async () => {
     const mint = await env.addMint()
