@@ -9,7 +9,7 @@ import { answerInTime } from 'src/core/timeout'
 import { batchSizeLimit, mintSupportsBatch } from 'src/core/worker/batch'
 import { BatchTooLargeError, createBatchPath } from 'src/core/worker/batchPath'
 import { workerClock } from 'src/core/worker/clock'
-import { failureText, isNetworkOrRateLimitFailure } from 'src/core/worker/failures'
+import { failureText, isNetworkOrRateLimitFailure, refusedByMint } from 'src/core/worker/failures'
 import {
   invoicePaymentMethod,
   isExpiredUnpaidInvoice,
@@ -507,7 +507,8 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
         } else {
           clearMintCooldown(key)
           if (job.kind === 'incoming-batch') recordBatchPathFailure(key, job.unit, job.method, error, now)
-          if (job.kind === 'incoming-single' && noteRefusal(job.entry.queueEntry)) {
+          // Only the mint's refusals count: an invoice not paid yet is asked about again, up to its age limit.
+          if (job.kind === 'incoming-single' && refusedByMint(error) && noteRefusal(job.entry.queueEntry)) {
             removeMintQuoteFromChecker(job.method, job.entry.queueEntry.quote)
             console.warn(`[worker] ${key} refused ${describeJob(job)} ${WORKER_TIMING.maxRefusedAttempts} times in a row; it is no longer checked in the background`)
           }
