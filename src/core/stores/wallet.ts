@@ -1067,6 +1067,37 @@ export const useWalletStore = defineStore('wallet', () => {
   }
 
   /**
+   * The most that sending `amount` from these proofs costs beyond it, before anything is sent: the input
+   * fee of an exact selection, or else that of the swap that prepares one plus, with include-fees, the
+   * receiver's fee the new proofs carry (a locked send always swaps). Null when the proofs do not cover it
+   * or the mint's keys are unknown.
+   */
+  function sendFeeBound(proofs: readonly WalletProof[], amount: number, options: SendFeeOptions = {}): number | null {
+    const { includeFees = false, swaps = false } = options
+    if (!(amount > 0)) return null
+    const mints = useMintsStore()
+    try {
+      const wallet = mintWalletSync(options.url ?? mints.activeMintUrl, options.unit ?? mints.activeUnit)
+      const offered = proofs.filter((p) => !p.reserved)
+      const exact = swaps ? [] : exactSelection(wallet, offered, amount, includeFees)
+      if (exact.length > 0) return sumProofAmounts(exact) - amount
+      const target = amount + (includeFees ? amountToNumber(wallet.getFeesToInclude(amount)) : 0)
+      const inputs = coinSelect(offered, wallet, target, true)
+      if (inputs.length === 0) return null
+      return amountToNumber(wallet.getFeesForProofs(toProofs(inputs))) + target - amount
+    } catch (error) {
+      console.error('[wallet] the fee of a send could not be estimated:', errorMessage(error))
+      return null
+    }
+  }
+
+  /** The most a melt of the quote costs beyond its amount: the fee reserve and the input fees of its inputs. */
+  function meltFeeBound(proofs: readonly WalletProof[], quote: { amount: number; fee_reserve: number }, url?: string, unit?: string): number | null {
+    const inputFee = sendFeeBound(proofs, quote.amount + quote.fee_reserve, { includeFees: true, url, unit })
+    return inputFee === null ? null : quote.fee_reserve + inputFee
+  }
+
+  /**
    * The offered proofs as they are stored once the lock is ours: the list may be older than an operation
    * that finished while this one waited (proofs sent away, or reserved for a melt), and those must not
    * go into a second token.
@@ -1106,6 +1137,14 @@ export const useWalletStore = defineStore('wallet', () => {
     const historyToken = tokens.historyTokens.find((e) => e.id === id)
     if (!historyToken) throw new Error('The history entry of the sent token is missing')
     return { token, historyToken }
+  }
+
+  interface SendFeeOptions {
+    includeFees?: boolean
+    /** The send swaps whatever the proofs: a locked send. */
+    swaps?: boolean
+    url?: string
+    unit?: string
   }
 
   interface SplitProofs {
@@ -1584,6 +1623,8 @@ export const useWalletStore = defineStore('wallet', () => {
     spendableProofs,
     coinSelect,
     getFeesForProofs,
+    sendFeeBound,
+    meltFeeBound,
     send,
     sendToLock,
     redeem,
