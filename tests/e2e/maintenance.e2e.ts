@@ -205,7 +205,7 @@ describe('removing spent proofs', () => {
 async function refusedImport(page: Page, name: string, content: string, error: string | RegExp): Promise<void> {
   await tool(page, 'Import wallet backup').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
+  await page.getByRole('button', { name: 'Import wallet backup', exact: true }).click()
   await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) })
   await page.getByText(error).first().waitFor()
 }
@@ -249,13 +249,13 @@ describe('export and import of the wallet file', () => {
     // Closing the picker without a file changes nothing.
     await tool(page, 'Import wallet backup').click()
     const closed = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
+    await page.getByRole('button', { name: 'Import wallet backup', exact: true }).click()
     await (await closed).setFiles([])
     expect(await heldSats(page)).toBe(20)
 
     await tool(page, 'Import wallet backup').click()
     const chooser = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
+    await page.getByRole('button', { name: 'Import wallet backup', exact: true }).click()
     const reloaded = page.waitForEvent('load')
     await (await chooser).setFiles({ name: file.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(backupText) })
     await reloaded

@@ -500,13 +500,13 @@ describe('a backup dropped on the welcome dialog', () => {
     expect(await heldSats(page)).toBe(0)
 
     await dropFile(page, JSON.stringify({ ...backup, 'cashu.dexie.db.proofs': JSON.stringify([{ amount: 1 }]) }))
-    await button(page, 'IMPORT WALLET BACKUP').click()
+    await button(page, 'Import wallet backup').click()
     await page.getByText(/cashu\.dexie\.db\.proofs/).first().waitFor()
     expect(await heldSats(page)).toBe(0)
-    await expect.poll(() => button(page, 'IMPORT WALLET BACKUP').count()).toBe(0)
+    await expect.poll(() => button(page, 'Import wallet backup').count()).toBe(0)
 
     await dropFile(page, JSON.stringify(backup))
-    await button(page, 'IMPORT WALLET BACKUP').click()
+    await button(page, 'Import wallet backup').click()
     await expect.poll(() => address(page)).toBe('/')
     await balanceShown(page, 30)
   })
