@@ -641,6 +641,10 @@ const enUS = {
     mintUrl: {
       label: 'Mint',
     },
+    unitEcash: {
+      label: '{unit} ecash',
+      badge: '{unit} ecash: {amount}',
+    },
     mintBalance: {
       label: 'Balance',
     },
