@@ -642,8 +642,8 @@ const enUS = {
       label: 'Mint',
     },
     unitEcash: {
-      label: '{unit} ecash',
-      badge: '{unit} ecash: {amount}',
+      label: '{ticker} ecash',
+      badge: '{ticker} ecash: {amount}',
     },
     mintBalance: {
       label: 'Balance',

@@ -16,7 +16,7 @@ async function open(path: string): Promise<Page> {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click()
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click()
 
 const ROWS = [
   ['Backup & Restore', 'Seed phrase and ecash recovery', '/settings/backup'],
