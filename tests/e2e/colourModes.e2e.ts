@@ -1,5 +1,6 @@
 // Both colour modes on every page a user reaches: the stored "cashu.darkMode" decides the page's
-// background and its fields, and no text falls below the contrast of WCAG AA (computed colours).
+// background and its fields, no text falls below the contrast of WCAG AA (computed colours), and
+// buttons read as their texts are written.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { onboarded, openWorld, type E2EWorld } from './harness'
 import { fund, proofRows, seedTables } from './walletState'
@@ -49,7 +50,7 @@ describe.each([
     await world?.close()
   })
 
-  it.each(PAGES)('%s follows the stored mode, its fields too, with readable text', async (path, heading) => {
+  it.each(PAGES)('%s follows the stored mode, its fields too, with readable text and buttons as written', async (path, heading) => {
     const { page } = world
     await navigate(page, path.replace('MINT', encodeURIComponent(world.mint.url)))
     await page.getByText(heading, { exact: true }).first().waitFor()
@@ -64,5 +65,7 @@ describe.each([
       expect(field.ratio, field.label).toBeGreaterThanOrEqual(4.5)
     }
     expect(colours.failures).toEqual([])
+    const cases = await page.getByRole('button').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).textTransform))
+    expect(cases.filter((c) => c === 'uppercase')).toEqual([])
   })
 })
