@@ -8,7 +8,8 @@ import { v2 as nip44 } from 'nostr-tools/nip44'
 import { initializeBackupKeysFromMnemonic } from '../../src/nostr/stores/nostrMintBackup'
 import type { TestMint } from '../../tools/test-mint/index'
 import { ONBOARDED, onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { dropOnWelcome, fund, heldSats, mintRecord, proofRows, seedTables } from './walletState'
+import { ONE_TO_TWELVE, seedPhraseShown } from './seedWords'
+import { dropOnWelcome, fund, heldSats, mintRecord, proofRows, seedTables, storeState } from './walletState'
 
 let world: E2EWorld | undefined
 let consoleLines: string[] = []
@@ -59,13 +60,25 @@ describe('a new wallet from an empty device', () => {
     await heading(page, 'Your Seed Phrase').waitFor()
     const next = navButton(page, 'Next')
     expect(await next.isDisabled()).toBe(true)
-    await expect.poll(() => page.getByText(Array(12).fill('******').join(' ')).count()).toBe(1)
+    await page.setViewportSize({ width: 390, height: 844 })
+    const shown = () => seedPhraseShown(page, 'Seed Phrase')
+    await expect.poll(shown).toEqual({ numbers: ONE_TO_TWELVE, phrase: Array(12).fill('******').join(' ') })
     await button(page, 'Copy').click()
     await page.getByText('Copied to clipboard!').waitFor()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(words(copied)).toHaveLength(12)
     await button(page, 'Show').click()
-    await page.getByText(copied, { exact: true }).waitFor()
+    // Numbered 1 to 12, read back in that order: the phrase the wallet holds.
+    await expect.poll(shown).toEqual({ numbers: ONE_TO_TWELVE, phrase: copied })
+    expect((await storeState<{ mnemonic: string }>(page, 'wallet')).mnemonic).toBe(copied)
+    // The tooltip of the eye stands clear of the words.
+    await page.getByRole('button', { name: 'Hide' }).hover()
+    const tip = page.getByRole('tooltip')
+    await tip.waitFor()
+    const tipBox = await tip.boundingBox()
+    const gridBox = await page.getByRole('list', { name: 'Seed Phrase' }).boundingBox()
+    expect(tipBox && gridBox && tipBox.y >= gridBox.y + gridBox.height).toBe(true)
+    await page.mouse.move(0, 0)
     await page.getByRole('checkbox', { name: 'I have written it down' }).click()
     await next.click()
 

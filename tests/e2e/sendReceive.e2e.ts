@@ -7,6 +7,7 @@ import { secp256k1 } from '@noble/curves/secp256k1.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
+import { qrEncodes } from './qrMatrix'
 import { findChromium, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
 import { decodePaymentRequest, getEncodedToken, getTokenMetadata, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
@@ -197,6 +198,25 @@ async function fundedSender(amount: number, storage: Record<string, string> = {}
   if (amount > 0) await fundProfile(page, mint, amount)
   return page
 }
+
+describe('the token view', () => {
+  it.each([
+    { width: 390, height: 844, dark: true },
+    { width: 1280, height: 800, dark: false },
+  ])('draws a one-proof token as one code with its four-module quiet zone at $width×$height', async ({ width, height, dark }) => {
+    const page = await fundedSender(64, { 'cashu.darkMode': dark ? '__q_bool|1' : '__q_bool|0' })
+    await page.setViewportSize({ width, height })
+    await page.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(page, 'Send').getByRole('button', { name: 'Ecash' }).click()
+    const form = dialog(page, 'Send Ecash')
+    for (const key of '16') await page.getByRole('button', { name: key, exact: true }).click()
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await form.getByText('Pending Ecash').waitFor()
+    await form.getByRole('button', { name: 'Copy', exact: true }).click()
+    const text = await page.evaluate(() => navigator.clipboard.readText())
+    await expect.poll(() => qrEncodes(form.locator('canvas'), text)).toBe(true)
+  })
+})
 
 describe('a token locked to a receiver key', () => {
   it('is received with that key in the other profile and refused in a third, nothing lost', async () => {
