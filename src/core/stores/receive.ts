@@ -96,7 +96,7 @@ export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
 
   async function receiveToken(_text?: string): Promise<void> {
     console.log('### receive tokens')
-    const text = receiveData.value.tokensBase64
+    const text = receiveData.value.tokensBase64.trim()
     if (!text) throw new Error('no tokens provided.')
     receiveData.value.p2pkPrivateKey = await useP2PKStore().getPrivateKeyForP2PKEncodedToken(text)
     const mints = useMintsStore()
