@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
-import { createEphemeralCounterSource, getDecodedToken, Wallet } from '@cashu/cashu-ts'
+import { createEphemeralCounterSource, getTokenMetadata, Wallet } from '@cashu/cashu-ts'
 import { mnemonicToSeedSync } from '@scure/bip39'
 import { hexToBytes } from '@noble/hashes/utils.js'
 import { finalizeEvent } from 'nostr-tools/pure'
@@ -412,7 +412,7 @@ describe('recovering a wallet used through the app, with no mint backup reachabl
     await receiveLightning(page, '500')
     await expect.poll(() => heldSats(page)).toBe(500)
     const token = await sendEcash(page, '60')
-    const unclaimed = getDecodedToken(token).proofs.reduce((sum, p) => sum + Number(p.amount), 0)
+    const unclaimed = Number(getTokenMetadata(token).amount)
     expect(unclaimed).toBeGreaterThanOrEqual(60)
     await payInvoice(page, 100)
     // The change of the payment lands after its result is shown.

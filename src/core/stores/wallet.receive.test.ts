@@ -321,6 +321,13 @@ describe('the receive store', () => {
     expect(messages()).toEqual(notice ? ['Token already in history.'] : [])
   })
 
+  it('pastes nothing when the browser refuses the clipboard read', async () => {
+    vi.spyOn(useUiStore(), 'pasteFromClipboard').mockRejectedValue(new DOMException('Read permission denied.', 'NotAllowedError'))
+    const store = useReceiveTokensStore()
+    expect(await store.pasteToParseDialog()).toBe(false)
+    expect(store.receiveData.tokensBase64).toBe('')
+  })
+
   it('refuses a pasted text that is no token', async () => {
     vi.spyOn(useUiStore(), 'pasteFromClipboard').mockResolvedValue('lnbc1notatoken')
     expect(await useReceiveTokensStore().pasteToParseDialog(true)).toBe(false)
