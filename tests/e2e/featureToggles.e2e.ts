@@ -73,11 +73,10 @@ describe('automatic paste', () => {
       const drawer = dialog(page, 'Receive Ecash').filter({ has: page.getByRole('button', { name: 'Back' }) })
       await drawer.getByRole('button', { name: 'Paste' }).click()
       await drawer.waitFor({ state: 'hidden' })
-      const field = dialog(page, 'Receive Ecash').getByLabel('Cashu token')
-      await field.waitFor()
+      await dialog(page, 'Receive Ecash').waitFor()
       // What the dialog does with the clipboard it does at its first update.
       await page.waitForTimeout(500)
-      return field.inputValue()
+      return (await storeState<{ receiveData: { tokensBase64: string } }>(page, 'receiveTokensStore')).receiveData.tokensBase64
     }
     expect(await pasted()).toBe(text)
     await flip(page, '/settings/experimental', 'Paste Ecash automatically', false)
@@ -113,7 +112,9 @@ describe('the NFC encoding', () => {
         const writes: unknown[] = []
         Object.assign(window, { nfcWrites: writes })
         class StandIn extends EventTarget {
-          async scan() {}
+          async scan() {
+            setTimeout(() => this.dispatchEvent(Object.assign(new Event('reading'), { message: { records: [] } })), 50)
+          }
           async write(message: { records: { recordType: string; mediaType?: string }[] }) {
             writes.push(message.records.map((r) => ({ recordType: r.recordType, ...(r.mediaType ? { mediaType: r.mediaType } : {}) })))
           }
@@ -158,13 +159,23 @@ describe('the NFC encoding', () => {
 describe('periodic invoice checks', () => {
   interface Entry {
     quote: string
-    status: string
   }
 
-  it('mints a paid invoice by itself, with its dialog closed, only while switched on', async () => {
-    const page = await wallet()
+  it('mints an invoice paid after its own poller gave up only while switched on', async () => {
+    // Without web sockets the one-invoice poller is all that follows an invoice when the worker does not.
+    const page = await wallet({}, async (w) => {
+      await w.context.addInitScript(() => localStorage.setItem('cashu.settings.useWebsockets', 'false'))
+      await w.page.clock.install()
+    })
     const checksOf = (quote: string) => world!.mint.control.requests().filter((r) => r.method === 'GET' && r.path === `/v1/mint/quote/bolt11/${quote}`).length
-    const pendingInvoice = async (amount: string): Promise<string> => {
+    /** Moves the page's clock on in steps, letting each step's requests end. */
+    const later = async (ms: number) => {
+      for (let done = 0; done < ms; done += 5000) {
+        await page.clock.runFor(5000)
+        await page.waitForTimeout(150)
+      }
+    }
+    const paidLate = async (amount: string): Promise<string> => {
       await page.getByRole('button', { name: 'Receive', exact: true }).click()
       await dialog(page, 'Receive').getByText('Lightning', { exact: true }).click()
       const form = page.getByRole('dialog', { name: 'Receive Lightning' })
@@ -176,25 +187,25 @@ describe('periodic invoice checks', () => {
       const { invoiceData } = await storeState<{ invoiceData: Entry }>(page, 'wallet')
       await page.keyboard.press('Escape')
       await details.waitFor({ state: 'hidden' })
+      // Twelve polls five seconds apart, and then some: the poller has given up.
+      await later(75_000)
+      world!.mint.control.settleQuote(invoiceData.quote)
+      await later(200_000)
       return invoiceData.quote
     }
 
-    const first = await pendingInvoice('21')
-    world!.mint.control.settleQuote(first)
-    await expect.poll(() => heldSats(page), { timeout: 20_000 }).toBe(21)
-
     await flip(page, '/settings/privacy', 'Check all invoices', false)
-    const second = await pendingInvoice('34')
-    world!.mint.control.settleQuote(second)
-    const checked = checksOf(second)
-    // Five times the worker's check interval: an entry it follows would be checked by now.
-    await page.waitForTimeout(12_000)
-    expect(checksOf(second)).toBe(checked)
-    expect(await heldSats(page)).toBe(21)
+    const off = await paidLate('34')
+    expect(await heldSats(page)).toBe(0)
+    const polled = checksOf(off)
+    expect(polled).toBeGreaterThan(0)
+    expect(polled).toBeLessThanOrEqual(13)
 
+    // Back on (the page loads again, and its start-up pass takes the first invoice), the worker follows
+    // the next one as long as it takes.
     await flip(page, '/settings/privacy', 'Check all invoices', true)
-    const third = await pendingInvoice('55')
-    world!.mint.control.settleQuote(third)
-    await expect.poll(() => heldSats(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(21 + 55)
+    await expect.poll(() => heldSats(page)).toBe(34)
+    await paidLate('55')
+    await expect.poll(() => heldSats(page)).toBe(34 + 55)
   })
 })
