@@ -234,6 +234,29 @@ describe('a token locked to a receiver key', () => {
     await nothingLost([sender], 64, 5)
   })
 
+  it('takes keypad taps into the amount while the lock field has the focus; keys typed stay in the field', async () => {
+    const sender = await fundedSender(64)
+    const key = bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true))
+    await sender.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(sender, 'Send').getByRole('button', { name: 'Ecash' }).click()
+    const form = dialog(sender, 'Send Ecash')
+    await form.getByRole('button', { name: 'Lock' }).click()
+    const field = form.getByLabel('Receiver public key')
+    await field.fill(key.slice(0, -1))
+    await sender.keyboard.press(key.slice(-1))
+    for (const digit of '21') await sender.getByRole('button', { name: digit, exact: true }).click()
+    await form.getByRole('status').filter({ hasText: /^21\s*sat/ }).waitFor()
+    expect(await field.inputValue()).toBe(key)
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true)
+    await form.getByText('locked').waitFor()
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await form.getByText('Pending Ecash').waitFor()
+    const history = await storeState<{ historyTokens: { token: string; amount: number }[] }>(sender, 'tokens')
+    expect(history.historyTokens[0].amount).toBe(-21)
+    const secrets = getTokenMetadata(history.historyTokens[0].token).incompleteProofs.map((p) => p.secret)
+    expect(secrets.every((secret) => secret.includes(key))).toBe(true)
+  })
+
   it('shows the failure of a locked send and keeps the ecash', async () => {
     const sender = await fundedSender(8)
     // 21 cannot be locked from 8: the store refuses, and the form says why instead of staying silent.
