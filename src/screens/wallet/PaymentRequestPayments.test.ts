@@ -17,7 +17,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-const entry = (token: string): HistoryToken => ({ id: 1, token, amount: 21, unit: 'sat', mint: 'https://mint.test', date: '2026-12-01 10:00:00', status: 'paid', label: 'Tip' }) as HistoryToken
+const entry = (token: string): HistoryToken => ({ id: 'h1', token, amount: 21, unit: 'sat', mint: 'https://mint.test', date: '2026-12-01 10:00:00', status: 'paid', label: 'Tip' }) as HistoryToken
 
 describe('a payment of our request, opened from its list', () => {
   it('opens the token view even for a text that does not decode, and logs why its proofs are missing', async () => {
