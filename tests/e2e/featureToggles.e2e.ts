@@ -2,6 +2,7 @@
 // seen to change in the wallet's own screens.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { createInvoice } from './appNavigation'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { fund, heldSats, proofRows, seedTables, storeState, token, walletWithMints } from './walletState'
 
@@ -157,10 +158,6 @@ describe('the NFC encoding', () => {
 })
 
 describe('periodic invoice checks', () => {
-  interface Entry {
-    quote: string
-  }
-
   it('mints an invoice paid after its own poller gave up only while switched on', async () => {
     // Without web sockets the one-invoice poller is all that follows an invoice when the worker does not.
     const page = await wallet({}, async (w) => {
@@ -176,15 +173,8 @@ describe('periodic invoice checks', () => {
       }
     }
     const paidLate = async (amount: string): Promise<string> => {
-      await page.getByRole('button', { name: 'Receive', exact: true }).click()
-      await dialog(page, 'Receive').getByText('Lightning', { exact: true }).click()
-      const form = page.getByRole('dialog', { name: 'Receive Lightning' })
-      await form.waitFor()
-      for (const digit of amount) await page.keyboard.press(digit)
-      await form.getByRole('button', { name: 'Create Invoice' }).click()
-      const details = page.getByRole('dialog', { name: 'Lightning invoice' })
-      await details.waitFor()
-      const { invoiceData } = await storeState<{ invoiceData: Entry }>(page, 'wallet')
+      const invoiceData = await createInvoice(page, amount)
+      const { details } = invoiceData
       await page.keyboard.press('Escape')
       await details.waitFor({ state: 'hidden' })
       // Twelve polls five seconds apart, and then some: the poller has given up.

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { createEphemeralCounterSource, getTokenMetadata, Wallet } from '@cashu/cashu-ts'
 import { mnemonicToSeedSync } from '@scure/bip39'
 import { hexToBytes } from '@noble/hashes/utils.js'
@@ -11,8 +8,9 @@ import { v2 as nip44 } from 'nostr-tools/nip44'
 import { PRESET_MINT_URL } from '../../src/core/constants'
 import { initializeBackupKeysFromMnemonic } from '../../src/nostr/stores/nostrMintBackup'
 import type { TestMint } from '../../tools/test-mint/index'
-import { findChromium, ONBOARDED, onboarded, openWorld, routePresetMint, routeRelays, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { fund, heldSats, mintRecord, proofRows, protocolWallet, seedTables, storeState } from './walletState'
+import { createInvoice } from './appNavigation'
+import { launchProfile, ONBOARDED, onboarded, openWorld, routePresetMint, routeRelays, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
+import { fund, heldSats, mintRecord, proofRows, protocolWallet, seedTables } from './walletState'
 
 let world: E2EWorld | undefined
 let consoleLines: string[] = []
@@ -345,16 +343,8 @@ describe('the mint set-up of a recovery', () => {
 describe('recovering a wallet used through the app, with no mint backup reachable', () => {
   /** A fresh browser profile on the same build and mint, whose relays refuse every connection. */
   async function freshProfile(): Promise<{ page: Page; console: string[] }> {
-    const dir = await mkdtemp(join(tmpdir(), 'wallet-e2e-restore-'))
-    const context = await chromium.launchPersistentContext(dir, {
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    })
-    cleanups.push(async () => {
-      await context.close().catch(() => undefined)
-      await rm(dir, { recursive: true, force: true })
-    })
+    const { context, close } = await launchProfile('wallet-e2e-restore-')
+    cleanups.push(close)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world!.app.url })
     await routeRelays(context, [])
     await routePresetMint(context, world!.mint)
@@ -366,16 +356,8 @@ describe('recovering a wallet used through the app, with no mint backup reachabl
   }
 
   async function receiveLightning(page: Page, amount: string): Promise<void> {
-    await button(page, 'Receive').click()
-    await page.getByRole('dialog', { name: 'Receive' }).getByText('Lightning', { exact: true }).click()
-    const form = page.getByRole('dialog', { name: 'Receive Lightning' })
-    await form.waitFor()
-    for (const digit of amount) await page.keyboard.press(digit)
-    await form.getByRole('button', { name: 'Create Invoice' }).click()
-    const details = page.getByRole('dialog', { name: 'Lightning invoice' })
-    await details.waitFor()
-    const { invoiceData } = await storeState<{ invoiceData: { quote: string } }>(page, 'wallet')
-    world!.mint.control.settleQuote(invoiceData.quote)
+    const { quote, details } = await createInvoice(page, amount)
+    world!.mint.control.settleQuote(quote)
     await details.getByText('Paid!').waitFor({ timeout: 15_000 })
     await page.keyboard.press('Escape')
     await details.waitFor({ state: 'hidden' })

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { secp256k1 } from '@noble/curves/secp256k1.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
-import { findChromium, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
+import { launchProfile, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
 import { decodePaymentRequest, getEncodedToken, getTokenMetadata, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
@@ -24,16 +21,8 @@ afterEach(async () => {
 
 /** A further browser profile on the same build: its own storage, its own database. */
 async function openProfile(storage: Record<string, string>): Promise<Page> {
-  const dir = await mkdtemp(join(tmpdir(), 'wallet-e2e-peer-'))
-  const context: BrowserContext = await chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  })
-  cleanups.push(async () => {
-    await context.close().catch(() => undefined)
-    await rm(dir, { recursive: true, force: true })
-  })
+  const { context, close } = await launchProfile('wallet-e2e-peer-')
+  cleanups.push(close)
   await routeRelays(context, world?.relays ?? [])
   await context.addInitScript((items: Record<string, string>) => {
     if (window.sessionStorage.getItem('__e2e_seeded')) return
