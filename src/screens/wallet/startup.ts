@@ -173,7 +173,6 @@ async function makeSeedIfDue(): Promise<boolean> {
 
 const NO_SEED_YET = 'waits for the seed phrase of the first-run steps, and starts with the wallet page after them'
 
-
 function showWelcomePage(host: StartupHost): void {
   const welcome = useWelcomeStore()
   if (!welcome.termsAccepted) welcome.showWelcome = true
