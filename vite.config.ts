@@ -99,6 +99,7 @@ export default defineConfig({
     __SUPPORT_BASE_URL__: loopback('WALLET_SUPPORT_BASE_URL'),
     __OWN_MINT_HOSTS__: loopback('WALLET_OWN_MINT_HOSTS'),
     __DEFAULT_NOSTR_RELAYS__: loopback('WALLET_DEFAULT_NOSTR_RELAYS'),
+    __MIGRATION_ADDED_NOSTR_RELAY__: JSON.stringify(process.env.WALLET_DEFAULT_NOSTR_RELAYS?.split(',')[0] ?? ''),
     // Keys cannot be rerouted like addresses: the end-to-end build takes keys whose private keys its tests hold.
     __WOT_PRESET_PUBKEYS__: JSON.stringify(process.env.WALLET_WOT_PRESET_PUBKEYS ?? (endToEndBuild ? presetWotPubkeys().join(',') : '')),
     __GIT_COMMIT__: JSON.stringify(process.env.GIT_COMMIT ?? gitCommit()),

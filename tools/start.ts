@@ -1,74 +1,48 @@
 // Newcomer's entry point: the demo mint on 127.0.0.1 and the built wallet on localhost, wired together.
-import { spawnSync } from 'node:child_process'
-import { serveStatic } from './serve'
-import { startTestMint } from './test-mint/index'
-import {
-  startAuditorService,
-  startExchangeRateService,
-  startExplorerService,
-  startSavingsService,
-  startSupportService,
-} from './test-mint/services/index'
-import { startTestRelay } from './test-relay/index'
+// Options: --input-fee-ppk N (the mint's fee per input proof), --routing-fee-ppm N (the Lightning fee).
+import { createInterface } from 'node:readline'
+import { buildDemo, demoMintOptions, demoPorts, payeeInvoice, startDemo } from './demo'
 
-const mintPort = Number(process.env.MINT_PORT ?? 3338)
-const walletPort = Number(process.env.WALLET_PORT ?? 8080)
-const relayPort = Number(process.env.RELAY_PORT ?? 4869)
-const mintUrl = `http://127.0.0.1:${mintPort}`
-const relayUrl = `ws://127.0.0.1:${relayPort}`
-const savingsPort = Number(process.env.SAVINGS_PORT ?? 3340)
-const supportPort = Number(process.env.SUPPORT_PORT ?? 3341)
-const savingsUrl = `http://127.0.0.1:${savingsPort}`
-const supportUrl = `http://127.0.0.1:${supportPort}`
-const auditorPort = Number(process.env.AUDITOR_PORT ?? 3342)
-const ratesPort = Number(process.env.RATES_PORT ?? 3343)
-const explorerPort = Number(process.env.EXPLORER_PORT ?? 3344)
-const auditorUrl = `http://127.0.0.1:${auditorPort}`
+let options: ReturnType<typeof demoMintOptions>
+try {
+  options = demoMintOptions(process.argv.slice(2))
+} catch (error) {
+  console.error((error as Error).message)
+  process.exit(1)
+}
+const ports = demoPorts()
+const outDir = 'dist-demo'
 
-const build = spawnSync('npx', ['vite', 'build'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    WALLET_PRESET_MINT_URL: mintUrl,
-    WALLET_DEFAULT_NOSTR_RELAYS: relayUrl,
-    WALLET_SAVINGS_BASE_URL: savingsUrl,
-    WALLET_SUPPORT_BASE_URL: supportUrl,
-    WALLET_MINT_AUDITOR_URL: `${auditorUrl}/site`,
-    WALLET_MINT_AUDITOR_API_URL: auditorUrl,
-    WALLET_EXCHANGE_RATE_API_URL: `http://127.0.0.1:${ratesPort}`,
-    WALLET_MAINNET_EXPLORER_API_URL: `http://127.0.0.1:${explorerPort}/api`,
-    // The demo mint counts as the operator's own mint; a mint reached as "localhost" is a foreign one.
-    WALLET_OWN_MINT_HOSTS: '127.0.0.1,mint2.localhost',
-    WALLET_OUT_DIR: 'dist-demo',
-  },
+console.log('Building the wallet for the demo…')
+if (!buildDemo(ports, outDir)) process.exit(1)
+
+const demo = await startDemo(ports, outDir, options)
+const { mint, network, urls } = demo
+const fees = `input fee ${options.inputFeePpk ?? 0} ppk, routing fee ${options.routingFeePpm ?? 0} ppm`
+
+console.log(`\nDemo mint:  ${mint.url}  (its own invoices settle by themselves after about 2 s; ${fees})`)
+console.log(`Relay:      ${urls.relay}`)
+console.log(`Savings:    ${urls.savings}`)
+console.log(`Support:    ${urls.support}`)
+console.log(`Auditor:    ${urls.auditor}   Rates: ${urls.rates}   Explorer: ${urls.explorer}`)
+console.log(`Wallet:     ${urls.wallet}\n`)
+
+// The demo mint pays its own invoices at once, so a payment out needs an invoice of somebody else.
+const printInvoice = (sats: number) => console.log(`Invoice of ${sats} sats to pay from the wallet:\n${payeeInvoice(network, sats).bolt11}\n`)
+printInvoice(100)
+console.log('Type "invoice <sats>" and Enter for another invoice to pay; Ctrl+C stops the demo.\n')
+
+const input = createInterface({ input: process.stdin })
+input.on('line', (line) => {
+  const asked = /^\s*invoice\s+(\d+)\s*$/i.exec(line)
+  const sats = asked ? Number(asked[1]) : NaN
+  if (Number.isSafeInteger(sats) && sats > 0) printInvoice(sats)
+  else if (line.trim()) console.log('Type "invoice <sats>", for example "invoice 250".')
 })
-if (build.status !== 0) process.exit(build.status ?? 1)
-
-const mint = await startTestMint({ port: mintPort, host: '127.0.0.1', mode: 'demo' })
-const relay = await startTestRelay({ port: relayPort, host: '127.0.0.1' })
-const savings = await startSavingsService({ mintUrl: mint.url, port: savingsPort })
-const support = await startSupportService({ port: supportPort })
-const auditor = await startAuditorService({ port: auditorPort, host: '127.0.0.1' })
-const rates = await startExchangeRateService({ port: ratesPort, host: '127.0.0.1' })
-const explorer = await startExplorerService({ port: explorerPort, host: '127.0.0.1' })
-const wallet = await serveStatic('dist-demo', { port: walletPort, host: '127.0.0.1' })
-
-console.log(`\nDemo mint:  ${mint.url}  (invoices settle by themselves after about 2 s)`)
-console.log(`Relay:      ${relay.url}`)
-console.log(`Savings:    ${savings.url}`)
-console.log(`Support:    ${support.url}`)
-console.log(`Auditor:    ${auditor.url}   Rates: ${rates.url}   Explorer: ${explorer.url}`)
-console.log(`Wallet:     http://localhost:${wallet.port}\n`)
 
 async function stop() {
-  await wallet.close()
-  await mint.close()
-  await relay.close()
-  await savings.close()
-  await support.close()
-  await auditor.close()
-  await rates.close()
-  await explorer.close()
+  input.close()
+  await demo.close()
   process.exit(0)
 }
 process.on('SIGINT', stop)

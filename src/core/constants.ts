@@ -73,8 +73,16 @@ export const TESTNET_EXPLORER_API_URL: string =
 /** The address the preset mint had before it moved to `PRESET_MINT_URL`; stored mint lists are moved on. */
 export const RETIRED_PRESET_MINT_URL = 'https://mint.ardenholt.com'
 
-/** A relay added once to every wallet's Nostr relays by a data migration, compared as this exact text. */
-export const MIGRATION_ADDED_NOSTR_RELAY = 'wss://relay.nostr.band'
+declare const __MIGRATION_ADDED_NOSTR_RELAY__: string | undefined
+
+/**
+ * A relay added once to every wallet's Nostr relays by a data migration, compared as this exact text.
+ * A build that names its own relays adds one of those, so a loopback build reaches nothing outside.
+ */
+export const MIGRATION_ADDED_NOSTR_RELAY: string =
+  typeof __MIGRATION_ADDED_NOSTR_RELAY__ === 'string' && __MIGRATION_ADDED_NOSTR_RELAY__
+    ? __MIGRATION_ADDED_NOSTR_RELAY__
+    : 'wss://relay.nostr.band'
 
 declare const __RETAIL_QR_LIGHTNING_ADDRESS_HOST__: string | undefined
 

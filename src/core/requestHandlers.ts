@@ -29,7 +29,7 @@ import {
   type DecodedOffer,
   type RequestRoute,
 } from './requests'
-import { errorMessage } from 'src/core/errors'
+import { errorMessage, RequestNotDecodedError } from 'src/core/errors'
 
 /** The part of the pay dialog's state that decoding fills in. */
 export interface RequestDialogState {
@@ -88,7 +88,7 @@ export function createRequestHandlers(wallet: () => RequestWallet, ports: Wallet
   function failedToDecode(d: RequestDialogState, error: unknown, message = t('wallet.notifications.failed_to_decode_invoice')): never {
     notifyWarning(message, undefined, 3000)
     d.show = false
-    throw error
+    throw new RequestNotDecodedError(error)
   }
 
   /** Makes a mint that melts by the method active; false (with the message shown in the dialog) when none can. */
@@ -132,7 +132,6 @@ export function createRequestHandlers(wallet: () => RequestWallet, ports: Wallet
     try {
       decoded = await decodeBolt12Offer(offer)
     } catch (error) {
-      console.error('Failed to decode BOLT12 offer', errorMessage(error))
       failedToDecode(d, error)
     }
     let invoice: DecodedInvoice

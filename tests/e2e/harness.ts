@@ -209,6 +209,32 @@ export async function launchProfile(prefix: string): Promise<{ context: BrowserC
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * Refuses every request and socket of the context that would leave the machine, and lists them as
+ * they come; loopback traffic passes untouched. Routes set up later take precedence over this one.
+ */
+export async function refuseOutside(context: BrowserContext): Promise<string[]> {
+  const refused: string[] = []
+  const outside = (url: string) => /^(https?|wss?):/.test(url) && !LOOPBACK_HOSTS.has(new URL(url).hostname) && !new URL(url).hostname.endsWith('.localhost')
+  await context.route(
+    (url) => outside(url.href),
+    async (route) => {
+      refused.push(route.request().url())
+      await route.abort('connectionrefused')
+    },
+  )
+  await context.routeWebSocket(
+    (url) => outside(url.href),
+    (socket) => {
+      refused.push(socket.url())
+      void socket.close({ code: 1011, reason: 'outside address' })
+    },
+  )
+  return refused
+}
+
 /** The host the wallet is told its Lightning-address service has; routed to the fake. */
 export const LUMENPOST_TEST_HOST = 'lumenpost.test'
 

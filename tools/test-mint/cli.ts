@@ -1,22 +1,20 @@
-// `npm run mint`: the demo mint alone, on 127.0.0.1 (port from --port, MINT_PORT, or 3338).
-import { startTestMint } from './index'
+// `npm run mint`: the demo mint alone, on 127.0.0.1 (port from --port, MINT_PORT, or 3338), with
+// --input-fee-ppk N and --routing-fee-ppm N as in `npm start`.
+import { demoMintOptions, startDemoMint } from '../demo'
 
-function portFromArgs(args: string[]): string | undefined {
-  const index = args.findIndex((a) => a === '--port' || a.startsWith('--port='))
-  if (index === -1) return undefined
-  const arg = args[index]
-  return arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : args[index + 1]
-}
-
-const requested = portFromArgs(process.argv.slice(2)) ?? process.env.MINT_PORT ?? '3338'
-const port = Number(requested)
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`Invalid port: ${requested}`)
+let options: ReturnType<typeof demoMintOptions>
+try {
+  options = demoMintOptions(process.argv.slice(2))
+  if (options.port === undefined && process.env.MINT_PORT !== undefined) options.port = demoMintOptions(['--port', process.env.MINT_PORT]).port
+} catch (error) {
+  console.error((error as Error).message)
   process.exit(1)
 }
 
-const mint = await startTestMint({ mode: 'demo', host: '127.0.0.1', port })
-console.log(`Demo mint: ${mint.url}  (invoices settle by themselves after about 2 s)`)
+const { mint } = await startDemoMint({ ...options, port: options.port ?? 3338 })
+console.log(
+  `Demo mint: ${mint.url}  (invoices settle by themselves after about 2 s; input fee ${options.inputFeePpk ?? 0} ppk, routing fee ${options.routingFeePpm ?? 0} ppm)`,
+)
 
 async function stop() {
   await mint.close()

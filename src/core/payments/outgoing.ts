@@ -13,7 +13,7 @@ import { proofsToWalletProofs, toProofs } from 'src/core/proofConversions'
 import type { MutexPriority } from 'src/core/lock'
 import { entriesOfQuote, sleep, t, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
-import { errorMessage } from 'src/core/errors'
+import { errorMessage, mintRefused } from 'src/core/errors'
 import { deserializeBlankOutputs, normalizeMeltQuote, serializeBlankOutputs, toMeltQuote, type NormalizedMeltQuote } from './quotes'
 
 export type OutgoingMethod = 'bolt11' | 'bolt12' | 'onchain'
@@ -597,7 +597,9 @@ export function createOutgoing(ctx: PaymentContext) {
       return quote
     } catch (error) {
       pay.meltQuote.error = errorMessage(error)
-      log('the melt quote failed', error)
+      // A mint refusing to quote (an invoice paid already, an amount past its limits) answered; the user sees why.
+      if (mintRefused(error)) console.warn(`[payments] the mint refused a melt quote: ${errorMessage(error)}`)
+      else log('the melt quote failed', error)
       notifyApiError(error)
       throw error
     } finally {

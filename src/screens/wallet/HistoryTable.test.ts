@@ -164,7 +164,7 @@ describe('tapping a sent token', () => {
   it('of a savings move leads to the savings page with that move', async () => {
     useKdSavingsStore().moves = [{ id: 'move-7', key: 'k', at: Date.now(), amt: 21, fee: 0, receive: 21, dest: 'bc1q', index: 0, state: 'sent', token: sentToken, locktime: 0, refundPub: '' }]
     const w = await showList([entry(1, { amount: -21, token: sentToken, label: 'Savings' })])
-    await w.get('[role="listitem"]').trigger('click')
+    await w.get('[role="listitem"] > button').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/savings?move=move-7')
     expect(useSendTokensStore().showSendTokens).toBe(false)
@@ -174,7 +174,7 @@ describe('tapping a sent token', () => {
 
   it('of no move opens the token view and, while pending, queues the token for checking', async () => {
     const w = await showList([entry(1, { amount: -8, status: 'pending', token: sentToken })])
-    await w.get('[role="listitem"]').trigger('click')
+    await w.get('[role="listitem"] > button').trigger('click')
     await flushPromises()
     const send = useSendTokensStore()
     expect({ open: send.showSendTokens, token: send.sendData.tokensBase64, amount: send.sendData.historyAmount }).toEqual({ open: true, token: sentToken, amount: -8 })
@@ -188,7 +188,7 @@ describe('tapping a sent token', () => {
     const previous = setNotifyBackend((o) => notes.push(o.message))
     try {
       const w = await showList([entry(1, { amount: -8, token: undefined })])
-      await w.get('[role="listitem"]').trigger('click')
+      await w.get('[role="listitem"] > button').trigger('click')
       await flushPromises()
     } finally {
       setNotifyBackend(previous)
@@ -220,7 +220,7 @@ describe('a row shown before a change of its entry', () => {
     expect(rowText(w)).toContain('+10')
 
     // Paid: a tap shows the token, where the pending entry it was would have opened the receive dialog.
-    await w.findAll('[role="listitem"]')[1].trigger('click')
+    await w.findAll('[role="listitem"] > button')[1].trigger('click')
     await flushPromises()
     expect(useReceiveTokensStore().showReceiveTokens).toBe(false)
     expect({ open: useSendTokensStore().showSendTokens, amount: useSendTokensStore().sendData.historyAmount }).toEqual({ open: true, amount: 10 })

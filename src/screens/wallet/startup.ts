@@ -2,7 +2,7 @@
 // (the single-window channel, the install-prompt listener, the transaction worker) starts once per page
 // life, whatever the number of visits, and stops when the page goes.
 import { loadEnglishWordlist } from 'src/core/phrase'
-import { errorMessage } from 'src/core/errors'
+import { errorMessage, logRequestNotTaken } from 'src/core/errors'
 import { useDatabaseStore } from 'src/core/stores/database'
 import { useMigrationsStore } from 'src/core/stores/migrations'
 import { useMintsStore } from 'src/core/stores/mints'
@@ -148,7 +148,7 @@ function actOnAddress(host: StartupHost): void {
     host.showParseDialog()
     const wallet = useWalletStore()
     wallet.payInvoiceData.input.request = lightning
-    wallet.decodeRequest(lightning).catch((error: unknown) => console.error('[startup] the request could not be decoded:', errorMessage(error)))
+    wallet.decodeRequest(lightning).catch((error: unknown) => logRequestNotTaken('startup', error))
   }
 }
 
@@ -161,13 +161,17 @@ function welcomeShowing(): { showing: boolean; path: string } | null {
   }
 }
 
-async function makeSeedIfDue(): Promise<void> {
+/** True once the wallet holds its seed phrase; false while the first-run steps have yet to choose one. */
+async function makeSeedIfDue(): Promise<boolean> {
   const state = welcomeShowing()
-  if (state && state.showing && state.path !== 'new') return
+  if (state && state.showing && state.path !== 'new') return false
   const wallet = useWalletStore()
   await wallet.ready()
   wallet.initializeMnemonic()
+  return true
 }
+
+const NO_SEED_YET = 'waits for the seed phrase of the first-run steps, and starts with the wallet page after them'
 
 function showWelcomePage(host: StartupHost): void {
   const welcome = useWelcomeStore()
@@ -233,14 +237,27 @@ export async function runWalletStartup(host: StartupHost): Promise<void> {
   // The Nostr key comes from the seed phrase, so the signer waits until the phrase exists.
   const seedMade = makeSeedIfDue()
   started('making the seed phrase', () => seedMade)
-  started('the Nostr signer', () => seedMade.then(async () => (await nostrStore()).initSigner()))
+  started('the Nostr signer', async () => {
+    if (await seedMade) await (await nostrStore()).initSigner()
+    else console.log(`[startup] the Nostr signer ${NO_SEED_YET}`)
+  })
   started('the direct-message subscription', async () => {
     const requests = (await import('src/nostr/stores/paymentRequests')).usePRStore()
     // The subscription stays open for the page's life, so later visits of the page do not open more.
     if (!requests.enablePaymentRequest || services.directMessages) return
     services.directMessages = true
-    await seedMade
-    await (await nostrStore()).subscribeToNip17DirectMessages()
+    try {
+      if (!(await seedMade)) {
+        services.directMessages = false
+        console.log(`[startup] the direct-message subscription ${NO_SEED_YET}`)
+        return
+      }
+      await (await nostrStore()).subscribeToNip17DirectMessages()
+    } catch (error) {
+      // A later visit of the page tries again.
+      services.directMessages = false
+      throw error
+    }
   })
   started('listening for wallet-connect requests', listenForWalletConnect)
   showWelcomePage(host)
