@@ -40,6 +40,7 @@ const build = spawnSync('npx', ['vite', 'build'], {
     // The demo mint counts as the operator's own mint; a mint reached as "localhost" is a foreign one.
     WALLET_OWN_MINT_HOSTS: '127.0.0.1,mint2.localhost',
     WALLET_OUT_DIR: 'dist-demo',
+    WALLET_LOOPBACK: '1',
   },
 })
 if (build.status !== 0) process.exit(build.status ?? 1)
