@@ -45,9 +45,8 @@ type Op = (arg?: unknown) => Promise<number>
 /** Sets up both sides in the page; each operation answers its own elapsed milliseconds. */
 async function preparePage(page: Page, mintUrl: string, mnemonic: string): Promise<void> {
   // The page's policy refuses inline scripts; a module of its own origin it loads.
-  await page.evaluate(async (path) => {
-    ;(window as unknown as { __cashu: unknown }).__cashu = await import(/* @vite-ignore */ path)
-  }, `/${CLIENT}`)
+  // (As text: vitest would rewrite an import() written in the function.)
+  await page.evaluate(`import('/${CLIENT}').then((client) => { window.__cashu = client })`)
   await page.evaluate(
     async ({ mintUrl, mnemonic }) => {
       type Any = any // eslint-disable-line @typescript-eslint/no-explicit-any
