@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
 import { presetWotPubkeys } from './tests/e2e/wotKeys'
 import { compactCatalogues } from './tools/compact-catalogues'
+import { contentPolicyPlugin } from './tools/content-policy'
+import { precompressPlugin } from './tools/precompress'
 
 /** The build's commit tag for the start-up log; "unknown" outside a git checkout. */
 function gitCommit(): string {
@@ -18,6 +20,8 @@ function gitCommit(): string {
 
 // Loopback builds (demo and end-to-end) point the built-in addresses at local services.
 const endToEndBuild = process.env.WALLET_OUT_DIR === 'dist-e2e'
+// They may also reach plain http and ws on this machine; the shipped build reaches none.
+const loopbackBuild = endToEndBuild || process.env.WALLET_LOOPBACK === '1'
 const loopback = (name: string) => JSON.stringify(process.env[name] ?? '')
 
 const maskableIcons = [128, 192, 256, 384, 512].map((size) => ({
@@ -72,7 +76,7 @@ export default defineConfig({
         cacheId: 'cashu',
         globPatterns: ['**/*'],
         // The brand clip is only worth having online; the manifest is listed by the plugin itself.
-        globIgnores: ['**/kd-logo-spot.mp4', 'manifest.json'],
+        globIgnores: ['**/kd-logo-spot.mp4', 'manifest.json', '**/*.br', '**/*.gz'],
         navigateFallback: '/index.html',
         // The cache worker's own scripts must come from the network, or an update could never arrive.
         navigateFallbackDenylist: [/^\/sw\.js$/, /^\/workbox-[^/]*\.js$/, /^\/registerSW\.js$/],
@@ -82,6 +86,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    // After the offline cache's plugin: the policy hashes the page as it is finally written.
+    contentPolicyPlugin({ loopback: loopbackBuild }),
+    precompressPlugin(),
   ],
   resolve: {
     alias: { src: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -102,6 +109,7 @@ export default defineConfig({
     __MIGRATION_ADDED_NOSTR_RELAY__: JSON.stringify(process.env.WALLET_DEFAULT_NOSTR_RELAYS?.split(',')[0] ?? ''),
     // Keys cannot be rerouted like addresses: the end-to-end build takes keys whose private keys its tests hold.
     __WOT_PRESET_PUBKEYS__: JSON.stringify(process.env.WALLET_WOT_PRESET_PUBKEYS ?? (endToEndBuild ? presetWotPubkeys().join(',') : '')),
+    __LOOPBACK_BUILD__: JSON.stringify(loopbackBuild),
     __GIT_COMMIT__: JSON.stringify(process.env.GIT_COMMIT ?? gitCommit()),
     __VUE_I18N_FULL_INSTALL__: 'true',
     __VUE_I18N_LEGACY_API__: 'false',

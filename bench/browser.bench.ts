@@ -44,7 +44,9 @@ type Op = (arg?: unknown) => Promise<number>
 
 /** Sets up both sides in the page; each operation answers its own elapsed milliseconds. */
 async function preparePage(page: Page, mintUrl: string, mnemonic: string): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: `import * as client from '/${CLIENT}'; window.__cashu = client` })
+  // The page's policy refuses inline scripts; a module of its own origin it loads.
+  // (As text: vitest would rewrite an import() written in the function.)
+  await page.evaluate(`import('/${CLIENT}').then((client) => { window.__cashu = client })`)
   await page.evaluate(
     async ({ mintUrl, mnemonic }) => {
       type Any = any // eslint-disable-line @typescript-eslint/no-explicit-any

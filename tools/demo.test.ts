@@ -29,7 +29,7 @@ describe('the demo mint options', () => {
 describe('the demo build', () => {
   it('points every built-in outside address at loopback, the relays too', () => {
     const env = demoBuildEnv(demoPorts({}), 'dist-demo')
-    const addresses = Object.entries(env).filter(([name]) => name !== 'WALLET_OUT_DIR' && name !== 'WALLET_OWN_MINT_HOSTS')
+    const addresses = Object.entries(env).filter(([name]) => !['WALLET_OUT_DIR', 'WALLET_OWN_MINT_HOSTS', 'WALLET_LOOPBACK'].includes(name))
     expect(addresses.length).toBeGreaterThan(5)
     for (const [name, value] of addresses) expect([name, new URL(value).hostname]).toEqual([name, '127.0.0.1'])
     expect(env.WALLET_DEFAULT_NOSTR_RELAYS).toBe('ws://127.0.0.1:4869')

@@ -56,6 +56,7 @@ export function demoBuildEnv(ports: DemoPorts, outDir: string): Record<string, s
     // The demo mint counts as the operator's own mint; a mint reached as "localhost" is a foreign one.
     WALLET_OWN_MINT_HOSTS: '127.0.0.1,mint2.localhost',
     WALLET_OUT_DIR: outDir,
+    WALLET_LOOPBACK: '1',
   }
 }
 

@@ -1,22 +1,10 @@
+// Serves a built single-page app as a host should: the page's own security policy as headers, the
+// precompressed forms the browser accepts, hashed files cached for good and everything else revalidated.
+import { readFileSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-}
+import { join, resolve } from 'node:path'
+import sirv from 'sirv'
+import { pagePolicy, securityHeaders } from './content-policy'
 
 export interface StaticServer {
   url: string
@@ -24,29 +12,45 @@ export interface StaticServer {
   close(): Promise<void>
 }
 
-/** Serves a built single-page app; every unknown path is answered with its start page. */
+/** Vite names every file under /assets/ by its content's hash, so a changed file has a new name. */
+const HASHED = /^\/assets\//
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+// The start page, the offline cache's worker and the unhashed files must reach a returning visitor as soon as they change.
+const REVALIDATE = 'no-cache'
+
+/** A path whose last segment names a file type is a file, never a page address. */
+const FILE_NAME = /\.[A-Za-z0-9]+$/
+
+/** Serves the build in `root`; every unknown path without a file extension is answered with its start page. */
 export async function serveStatic(root: string, opts: { port?: number; host?: string } = {}): Promise<StaticServer> {
   const base = resolve(root)
+  const policy = pagePolicy(readFileSync(join(base, 'index.html'), 'utf8'))
+  if (!policy) throw new Error(`${join(base, 'index.html')} carries no content security policy; build it with vite build`)
+  const headers = securityHeaders(policy)
+  // Only the build's own files, listed once at start: no path can lead outside the folder.
+  const files = sirv(base, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    dotfiles: false,
+    setHeaders(res, pathname) {
+      res.setHeader('Cache-Control', HASHED.test(pathname) ? IMMUTABLE : REVALIDATE)
+    },
+  })
   const host = opts.host ?? '127.0.0.1'
-  const server: Server = createServer(async (req, res) => {
-    try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-      let file = normalize(join(base, path))
-      if (file !== base && !file.startsWith(base + sep)) {
-        res.writeHead(403).end()
+  const server: Server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value)
+    files(req, res, () => {
+      if (FILE_NAME.test((req.url ?? '/').split(/[?#]/)[0])) {
+        res.setHeader('Cache-Control', REVALIDATE)
+        res.statusCode = 404
+        res.end()
         return
       }
-      const info = await stat(file).catch(() => null)
-      if (!info || info.isDirectory()) file = join(base, 'index.html')
-      const body = await readFile(file)
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      })
-      res.end(body)
-    } catch {
-      res.writeHead(500).end()
-    }
+      // A page address of the app (a history route): the start page, which the router reads it from.
+      req.url = '/index.html'
+      files(req, res)
+    })
   })
   await new Promise<void>((ok, fail) => {
     server.once('error', fail)
@@ -57,6 +61,10 @@ export async function serveStatic(root: string, opts: { port?: number; host?: st
   return {
     url: `http://${host}:${port}`,
     port,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok())
+        server.closeAllConnections()
+      }),
   }
 }

@@ -135,3 +135,8 @@ export const SUPPORT_BASE_URL: string =
 
 /** The mainnet explorer's web pages ("/tx/<id>", "/address/<address>"). */
 export const MAINNET_EXPLORER_WEB_URL: string = MAINNET_EXPLORER_API_URL.replace(/\/api$/, '')
+
+declare const __LOOPBACK_BUILD__: boolean | undefined
+
+/** The demo and end-to-end builds reach their stand-ins on this machine over plain http. */
+export const LOOPBACK_BUILD: boolean = typeof __LOOPBACK_BUILD__ === 'boolean' && __LOOPBACK_BUILD__

@@ -1,5 +1,6 @@
 // The rules of the mint chooser: which mints it lists, and which one it picks when it (re)resolves.
 import { MintClass, shortenUrl, type MintRecord } from 'src/core/stores/mints'
+import { safeWebUrl } from 'src/core/webUrls'
 import { mintSupportsAnyPaymentMethod, type PaymentDirection } from 'src/core/payments/methods'
 
 export interface MintOption {
@@ -21,17 +22,6 @@ export interface OptionFilter {
   excludeMint: string | null
 }
 
-/** A mint's icon is fetched only from a web address. */
-export function safeIconUrl(url: unknown): string | undefined {
-  if (typeof url !== 'string' || url === '') return undefined
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'https:' || protocol === 'http:' ? url : undefined
-  } catch {
-    return undefined
-  }
-}
-
 export function mintOption(record: MintRecord): MintOption {
   const view = new MintClass(record)
   const info = record.info as { name?: unknown; icon_url?: unknown } | undefined
@@ -40,7 +30,7 @@ export function mintOption(record: MintRecord): MintOption {
     nickname: record.nickname || name || undefined,
     url: record.url,
     shorturl: shortenUrl(record.url),
-    iconUrl: safeIconUrl(info?.icon_url),
+    iconUrl: safeWebUrl(info?.icon_url),
     balances: view.allBalances,
     errored: record.errored === true,
     units: view.units,

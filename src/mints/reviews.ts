@@ -2,6 +2,7 @@
 // and the review event the editor publishes.
 import type { EventTemplate } from 'nostr-tools'
 import * as nip19 from 'nostr-tools/nip19'
+import { safeWebUrl } from 'src/core/webUrls'
 import { useNostrStore } from 'src/nostr/stores/nostr'
 import { PROFILE_KIND, newestAuthentic, useNostrUserStore } from 'src/nostr/stores/nostrUser'
 import { MINT_ANNOUNCEMENT_KIND, MINT_REVIEW_KIND, type MintReview } from './stores/mintRecommendations'
@@ -109,16 +110,7 @@ export function mintPubkeyOf(info: unknown): string | undefined {
 export function profileCard(content: unknown): { name: string; picture: string } {
   const p = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>
   const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { name: text(p.name) || text(p.display_name), picture: webAddress(text(p.image) || text(p.picture)) }
-}
-
-export function webAddress(url: string): string {
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'https:' || protocol === 'http:' ? url : ''
-  } catch {
-    return ''
-  }
+  return { name: text(p.name) || text(p.display_name), picture: safeWebUrl(text(p.image) || text(p.picture)) ?? '' }
 }
 
 /** The author's newest signed profile from the relays, or null; throws when the relays fail. */

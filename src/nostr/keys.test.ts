@@ -7,7 +7,6 @@ import {
   parseExactJson,
   randomTimeUpTo2DaysInThePast,
   readPaymentPayload,
-  safeAuthUrl,
   seedKeyPair,
   tokenWords,
 } from './keys'
@@ -93,17 +92,6 @@ describe('events from outside signers', () => {
 })
 
 describe('outside addresses', () => {
-  it.each([
-    ['https://signer.example/auth?x=1', true],
-    ['http://127.0.0.1:5000/auth', true],
-    ['http://localhost/auth', true],
-    ['http://signer.example/auth', false],
-    ['javascript:alert(1)', false],
-    ['not a url', false],
-  ])('auth address %s opens: %s', (url, ok) => {
-    expect(safeAuthUrl(url) !== null).toBe(ok)
-  })
-
   it.each([
     ['https://payee.example/pay', true],
     ['http://127.0.0.1:8080/pay', true],

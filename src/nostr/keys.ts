@@ -47,18 +47,6 @@ export function checkSignedEvent(asked: EventTemplate, signed: unknown, expected
   return event
 }
 
-/** The remote signer's authorisation page opens only over https (http on this machine). */
-export function safeAuthUrl(text: string): string | null {
-  try {
-    const url = new URL(text)
-    if (url.protocol === 'https:') return url.href
-    if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.href
-  } catch {
-    // not a URL
-  }
-  return null
-}
-
 export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host)
 }

@@ -93,4 +93,28 @@ describe('kept tickets', () => {
     expect(supportTicketFor('')).toBeUndefined()
     expect(supportTicketFor('constructor')).toBeUndefined()
   })
+
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['plain http to another host', 'http://support.evil.example/t/T1'],
+    ['a relative path', '/t/T1'],
+    ['no text', 42],
+  ])('links a stored ticket whose link is %s to its own status page', (_name, url) => {
+    kv.set('kd.supportTickets', JSON.stringify({ 'quote-1': { code: 'T 1', url, at: 5 } }))
+    expect(supportTicketFor('quote-1')).toEqual({ code: 'T 1', url: `${support.url}/t/T%201`, at: 5 })
+  })
+
+  it('keeps a stored web link and drops entries without a code', () => {
+    kv.set(
+      'kd.supportTickets',
+      JSON.stringify({
+        kept: { code: 'K', url: 'https://status.kordava.com/t/K', at: 9 },
+        noCode: { url: 'https://status.kordava.com/t/X', at: 1 },
+        notATicket: 'javascript:alert(1)',
+        ['__proto__']: { code: 'P', url: 'https://status.kordava.com/t/P', at: 2 },
+      }),
+    )
+    expect(loadSupportTickets()).toEqual({ kept: { code: 'K', url: 'https://status.kordava.com/t/K', at: 9 } })
+  })
 })

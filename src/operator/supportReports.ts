@@ -1,5 +1,6 @@
 // Problem reports to the operator's support service and the tickets it gives back, kept per payment.
 import { SUPPORT_BASE_URL } from 'src/core/constants'
+import { safeWebUrl } from 'src/core/webUrls'
 import { kv } from 'src/platform/storage'
 import type { PaymentReport } from './paymentReport'
 
@@ -16,13 +17,33 @@ const TICKETS_KEPT = 50
 export const REPORT_MESSAGE_MAX = 1000
 export const REPORT_CONTACT_MAX = 120
 
+function statusPage(code: string): string {
+  return `${SUPPORT_BASE_URL}/t/${encodeURIComponent(code)}`
+}
+
+/** A stored ticket as the screens may show it: its link only a web address, else the code's own status page. */
+function readTicket(entry: unknown): SupportTicket | undefined {
+  if (!entry || typeof entry !== 'object') return undefined
+  const { code, url, at } = entry as Record<string, unknown>
+  if (typeof code !== 'string' || code === '') return undefined
+  return { code, url: safeWebUrl(url) ?? statusPage(code), at: typeof at === 'number' && Number.isFinite(at) ? at : 0 }
+}
+
+/** The stored tickets; the store can be written by a restored backup, so each is checked as it is read. */
 export function loadSupportTickets(): Record<string, SupportTicket> {
+  let value: unknown
   try {
-    const value = JSON.parse(kv.get(TICKETS_KEY) ?? '') as unknown
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, SupportTicket>) : {}
+    value = JSON.parse(kv.get(TICKETS_KEY) ?? '')
   } catch {
     return {}
   }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {}
+  const tickets: Record<string, SupportTicket> = {}
+  for (const [quote, entry] of Object.entries(value)) {
+    const ticket = readTicket(entry)
+    if (ticket && quote !== '__proto__') tickets[quote] = ticket
+  }
+  return tickets
 }
 
 export function supportTicketFor(quote: string | null | undefined): SupportTicket | undefined {
@@ -40,17 +61,6 @@ export function saveSupportTicket(quote: string, ticket: SupportTicket): void {
     kv.set(TICKETS_KEY, JSON.stringify(Object.fromEntries(kept)))
   } catch {
     // The ticket is still shown; it is only not remembered.
-  }
-}
-
-/** Only a web address may become the ticket's link: the reply is outside content. */
-function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined
-  try {
-    const { protocol } = new URL(value)
-    return protocol === 'https:' || protocol === 'http:' ? value : undefined
-  } catch {
-    return undefined
   }
 }
 
@@ -99,7 +109,7 @@ export async function sendPaymentReport(
   }
   const ticket: SupportTicket = {
     code,
-    url: webAddress(reply.url) ?? `${SUPPORT_BASE_URL}/t/${encodeURIComponent(code)}`,
+    url: safeWebUrl(reply.url) ?? statusPage(code),
     at: Date.now(),
   }
   saveSupportTicket(payment.quote, ticket)

