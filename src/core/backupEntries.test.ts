@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PROTECTED_KEYS } from 'src/platform/redact'
-import { backupEntryRule, mergeMintLists, mergeP2PKKeys, mergePhraseState, type PhraseState } from './backupEntries'
+import { backupEntryRule, mergeMintLists, mergeP2PKKeys, mergePhraseState, type EntryKind, type PhraseState } from './backupEntries'
 
 const A = 'phrase a'
 const B = 'phrase b'
@@ -76,4 +76,38 @@ describe('merging lists a restore must not shrink', () => {
 
 it('every entry the protected-storage layer seals can be restored', () => {
   expect([...PROTECTED_KEYS].filter((key) => backupEntryRule(key) === undefined)).toEqual([])
+})
+
+it('a sealed entry is a secret: only the archive of old phrases comes back with the wallet data itself', () => {
+  const walletData = [...PROTECTED_KEYS].filter((key) => backupEntryRule(key)?.kind === 'wallet')
+  expect(walletData).toEqual(['cashu.oldMnemonicCounters'])
+})
+
+describe('what each entry can hand to whoever wrote the file', () => {
+  it.each<{ key: string; kind: EntryKind | undefined }>([
+    { key: 'cashu.settings.useWebsockets', kind: 'wallet' },
+    { key: 'cashu.mints', kind: 'wallet' },
+    { key: 'cashu.keysetCounters', kind: 'wallet' },
+    { key: 'cashu.mnemonic', kind: 'phrase' },
+    { key: 'cashu.nwc.connections', kind: 'connections' },
+    { key: 'cashu.nwc.enabled', kind: 'never' },
+    { key: 'cashu.ui.showDebugConsole', kind: 'never' },
+    { key: 'cashu.ndk.signerType', kind: 'signer' },
+    { key: 'cashu.ndk.nip46Token', kind: 'signer' },
+    { key: 'cashu.ndk.privateKeySignerPrivateKey', kind: 'signer' },
+    { key: 'cashu.ndk.nip46ClientKeyPair', kind: 'signer' },
+    { key: 'cashu.nip46.clientKey', kind: 'signer' },
+    { key: 'cashu.nostr.relays', kind: 'relays' },
+    { key: 'cashu.settings.defaultNostrRelays', kind: 'relays' },
+    { key: 'cashu.lumenpost.baseHost', kind: 'lightningAddress' },
+    { key: 'cashu.lmp.v2.baseURL', kind: 'lightningAddress' },
+    { key: 'cashu.settings.auditorApiUrl', kind: 'auditor' },
+    { key: 'kd.lnAddressBookmarks', kind: 'savedAddresses' },
+    { key: 'kd.supportTickets', kind: 'tickets' },
+    { key: 'cashu.P2PKKeys', kind: 'lockingKeys' },
+    { key: 'cashu.ndk.somethingNew', kind: undefined },
+    { key: 'cashu.settings.somethingNew', kind: undefined },
+  ])('$key: $kind', ({ key, kind }) => {
+    expect(backupEntryRule(key)?.kind).toBe(kind)
+  })
 })

@@ -1,20 +1,58 @@
 // What a restored backup may write into the key-value store. A backup file is outside input: only
 // entries the wallet knows are written, each only when its value reads as its owner expects, and
 // entries whose loss would cost money or repeat a key or counter are merged with what the device
-// holds instead of replaced. Pure rules; the storage store applies them.
+// holds instead of replaced. Every entry has a kind: whatever could hand spending power or identity
+// to whoever made the file is written only once the user has accepted it by name. Pure rules; the
+// storage store applies them.
 import { mergeKeysetCounters, type KeysetCounter } from 'src/core/counters'
+import { lightningAddressUrl } from 'src/core/lnurl'
 import { PROTECTED_KEYS } from 'src/platform/redact'
+import { isRelayAddress, isWebAddress, validateLumenpostHost } from './addresses'
+import { readAllowance } from './allowance'
 import { THEMES } from 'src/shell/theme'
-import { mergeMintRecord, sameMintUrl, unionById, type MintRecordLike } from './mintRecords'
+import { mergeMintRecord, normalizeMintUrl, sameMintUrl, unionById, type MintRecordLike } from './mintRecords'
 import { isSeedPhrase } from './bip39'
 
 type Check = (value: string) => boolean
 /** Combines the device's current plain value (null when absent) with the restored one. */
 type Merge = (stored: string | null, restored: string) => string
 
+/**
+ * What an entry can hand to whoever wrote the file. "wallet": the wallet's own data and settings,
+ * restored with the import itself. "phrase": the seed phrase, asked about on its own when it differs
+ * from the one in use. "never": switches a file must not turn on, never taken from one. Every other
+ * kind is written only when the user accepts it by name.
+ */
+export type EntryKind =
+  | 'wallet'
+  | 'phrase'
+  | 'never'
+  | 'connections'
+  | 'signer'
+  | 'relays'
+  | 'lightningAddress'
+  | 'auditor'
+  | 'savedAddresses'
+  | 'tickets'
+  | 'lockingKeys'
+
+export type SensitiveKind = Exclude<EntryKind, 'wallet' | 'phrase' | 'never'>
+
+export const SENSITIVE_KINDS: readonly SensitiveKind[] = [
+  'connections',
+  'signer',
+  'relays',
+  'lightningAddress',
+  'auditor',
+  'savedAddresses',
+  'tickets',
+  'lockingKeys',
+]
+
 export interface EntryRule {
   check: Check
   merge?: Merge
+  kind: EntryKind
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -51,27 +89,32 @@ const jsonList =
     return Array.isArray(list) && list.every(item)
   }
 const jsonObject: Check = (v) => isRecord(parsed(v))
-const textList = jsonList((e) => typeof e === 'string')
 const recordList = jsonList(isRecord)
 
-function allowsPlainHttp(hostname: string): boolean {
-  const host = hostname.toLowerCase()
-  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host.endsWith('.onion')
-}
-
-/** An address the wallet would fetch: https, or plain http only on loopback and Tor. */
-export function isWebAddress(v: string): boolean {
-  let url: URL
+/** A mint address as the add-mint form takes it. */
+export function isMintAddress(v: string): boolean {
   try {
-    url = new URL(v)
+    normalizeMintUrl(v)
+    return true
   } catch {
     return false
   }
-  if (url.username || url.password) return false
-  return url.protocol === 'https:' || (url.protocol === 'http:' && allowsPlainHttp(url.hostname))
 }
 
-const webAddressOrEmpty: Check = (v) => v === '' || isWebAddress(v)
+const mintAddressOrEmpty: Check = (v) => v === '' || isMintAddress(v)
+const relayList = jsonList((e) => typeof e === 'string' && isRelayAddress(e))
+const lightningAddressOrEmpty: Check = (v) => v === '' || lightningAddressUrl(v) !== null
+const lightningAddressList = jsonList((e) => typeof e === 'string' && lightningAddressUrl(e) !== null)
+
+function lumenpostHostOrEmpty(v: string): boolean {
+  if (v === '') return true
+  try {
+    validateLumenpostHost(v)
+    return true
+  } catch {
+    return false
+  }
+}
 
 const isCounter = (e: unknown): e is KeysetCounter =>
   isRecord(e) && typeof e.id === 'string' && e.id !== '' && Number.isSafeInteger(e.counter) && (e.counter as number) >= 0
@@ -86,7 +129,46 @@ const isArchivedPhrase = (e: unknown): e is ArchivedPhrase =>
 
 const hasIds = (v: unknown) => v === undefined || (Array.isArray(v) && v.every((e) => isRecord(e) && typeof e.id === 'string'))
 const isMintRecord = (e: unknown): e is MintRecordLike =>
-  isRecord(e) && typeof e.url === 'string' && isWebAddress(e.url) && hasIds(e.keysets) && hasIds(e.keys)
+  isRecord(e) && typeof e.url === 'string' && isMintAddress(e.url) && hasIds(e.keysets) && hasIds(e.keys)
+
+const hexKey = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/i.test(v)
+
+/** A wallet-connect connection as its settings keep it. */
+export interface ConnectionLike {
+  walletPublicKey: string
+  walletPrivateKey: string
+  connectionSecret: string
+  connectionPublicKey: string
+  /** Whole sats that payments may still spend. */
+  allowanceLeft: number
+  /** Request ids kept by earlier versions, without their times; moved into the service's memory. */
+  processedRequestIds?: string[]
+}
+
+/** Four keys and an allowance the allowance field would take. */
+export const isConnection = (e: unknown): e is ConnectionLike =>
+  isRecord(e) &&
+  hexKey(e.walletPublicKey) &&
+  hexKey(e.walletPrivateKey) &&
+  hexKey(e.connectionSecret) &&
+  hexKey(e.connectionPublicKey) &&
+  typeof e.allowanceLeft === 'number' &&
+  readAllowance(e.allowanceLeft) !== null &&
+  (e.processedRequestIds === undefined || (Array.isArray(e.processedRequestIds) && e.processedRequestIds.every((id) => typeof id === 'string')))
+
+export interface TicketLike {
+  code: string
+  url: string
+  at: number
+}
+
+const isTicket = (e: unknown): e is TicketLike =>
+  isRecord(e) && typeof e.code === 'string' && typeof e.url === 'string' && isWebAddress(e.url) && Number.isFinite(e.at)
+
+const ticketMap: Check = (v) => {
+  const map = parsed(v)
+  return isRecord(map) && Object.values(map).every(isTicket)
+}
 
 interface P2PKKeyLike {
   publicKey: string
@@ -179,6 +261,15 @@ const listMerge =
 const largerNumber: Merge = (stored, restored) =>
   stored !== null && wholeNumberText(stored) ? String(Math.max(Number(stored), Number(restored))) : restored
 
+/** The device's value stays when it has one: a file does not choose where new ecash is made. */
+const storedUnlessEmpty: Merge = (stored, restored) => (stored ? stored : restored)
+
+/** The device's connections stay as they are; the file's join when their wallet key is new. */
+export function mergeConnections<T extends ConnectionLike>(stored: readonly T[], restored: readonly T[]): T[] {
+  const held = new Set(stored.map((c) => c.walletPublicKey.toLowerCase()))
+  return [...stored, ...restored.filter((c) => !held.has(c.walletPublicKey.toLowerCase()))]
+}
+
 // ---------------------------------------------------------------------------------------------------
 // The entries
 
@@ -186,6 +277,7 @@ export const PHRASE_KEY = 'cashu.mnemonic'
 export const COUNTERS_KEY = 'cashu.keysetCounters'
 export const ARCHIVE_KEY = 'cashu.oldMnemonicCounters'
 export const P2PK_KEYS_KEY = 'cashu.P2PKKeys'
+export const CONNECTIONS_KEY = 'cashu.nwc.connections'
 
 const BOOLEAN_ENTRIES = [
   'cashu.dexie.migrated',
@@ -207,12 +299,10 @@ const BOOLEAN_ENTRIES = [
   'cashu.ui.showNfcButtonInDrawer',
   'cashu.ui.hideBalance',
   'cashu.ui.expandHistory',
-  'cashu.ui.showDebugConsole',
   'cashu.ui.multinutExperimentalWarningDismissed',
   'cashu.darkMode',
   'cashu.pr.enable',
   'cashu.pr.receive',
-  'cashu.nwc.enabled',
   'cashu.lumenpost.enabled',
   'cashu.lumenpost.claimAutomatically',
   'cashu.welcome.showWelcome',
@@ -237,12 +327,7 @@ const TEXT_ENTRIES = [
   'cashu.ui.showIosPWAPrompt',
   'cashu.ui.showAndroidPWAPrompt',
   'cashu.lumenpost.lastCheck',
-  'cashu.lumenpost.address',
-  'cashu.lumenpost.baseHost',
-  'cashu.lumenpost.mintUrl',
   'cashu.lumenpost.storageVersion',
-  'cashu.ndk.nip46Token',
-  'cashu.restore.mnemonicToRestore',
 ]
 
 const LIST_ENTRIES = [
@@ -252,7 +337,6 @@ const LIST_ENTRIES = [
   'cashu.worker.outgoing.queue',
   'cashu.ndk.nip17EventIdsWeHaveSeen',
   'cashu.pr.ours',
-  'cashu.nwc.connections',
   'kd.savings.moves',
 ]
 
@@ -261,52 +345,86 @@ const OBJECT_ENTRIES = [
   'cashu.worker.invoices.batchPathCooldowns',
   'cashu.price.bitcoinPrices',
   'kd.savings.balance',
-  'kd.supportTickets',
 ]
+
+const rule = (check: Check, kind: EntryKind = 'wallet', merge?: Merge): EntryRule => ({ check, kind, merge })
+
+const RULES = new Map<string, EntryRule>([
+  ...BOOLEAN_ENTRIES.map((key) => [key, rule(booleanText)] as const),
+  ...WHOLE_NUMBER_ENTRIES.map((key) => [key, rule(wholeNumberText)] as const),
+  ...TEXT_ENTRIES.map((key) => [key, rule(anyText)] as const),
+  ...LIST_ENTRIES.map((key) => [key, rule(recordList)] as const),
+  ...OBJECT_ENTRIES.map((key) => [key, rule(jsonObject)] as const),
+  ['cashu.mints', rule(jsonList(isMintRecord), 'wallet', listMerge(isMintRecord, mergeMintLists))],
+  ['cashu.activeMintUrl', rule(mintAddressOrEmpty, 'wallet', storedUnlessEmpty)],
+  ['cashu.activeUnit', rule(unitName)],
+  ['cashu.settings.bitcoinPriceCurrency', rule(currencyCode)],
+  ['cashu.settings.nfcEncoding', rule(oneOf('text', 'weburl', 'binary'))],
+  ['cashu.ui.tab', rule(oneOf('history', 'mints'))],
+  ['cashu.lastLocalStorageCleanUp', rule(dateText)],
+  [COUNTERS_KEY, rule(jsonList(isCounter))],
+  [ARCHIVE_KEY, rule(jsonList(isArchivedPhrase))],
+  ['cashu.unsettledOutputs', rule(jsonList(hasId), 'wallet', listMerge(hasId, unionById))],
+  ['cashu.price.bitcoinPrice', rule(numberText)],
+  ['cashu.price.bitcoinPriceLastUpdated', rule(numberText)],
+  ['cashu.theme', rule(oneOf(...THEMES))],
+  ['cashu.language', rule(languageCode)],
+  ['cashu.welcome.path', rule(oneOf('', 'new', 'recover'))],
+  ['kd.savings.nextIndex', rule(wholeNumberText, 'wallet', largerNumber)],
+
+  [PHRASE_KEY, rule(isSeedPhrase, 'phrase')],
+
+  // A file must not switch these on: live connections, or a console that runs pasted code.
+  ['cashu.nwc.enabled', rule(booleanText, 'never')],
+  ['cashu.ui.showDebugConsole', rule(booleanText, 'never')],
+  // The restore wizard's half-typed phrase: not wallet state, and a phrase nobody confirmed.
+  ['cashu.restore.mnemonicToRestore', rule(anyText, 'never')],
+  // This device's memory of wallet-connect requests taken on and invoices made: another device's would
+  // let a request answered here be served again, or hide invoices still open here.
+  ['cashu.nwc.seenRequests', rule(anyText, 'never')],
+  ['cashu.nwc.openInvoices', rule(anyText, 'never')],
+
+  [CONNECTIONS_KEY, rule(jsonList(isConnection), 'connections', listMerge(isConnection, mergeConnections))],
+  ['cashu.ndk.signerType', rule(oneOf('SEED', 'NIP07', 'NIP46', 'PRIVATEKEY'), 'signer')],
+  ['cashu.ndk.pubkey', rule(hexKeyOrEmpty, 'signer')],
+  ['cashu.ndk.privateKeySignerPrivateKey', rule(hexKeyOrEmpty, 'signer')],
+  ['cashu.ndk.seedSignerPrivateKey', rule(hexKeyOrEmpty, 'signer')],
+  ['cashu.ndk.seedSignerPublicKey', rule(hexKeyOrEmpty, 'signer')],
+  ['cashu.ndk.nip46Token', rule(anyText, 'signer')],
+  ['cashu.ndk.nip46ClientKey', rule(hexKeyOrEmpty, 'signer')],
+  ['cashu.nostrUser.pubkey', rule(hexKeyOrEmpty, 'signer')],
+  ['cashu.nostr.relays', rule(relayList, 'relays')],
+  ['cashu.settings.defaultNostrRelays', rule(relayList, 'relays')],
+  ['cashu.lumenpost.address', rule(lightningAddressOrEmpty, 'lightningAddress')],
+  ['cashu.lumenpost.baseHost', rule(lumenpostHostOrEmpty, 'lightningAddress')],
+  ['cashu.lumenpost.mintUrl', rule(mintAddressOrEmpty, 'lightningAddress')],
+  ['cashu.settings.auditorUrl', rule(isWebAddress, 'auditor')],
+  ['cashu.settings.auditorApiUrl', rule(isWebAddress, 'auditor')],
+  ['kd.lnAddressBookmarks', rule(lightningAddressList, 'savedAddresses')],
+  ['kd.supportTickets', rule(ticketMap, 'tickets')],
+  [P2PK_KEYS_KEY, rule(jsonList(isP2PKKey), 'lockingKeys', listMerge(isP2PKKey, mergeP2PKKeys))],
+])
 
 // Entries of the Lightning-address client before its storage move; that move reads them once.
 const LEGACY_LIGHTNING_ADDRESS_PREFIX = 'cashu.lmp.'
 
-const RULES = new Map<string, EntryRule>([
-  ...BOOLEAN_ENTRIES.map((key) => [key, { check: booleanText }] as const),
-  ...WHOLE_NUMBER_ENTRIES.map((key) => [key, { check: wholeNumberText }] as const),
-  ...TEXT_ENTRIES.map((key) => [key, { check: anyText }] as const),
-  ...LIST_ENTRIES.map((key) => [key, { check: recordList }] as const),
-  ...OBJECT_ENTRIES.map((key) => [key, { check: jsonObject }] as const),
-  ['cashu.mints', { check: jsonList(isMintRecord), merge: listMerge(isMintRecord, mergeMintLists) }],
-  ['cashu.activeMintUrl', { check: webAddressOrEmpty }],
-  ['cashu.activeUnit', { check: unitName }],
-  [P2PK_KEYS_KEY, { check: jsonList(isP2PKKey), merge: listMerge(isP2PKKey, mergeP2PKKeys) }],
-  ['cashu.settings.bitcoinPriceCurrency', { check: currencyCode }],
-  ['cashu.settings.defaultNostrRelays', { check: textList }],
-  ['cashu.settings.nfcEncoding', { check: oneOf('text', 'weburl', 'binary') }],
-  ['cashu.settings.auditorUrl', { check: isWebAddress }],
-  ['cashu.settings.auditorApiUrl', { check: isWebAddress }],
-  ['cashu.ui.tab', { check: oneOf('history', 'mints') }],
-  ['cashu.lastLocalStorageCleanUp', { check: dateText }],
-  [PHRASE_KEY, { check: isSeedPhrase }],
-  [COUNTERS_KEY, { check: jsonList(isCounter) }],
-  [ARCHIVE_KEY, { check: jsonList(isArchivedPhrase) }],
-  ['cashu.unsettledOutputs', { check: jsonList(hasId), merge: listMerge(hasId, unionById) }],
-  ['cashu.price.bitcoinPrice', { check: numberText }],
-  ['cashu.price.bitcoinPriceLastUpdated', { check: numberText }],
-  ['cashu.theme', { check: oneOf(...THEMES) }],
-  ['cashu.language', { check: languageCode }],
-  ['cashu.ndk.pubkey', { check: hexKeyOrEmpty }],
-  ['cashu.ndk.signerType', { check: oneOf('SEED', 'NIP07', 'NIP46', 'PRIVATEKEY') }],
-  ['cashu.ndk.privateKeySignerPrivateKey', { check: hexKeyOrEmpty }],
-  ['cashu.ndk.seedSignerPrivateKey', { check: hexKeyOrEmpty }],
-  ['cashu.ndk.seedSignerPublicKey', { check: hexKeyOrEmpty }],
-  ['cashu.nostr.relays', { check: textList }],
-  ['cashu.nostrUser.pubkey', { check: hexKeyOrEmpty }],
-  ['cashu.welcome.path', { check: oneOf('', 'new', 'recover') }],
-  ['kd.lnAddressBookmarks', { check: textList }],
-  ['kd.savings.nextIndex', { check: wholeNumberText, merge: largerNumber }],
-])
+function legacyLightningAddressRule(key: string): EntryRule {
+  if (key.endsWith('baseURL')) return rule(lumenpostHostOrEmpty, 'lightningAddress')
+  if (key.endsWith('.mint')) return rule(mintAddressOrEmpty, 'lightningAddress')
+  return rule(anyText, 'lightningAddress')
+}
+
+// The remote signer keeps more than its connection string (its own client key among them): every
+// entry of that family, known here or added later, counts as the signer.
+const SIGNER_FAMILY = /^cashu\.(ndk\.)?nip46/i
 
 /** How a restore treats the entry, or undefined for an entry the wallet does not know. */
 export function backupEntryRule(key: string): EntryRule | undefined {
-  return RULES.get(key) ?? (key.startsWith(LEGACY_LIGHTNING_ADDRESS_PREFIX) ? { check: anyText } : undefined)
+  const known = RULES.get(key)
+  if (known) return known
+  if (SIGNER_FAMILY.test(key)) return rule(anyText, 'signer')
+  if (key.startsWith(LEGACY_LIGHTNING_ADDRESS_PREFIX)) return legacyLightningAddressRule(key)
+  return undefined
 }
 
 /** Entries the protected-storage layer seals at rest; a restore hands them back to it. */
@@ -320,4 +438,16 @@ export function parseCounters(text: string | null): KeysetCounter[] {
 
 export function parseArchive(text: string | null): ArchivedPhrase[] {
   return text === null ? [] : storedList(text, isArchivedPhrase)
+}
+
+export function parseConnections(text: string | null): ConnectionLike[] {
+  return text === null ? [] : storedList(text, isConnection)
+}
+
+export function parseP2PKKeys(text: string | null): P2PKKeyLike[] {
+  return text === null ? [] : storedList(text, isP2PKKey)
+}
+
+export function parseMintList(text: string | null): MintRecordLike[] {
+  return text === null ? [] : storedList(text, isMintRecord)
 }

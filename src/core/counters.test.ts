@@ -93,6 +93,44 @@ describe('the stored counter source', () => {
     expect((await afterReload.reserve('k', 1)).start).toBe(11)
   })
 
+  it('takes the counters lock of the pages for every reservation, one holder at a time', async () => {
+    // A lock manager as browsers share one between the tabs of a site: one holder per name, the rest queued.
+    const taken: string[] = []
+    let holders = 0
+    let most = 0
+    let queue: Promise<unknown> = Promise.resolve()
+    const locks = {
+      request<T>(name: string, work: () => T): Promise<Awaited<T>> {
+        taken.push(name)
+        const run = queue.then(async (): Promise<Awaited<T>> => {
+          holders += 1
+          most = Math.max(most, holders)
+          try {
+            await new Promise((resolve) => setTimeout(resolve, 1))
+            return await work()
+          } finally {
+            holders -= 1
+          }
+        })
+        queue = run.catch(() => undefined)
+        return run
+      },
+    }
+    vi.stubGlobal('navigator', { locks })
+    try {
+      const stored = new Map<string, number>()
+      const pageA = createStoredCounterSource(sharedBook(stored))
+      const pageB = createStoredCounterSource(sharedBook(stored))
+      const ranges = await Promise.all([pageA.reserve('k', 3), pageB.reserve('k', 2), pageA.reserve('k', 4), pageB.reserve('k', 1)])
+      const used = ranges.flatMap((r) => Array.from({ length: r.count }, (_, i) => r.start + i))
+      expect(new Set(used).size).toBe(10)
+      expect(taken).toEqual(Array(4).fill('cashu.keysetCounters'))
+      expect(most).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it.each([-1, 1.5, Number.NaN])('refuses %s counters', async (n) => {
     const source = createStoredCounterSource(sharedBook(new Map()))
     await expect(source.reserve('k', n)).rejects.toThrow('Invalid number of counters')
@@ -158,8 +196,9 @@ describe('notes of unsettled outputs', () => {
     noteUnsettledOutputs(entry('b'))
     noteUnsettledOutputs(entry('a'))
     expect(readUnsettledOutputs().map((e) => e.id)).toEqual(['b', 'a'])
-    settleOutputs('b')
     settleOutputs('a')
+    expect(readUnsettledOutputs()).toEqual([entry('b')])
+    settleOutputs('b')
     expect(readUnsettledOutputs()).toEqual([])
     expect(kv.has(UNSETTLED_OUTPUTS_KEY)).toBe(false)
   })

@@ -165,7 +165,11 @@ export function readUnsettledOutputs(): UnsettledOutputs[] {
   if (!text) return []
   try {
     const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? list.filter(isUnsettled) : []
+    if (!Array.isArray(list)) return []
+    const notes = list.filter(isUnsettled)
+    // One bad note must not cost the others: it is left out, and goes at the next change of the list.
+    if (notes.length < list.length) console.error(`[wallet] a stored note of unsettled outputs is malformed and is skipped (${list.length - notes.length})`)
+    return notes
   } catch {
     console.error('[wallet] the stored list of unsettled outputs is not valid JSON')
     return []

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { acceptableChallengeUrl, validateLumenpostHost } from './lumenpost'
+import { validateLumenpostHost } from 'src/core/addresses'
+import { acceptableChallengeUrl } from './lumenpost'
 
 describe('the service host', () => {
   it.each([

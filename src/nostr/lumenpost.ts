@@ -1,6 +1,8 @@
 // Rules of the Lightning-address service client that need no store: host checks, addresses, the
 // reconnect backoff, the socket's challenge check and the reading of older settings.
 
+import { validateLumenpostHost } from 'src/core/addresses'
+
 export const LUMENPOST_STORAGE_VERSION = '1'
 export const LUMENPOST_KEY_PREFIX = 'cashu.lumenpost'
 export const LUMENPOST_AUTH_KIND = 27235
@@ -8,34 +10,7 @@ export const LUMENPOST_PAGE_SIZE = 50
 export const LUMENPOST_SYNC_DELAY_MS = 250
 export const LUMENPOST_RECONNECT_CAP_MS = 30_000
 
-export const INVALID_HOST_MESSAGE = 'Enter a valid HTTPS server URL'
 export const UNEXPECTED_AUTH_URL_MESSAGE = 'Refusing an unexpected Lumenpost auth URL'
-
-const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i
-
-/** The host name of a service address typed by the user or stored earlier; throws when it is not a bare HTTPS host. */
-export function validateLumenpostHost(text: string): string {
-  const trimmed = text.trim()
-  const withScheme = SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`
-  let url: URL
-  try {
-    url = new URL(withScheme)
-  } catch {
-    throw new Error(INVALID_HOST_MESSAGE)
-  }
-  const bare =
-    url.protocol === 'https:' &&
-    url.username === '' &&
-    url.password === '' &&
-    url.port === '' &&
-    (url.pathname === '' || url.pathname === '/') &&
-    url.search === '' &&
-    url.hash === '' &&
-    url.hostname !== ''
-  // The parser drops an empty "?" or "#"; the text still asked for a query or fragment.
-  if (!bare || /[?#]/.test(withScheme)) throw new Error(INVALID_HOST_MESSAGE)
-  return url.host
-}
 
 export const lumenpostBaseUrl = (host: string) => `https://${host}`
 export const lumenpostQuotesUrl = (host: string) => `https://${host}/api/v2/wallet/quotes`

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto'
 import { describe, expect, it } from 'vitest'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useProofsStore } from 'src/core/stores/proofs'
+import { WALLET_DATA_ONLY, type BackupReview, type RestoreChoice } from 'src/core/stores/storage'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
 import { adoptEnteredPhrase, REPLACE_PHRASE_QUESTION, restoreDroppedBackup } from './recovery'
 
@@ -55,25 +56,33 @@ describe('adopting the phrase entered for a recovery', () => {
 })
 
 describe('a dropped backup', () => {
+  function deciding(choice: RestoreChoice | null) {
+    const asked: BackupReview[] = []
+    return { asked, decide: async (review: BackupReview) => (asked.push(review), choice) }
+  }
+
   it('that is not JSON changes nothing and asks nothing', async () => {
-    const user = answering(true)
-    await restoreDroppedBackup('{not json', user.confirm, 'Q')
+    const user = deciding(WALLET_DATA_ONLY)
+    await restoreDroppedBackup('{not json', user.decide)
     expect(user.asked).toEqual([])
     expect(env.notes).toEqual([])
   })
 
-  it('on a wallet in use asks, and a refusal keeps the wallet', async () => {
+  it('on a wallet in use shows the different phrase, and a cancel keeps the wallet', async () => {
+    const wallet = useWalletStore()
+    wallet.setMnemonicFromUser(ENTERED)
     const mint = await env.addMint()
     await env.fund(mint, 10)
-    const user = answering(false)
-    await restoreDroppedBackup(JSON.stringify({ 'cashu.mnemonic': OLD }), user.confirm, 'Q')
-    expect(user.asked).toEqual(['Q'])
+    const user = deciding(null)
+    await restoreDroppedBackup(JSON.stringify({ 'cashu.mnemonic': OLD }), user.decide)
+    expect(user.asked.map((r) => r.phrase)).toEqual(['replace'])
     expect(env.notes.some((n) => n.message === 'Backup restored')).toBe(false)
+    expect(wallet.mnemonic).toBe(ENTERED)
   })
 
   it('with a broken table rejects with its error', async () => {
-    const user = answering(true)
-    await expect(restoreDroppedBackup(JSON.stringify({ 'cashu.dexie.db.proofs': JSON.stringify([{ amount: 1 }]) }), user.confirm, 'Q')).rejects.toThrow(
+    const user = deciding(WALLET_DATA_ONLY)
+    await expect(restoreDroppedBackup(JSON.stringify({ 'cashu.dexie.db.proofs': JSON.stringify([{ amount: 1 }]) }), user.decide)).rejects.toThrow(
       /cashu\.dexie\.db\.proofs/,
     )
     expect(user.asked).toEqual([])

@@ -3,7 +3,7 @@
 import { useMintsStore } from 'src/core/stores/mints'
 import { cashuDb } from 'src/core/db/database'
 import { useWalletStore } from 'src/core/stores/wallet'
-import { useStorageStore } from 'src/core/stores/storage'
+import { importBackup, type DecideImport } from 'src/settings/maintenance'
 import { normaliseMnemonic } from './seedPhrase'
 
 export type Confirm = (question: string) => Promise<boolean>
@@ -32,16 +32,15 @@ export async function adoptEnteredPhrase(entered: string, confirm: Confirm): Pro
 }
 
 /**
- * Restores a dropped backup file's text. A wallet in use is replaced only after the user agrees;
- * text that is not JSON is ignored. Rejects with the restore's error.
+ * Restores a dropped backup file's text once the user has seen what it brings and decided; text that
+ * is not JSON is ignored. Rejects with the reading's or the restore's error.
  */
-export async function restoreDroppedBackup(text: string, confirm: Confirm, question: string): Promise<void> {
+export async function restoreDroppedBackup(text: string, decide: DecideImport): Promise<void> {
   let backup: unknown
   try {
     backup = JSON.parse(text)
   } catch {
     return
   }
-  if ((await walletInUse()) && !(await confirm(question))) return
-  await useStorageStore().restoreFromBackup(backup)
+  await importBackup(backup, decide)
 }

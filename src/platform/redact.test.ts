@@ -74,6 +74,7 @@ describe('stored entries', () => {
     ['cashu.oldMnemonicCounters', JSON.stringify([{ mnemonic: PHRASE, keysetCounters: [] }])],
     ['cashu.ndk.privateKeySignerPrivateKey', 'cc'.repeat(32)],
     ['cashu.ndk.nip46Token', 'bunker://ab?relay=wss://r.example&secret=xyz'],
+    ['cashu.ndk.nip46ClientKey', 'ab'.repeat(32)],
     ['cashu.P2PKKeys', JSON.stringify([{ publicKey: '02ab', privateKey: 'dd'.repeat(32), used: false }])],
     ['cashu.nwc.connections', JSON.stringify([{ walletPublicKey: 'ee', walletPrivateKey: 'ff', connectionSecret: '11' }])],
   ])('hides %s left in the clear by an earlier version', (key, value) => {

@@ -14,6 +14,7 @@ export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   'cashu.ndk.seedSignerPrivateKey',
   'cashu.ndk.privateKeySignerPrivateKey',
   'cashu.ndk.nip46Token',
+  'cashu.ndk.nip46ClientKey',
   'cashu.nwc.connections',
 ])
 

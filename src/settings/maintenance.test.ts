@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { cashuDb } from 'src/core/db/database'
 import type { MintRecord } from 'src/core/mintRecords'
 import { storageTestEnvironment } from 'src/core/stores/storage.fixture'
+import { useStorageStore, WALLET_DATA_ONLY, type BackupReview } from 'src/core/stores/storage'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useUiStore, withWalletLock } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
@@ -155,14 +156,38 @@ describe('the import', () => {
     ['text that is not JSON', 'abandon abandon about', 'Invalid backup file format'],
     ['a list', '[1, 2]', 'Unrecognized Backup Format!'],
     ['a table that is no table of proofs', JSON.stringify({ 'cashu.dexie.db.proofs': '[{"amount":1}]' }), /^Invalid wallet backup table cashu\.dexie\.db\.proofs/],
-  ])('refuses %s and shows why, changing nothing', async (_what, text, shown) => {
+  ])('refuses %s and shows why before asking anything, changing nothing', async (_what, text, shown) => {
     const mint = await env.addMint()
     await env.fund(mint, 4)
     const before = await cashuDb.proofs.count()
-    await importBackupText(text)
+    const asked: unknown[] = []
+    await importBackupText(text, async (review) => (asked.push(review), WALLET_DATA_ONLY))
+    expect(asked).toEqual([])
     expect(env.notes.at(-1)?.message).toMatch(shown)
     expect(env.reloads.count).toBe(0)
     expect(await cashuDb.proofs.count()).toBe(before)
+  })
+
+  it.each([
+    { case: 'cancelled', choice: null, written: false },
+    { case: 'confirmed', choice: WALLET_DATA_ONLY, written: true },
+  ])('shows what the file brings, skipped entries included, and writes only when $case', async ({ choice, written }) => {
+    const file = { 'cashu.settings.useWebsockets': 'false', 'cashu.settings.somethingNew': 'x', 'cashu.theme': 'hacker' }
+    const keys = () => Object.fromEntries(kv.keys().map((k) => [k, kv.raw(k)]))
+    useStorageStore()
+    const before = keys()
+    const asked: BackupReview[] = []
+    await importBackupText(JSON.stringify(file), async (review) => (asked.push(review), choice))
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toMatchObject({
+      settings: 1,
+      skipped: [
+        { key: 'cashu.settings.somethingNew', reason: 'unknown' },
+        { key: 'cashu.theme', reason: 'unreadable' },
+      ],
+    })
+    expect(keys()).toEqual(written ? { ...before, 'cashu.settings.useWebsockets': 'false' } : before)
+    expect(env.reloads.count).toBe(written ? 1 : 0)
   })
 })
 

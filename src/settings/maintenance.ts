@@ -10,7 +10,7 @@ import { notifyError, notifySuccess } from 'src/core/notify'
 import { useDatabaseStore } from 'src/core/stores/database'
 import { useMintsStore } from 'src/core/stores/mints'
 import { useProofsStore } from 'src/core/stores/proofs'
-import { useStorageStore } from 'src/core/stores/storage'
+import { useStorageStore, type BackupReview, type RestoreChoice } from 'src/core/stores/storage'
 import { withWalletLock } from 'src/core/stores/ui'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { useLumenPostStore } from 'src/nostr/stores/lumenPost'
@@ -111,11 +111,27 @@ export async function exportWalletData(ask: Ask, ok: string, cancel: string): Pr
   return true
 }
 
+/** The user's word on a backup that was read: what to write, or null to write nothing. */
+export type DecideImport = (review: BackupReview) => Promise<RestoreChoice | null>
+
 /**
- * The file's text handed to the restore, which reloads the page once done. A failure is shown; a
- * parse error's own message may quote the file, so only its kind is logged.
+ * The backup read and checked whole, shown to the user, then restored as they decide (the page
+ * reloads once done). Rejects with the reading's or the restore's error, before anything is asked
+ * when the file does not read.
  */
-export async function importBackupText(text: string): Promise<void> {
+export async function importBackup(backup: unknown, decide: DecideImport): Promise<boolean> {
+  const storage = useStorageStore()
+  const choice = await decide(await storage.reviewBackup(backup))
+  if (!choice) return false
+  await storage.restoreFromBackup(backup, choice)
+  return true
+}
+
+/**
+ * The file's text through `importBackup`. A failure is shown; a parse error's own message may quote
+ * the file, so only its kind is logged.
+ */
+export async function importBackupText(text: string, decide: DecideImport): Promise<void> {
   let backup: unknown
   try {
     backup = JSON.parse(text)
@@ -125,7 +141,7 @@ export async function importBackupText(text: string): Promise<void> {
     return
   }
   try {
-    await useStorageStore().restoreFromBackup(backup)
+    await importBackup(backup, decide)
   } catch (error) {
     console.error('[maintenance] the backup could not be restored:', errorMessage(error))
     notifyError(errorMessage(error))

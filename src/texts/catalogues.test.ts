@@ -725,16 +725,16 @@ describe('the key groups', () => {
   it('split the English keys into groups of the stated sizes, with the core in its sections', () => {
     expect(KEY_GROUPS.problems).toEqual([])
     const sizes = Object.fromEntries(Object.entries(KEY_GROUPS.groups).map(([group, keys]) => [group, keys.length]))
-    expect(sizes).toEqual({ core: 651, extended: 34, legacyQr: 2, englishOnly: 4, operator: 195 })
+    expect(sizes).toEqual({ core: 651, extended: 34, legacyQr: 2, englishOnly: 42, operator: 195 })
     expect(new Set(KEY_GROUPS.groups.core.map(sectionOf)).size).toBe(CORE_SECTION_COUNT)
     expect(sorted(Object.values(KEY_GROUPS.groups).flat())).toEqual(sorted(english.keys()))
   })
 
-  it('leave out of the core the sections that belong to the extended and operator keys', () => {
+  it('leave out of the core the sections that belong to the extended, English-only and operator keys', () => {
     const englishSections = new Set([...english.keys()].map(sectionOf))
     const coreSections = new Set(KEY_GROUPS.groups.core.map(sectionOf))
     expect(sorted([...englishSections].filter((section) => !coreSections.has(section)))).toEqual(
-      sorted(['common', 'AddMintPage', 'SendPaymentRequest', 'PaymentRequestInfo', 'KdSavings', 'KdNote', 'KdDeposit', 'KdReport', 'KdPaymentDetails']),
+      sorted(['common', 'AddMintPage', 'BackupImportDialog', 'SendPaymentRequest', 'PaymentRequestInfo', 'KdSavings', 'KdNote', 'KdDeposit', 'KdReport', 'KdPaymentDetails']),
     )
   })
 

@@ -55,7 +55,7 @@ describe('key tree notation', () => {
 
   it('gives each section the number of keys the tree states', () => {
     expect(tree.problems).toEqual([])
-    expect(KEY_TREE).toHaveLength(59)
+    expect(KEY_TREE).toHaveLength(60)
     expect(tree.keys).toHaveLength(KEY_COUNT)
   })
 

@@ -48,12 +48,20 @@ export const LEGACY_QR_KEYS: readonly string[] = [
   'wallet.notifications.legacy_qr_not_supported',
 ]
 
+/** Sections no translation carries yet. */
+const ENGLISH_ONLY_SECTIONS: readonly string[] = ['BackupImportDialog']
+
 /** Keys no translation carries. */
 export const ENGLISH_ONLY_KEYS: readonly string[] = [
   'wallet.notifications.no_bolt12_mint',
   'wallet.notifications.no_bolt11_mint',
   'PayInvoiceDialog.input_data.title_bolt12',
   'AddMintDialog.unreachable_error_text',
+  'Settings.nostr_keys.nsec_bunker.connecting',
+  'Settings.nostr_keys.nsec_bunker.refused',
+  'Settings.nostr_keys.nsec_bunker.unreachable',
+  'Settings.nostr_keys.nsec_bunker.retry',
+  ...expandKeyTree(KEY_TREE.filter(([section]) => ENGLISH_ONLY_SECTIONS.includes(section))).keys,
 ]
 
 /** The operator's services and the product's own screens, by key prefix, with each prefix's number of keys. */
@@ -79,7 +87,7 @@ export const GROUP_SIZES: Readonly<Record<KeyGroup, number>> = {
   core: 651,
   extended: 34,
   legacyQr: 2,
-  englishOnly: 4,
+  englishOnly: 42,
   operator: 195,
 }
 export const CORE_SECTION_COUNT = 50

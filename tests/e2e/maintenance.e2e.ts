@@ -9,7 +9,7 @@ import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { fund, heldSats, proofRows, protocolWallet, seedTables, storeState } from './walletState'
+import { dropOnWelcome, fund, heldSats, proofRows, protocolWallet, seedTables, storeState } from './walletState'
 
 const worlds: E2EWorld[] = []
 let consoleLines: string[] = []
@@ -256,8 +256,11 @@ describe('export and import of the wallet file', () => {
     await tool(page, 'Import wallet backup').click()
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
-    const reloaded = page.waitForEvent('load')
     await (await chooser).setFiles({ name: file.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(backupText) })
+    // The first wallet's phrase is another than the one in use here: asked about after what the file brings.
+    await dialog(page, /Import this backup\?/).getByRole('button', { name: 'Import', exact: true }).click()
+    const reloaded = page.waitForEvent('load')
+    await dialog(page, /Change the seed phrase\?/).getByRole('button', { name: 'Change seed phrase' }).click()
     await reloaded
     await expect.poll(() => heldSats(page)).toBe(50)
     await page.goto(second.app.url + '/')
@@ -268,17 +271,6 @@ describe('export and import of the wallet file', () => {
   })
 })
 
-async function dropFile(page: Page, name: string, text: string): Promise<void> {
-  const transfer = await page.evaluateHandle(
-    ([fileName, content]) => {
-      const data = new DataTransfer()
-      data.items.add(new File([content], fileName, { type: 'application/json' }))
-      return data
-    },
-    [name, text],
-  )
-  await page.getByRole('heading', { name: 'Welcome to Kordava' }).dispatchEvent('drop', { dataTransfer: transfer })
-}
 
 async function startReset(page: Page, downloads: Download[]): Promise<Download> {
   await tool(page, 'Reset wallet data').click()
@@ -312,7 +304,8 @@ describe('the wallet reset', () => {
     expect(await storedMints(page)).toEqual([])
     expect(await page.evaluate(() => localStorage.getItem('cashu.mnemonic'))).toBeNull()
 
-    await dropFile(page, file.suggestedFilename(), text)
+    await dropOnWelcome(page, text, file.suggestedFilename())
+    await dialog(page, /Import this backup\?/).getByRole('button', { name: 'Import', exact: true }).click()
     await expect.poll(() => path(page)).toBe('/')
     await balanceShown(page, 30)
     expect((await storeState<WalletState>(page, 'wallet')).mnemonic).toBe(TEST_PHRASE)

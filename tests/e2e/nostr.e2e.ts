@@ -4,7 +4,8 @@ import { bytesToHex } from '@noble/hashes/utils.js'
 import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools/pure'
 import * as nip19 from 'nostr-tools/nip19'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
-import { consoleOf, fund, walletWithMints } from './walletState'
+import { consoleOf, fund, historyShown, storeState, walletWithMints } from './walletState'
+import { navigate } from './appNavigation'
 import { startPayer } from '../../tools/nut18/payer'
 import { startRemoteSigner, type RemoteSigner } from '../../tools/nip46-signer/index'
 import { encodePaymentPayload } from '../../src/nostr/keys'
@@ -146,3 +147,97 @@ describe('signers chosen before the page loads', () => {
   })
 })
 
+
+describe('a remote signer across reloads', () => {
+  const REFUSED = 'The remote signer refused to reconnect, so the wallet now signs with its own seed key.'
+  const shortNpub = (hex: string) => {
+    const npub = nip19.npubEncode(hex)
+    return `${npub.slice(0, 12)}…${npub.slice(-6)}`
+  }
+
+  /** A wallet with the test mint and its Lightning address on, the remote signer's string stored as it was first given. */
+  async function withRemoteSigner() {
+    const w = await open({ lumenpost: true }, async (w) => {
+      remote = startRemoteSigner({ relays: [w.relays[0].url] })
+      return {
+        ...(await walletWithMints([w.mint])),
+        'cashu.mnemonic': PHRASE,
+        'cashu.lumenpost.enabled': 'true',
+        'cashu.ndk.signerType': 'NIP46',
+        'cashu.ndk.nip46Token': remote.bunkerUrl,
+      }
+    })
+    return { w, remote: remote! }
+  }
+
+  /** Waits for a Lightning-address sign-in by `pubkey` beyond the first `seen` requests. */
+  async function signedIn(w: E2EWorld, pubkey: string, seen: number): Promise<number> {
+    const service = w.lumenpost!
+    await expect
+      .poll(() => service.requests().slice(seen).some((r) => r.status === 200 && r.pubkey === pubkey), { timeout: 30_000 })
+      .toBe(true)
+    return service.requests().length
+  }
+
+  /** Publishes a review from the editor, which names the key it publishes as. */
+  async function publishReview(w: E2EWorld, stars: string, as: string): Promise<void> {
+    await navigate(w.page, `/createreview?mintUrl=${encodeURIComponent(w.mint.url)}`)
+    await w.page.getByText(shortNpub(as)).waitFor()
+    await w.page.getByRole('radio', { name: stars, exact: true }).click()
+    await w.page.getByRole('button', { name: 'Submit Review' }).click()
+    await w.page.getByRole('alert').filter({ hasText: 'Review published' }).waitFor({ timeout: 30_000 })
+  }
+
+  const reviewsBy = (w: E2EWorld, pubkey: string) => w.relays[0].events.filter((e) => e.kind === 38000 && e.pubkey === pubkey)
+
+  it('signs the Lightning-address sign-in and a review as the remote user after each of two reloads, connecting once', async () => {
+    const { w, remote } = await withRemoteSigner()
+    const messages = consoleOf(w.page)
+    await w.page.goto(w.app.url + '/')
+    let seen = 0
+    for (let load = 0; load < 3; load++) {
+      if (load > 0) await w.page.reload()
+      await historyShown(w.page)
+      seen = await signedIn(w, remote.userPubkey, seen)
+      await publishReview(w, String(load + 2), remote.userPubkey)
+      expect(reviewsBy(w, remote.userPubkey).map((e) => e.content)).toHaveLength(load + 1)
+    }
+    expect(reviewsBy(w, remote.userPubkey).map((e) => e.content)).toEqual(['[2/5]', '[3/5]', '[4/5]'])
+    expect(remote.requests.filter((m) => m === 'connect')).toHaveLength(1)
+    expect(remote.clients()).toHaveLength(1)
+    expect(await storedValue(w.page, 'cashu.ndk.signerType')).toContain('NIP46')
+    const stored = await storedText(w.page)
+    expect(stored).not.toContain(remote.bunkerUrl)
+    expect(messages.join('\n')).not.toContain(remote.bunkerUrl)
+  })
+
+  it('falls back to the seed signer with a notice when the signer refuses the reconnect, and every signing page shows it', async () => {
+    const { w, remote } = await withRemoteSigner()
+    await w.page.goto(w.app.url + '/')
+    const seen = await signedIn(w, remote.userPubkey, 0)
+    // The user revoked the wallet at the signer.
+    remote.forgetClients()
+    await w.page.reload()
+    const notice = w.page.getByRole('alert').filter({ hasText: REFUSED }).first()
+    await notice.waitFor({ timeout: 30_000 })
+    // It stays until the user closes it; the pages below then still say it.
+    await notice.getByRole('button', { name: 'Close' }).click()
+    await expect.poll(() => w.page.getByText(REFUSED).count(), { timeout: 10_000 }).toBe(0)
+    await signedIn(w, SEED_PUBKEY, seen)
+    await expect.poll(() => storedValue(w.page, 'cashu.ndk.signerType')).toContain('SEED')
+
+    await navigate(w.page, `/createreview?mintUrl=${encodeURIComponent(w.mint.url)}`)
+    await w.page.getByText(REFUSED).waitFor()
+    await publishReview(w, '5', SEED_PUBKEY)
+    await expect.poll(() => reviewsBy(w, SEED_PUBKEY).length).toBe(1)
+    expect(reviewsBy(w, remote.userPubkey)).toEqual([])
+
+    for (const path of ['/settings/nostr', '/settings/lightning-address']) {
+      await navigate(w.page, path)
+      await w.page.getByText(REFUSED).waitFor()
+    }
+    await navigate(w.page, '/settings/nostr')
+    expect(await w.page.getByRole('radio', { name: 'Wallet seed phrase' }).getAttribute('aria-checked')).toBe('true')
+    expect((await storeState<{ nip46Token: string }>(w.page, 'nostr')).nip46Token).toBe('')
+  })
+})

@@ -8,7 +8,7 @@ import { v2 as nip44 } from 'nostr-tools/nip44'
 import { initializeBackupKeysFromMnemonic } from '../../src/nostr/stores/nostrMintBackup'
 import type { TestMint } from '../../tools/test-mint/index'
 import { ONBOARDED, onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { fund, heldSats, mintRecord, proofRows, seedTables } from './walletState'
+import { dropOnWelcome, fund, heldSats, mintRecord, proofRows, seedTables } from './walletState'
 
 let world: E2EWorld | undefined
 let consoleLines: string[] = []
@@ -458,15 +458,8 @@ describe('the welcome dialog', () => {
 // ---------------------------------------------------------------------------------------------------
 // A backup dropped on the dialog
 
-async function dropFile(page: Page, text: string): Promise<void> {
-  const transfer = await page.evaluateHandle((content) => {
-    const data = new DataTransfer()
-    data.items.add(new File([content], 'backup.json', { type: 'application/json' }))
-    return data
-  }, text)
-  // Dropped on the slide's text, from where the drop reaches the dialog.
-  await heading(page, 'Welcome to Kordava').dispatchEvent('drop', { dataTransfer: transfer })
-}
+
+const importButton = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Import this backup?' }).getByRole('button', { name: 'Import', exact: true })
 
 async function finishedWalletBackup(mint: TestMint): Promise<Record<string, unknown>> {
   const entries = await onboarded()(mint, [])
@@ -474,39 +467,40 @@ async function finishedWalletBackup(mint: TestMint): Promise<Record<string, unkn
 }
 
 describe('a backup dropped on the welcome dialog', () => {
-  it('on an empty device restores at once and opens that wallet', async () => {
+  it('on an empty device restores with the one confirmation and opens that wallet', async () => {
     const { page, mint } = await open('/welcome')
     await heading(page, 'Welcome to Kordava').waitFor()
-    await dropFile(page, 'not json')
+    await dropOnWelcome(page, 'not json')
     await page.waitForTimeout(300)
     expect(address(page)).toBe('/welcome')
-    await dropFile(page, JSON.stringify(await finishedWalletBackup(mint)))
+    await dropOnWelcome(page, JSON.stringify(await finishedWalletBackup(mint)))
+    await importButton(page).click()
     await expect.poll(() => address(page)).toBe('/')
     await balanceShown(page, 30)
     expect(await welcomeEntries(page)).toEqual(ONBOARDED)
   })
 
-  it('on a device in use asks first: cancelled keeps the wallet, confirmed restores; a broken backup shows its error', async () => {
+  it('on a device in use shows what it brings first: cancelled keeps the wallet, confirmed restores; a broken backup shows its error', async () => {
     const { page, mint } = await open('/welcome', {
       storage: async (m) => ({ ...(await onboarded()(m, [])), 'cashu.welcome.showWelcome': 'true', 'cashu.welcome.termsAccepted': 'false' }),
     })
     await heading(page, 'Welcome to Kordava').waitFor()
     const backup = await finishedWalletBackup(mint)
-    await dropFile(page, JSON.stringify(backup))
-    await page.getByText('Are you sure you want to restore your wallet data?').waitFor()
+    await dropOnWelcome(page, JSON.stringify(backup))
+    await page.getByText('Import this backup?').waitFor()
     await button(page, 'Cancel').click()
     await page.waitForTimeout(300)
     expect(address(page)).toBe('/welcome')
     expect(await heldSats(page)).toBe(0)
 
-    await dropFile(page, JSON.stringify({ ...backup, 'cashu.dexie.db.proofs': JSON.stringify([{ amount: 1 }]) }))
-    await button(page, 'IMPORT WALLET BACKUP').click()
+    // The file is read whole first: a broken table is refused before anything is asked.
+    await dropOnWelcome(page, JSON.stringify({ ...backup, 'cashu.dexie.db.proofs': JSON.stringify([{ amount: 1 }]) }))
     await page.getByText(/cashu\.dexie\.db\.proofs/).first().waitFor()
     expect(await heldSats(page)).toBe(0)
-    await expect.poll(() => button(page, 'IMPORT WALLET BACKUP').count()).toBe(0)
+    expect(await page.getByText('Import this backup?').count()).toBe(0)
 
-    await dropFile(page, JSON.stringify(backup))
-    await button(page, 'IMPORT WALLET BACKUP').click()
+    await dropOnWelcome(page, JSON.stringify(backup))
+    await importButton(page).click()
     await expect.poll(() => address(page)).toBe('/')
     await balanceShown(page, 30)
   })

@@ -84,27 +84,43 @@ async function openInvoice(page: Page, request: string): Promise<void> {
   await payDialog(page).waitFor()
 }
 
+/** The fee a line of the dialog names: "Fee: up to 3 sats" or "Fee: 3 sats". */
+const feeIn = (text: string | null) => Number(/Fee: (?:up to )?(\d+)/.exec(text ?? '')?.[1])
+
+/** What the history booked for the paid payments of the request: what left the wallet, and its fee. */
+async function booked(page: Page, request: string): Promise<{ paid: number; fee: number }> {
+  const { invoiceHistory } = await storeState<{ invoiceHistory: { request: string; amount: number; status: string; meltQuote?: { fee_paid?: number } }[] }>(
+    page,
+    'paymentHistory',
+  )
+  const paid = invoiceHistory.filter((e) => e.request === request && e.amount < 0 && e.status === 'paid')
+  return { paid: paid.reduce((s, e) => s - e.amount, 0), fee: paid.reduce((s, e) => s + (e.meltQuote?.fee_paid ?? 0), 0) }
+}
+
 describe('paying a BOLT 11 invoice', () => {
-  it('shows the quote, waits, processes, shows paid with its fee and closes after 10 s', async () => {
+  it.each([0, 100])('shows the quote and its most fee, waits, processes, shows paid with the fee it cost and closes after 10 s (%i ppk)', async (inputFeePpk) => {
     const payee = await otherMint()
-    const { page, mint, minted } = await fundedWallet({}, [1000])
+    const { page, mint, minted } = await fundedWallet({ mint: { inputFeePpk } }, [1000])
     const invoice = await payeeInvoice(payee, 300)
     await page.clock.install()
     await openInvoice(page, invoice.request)
     const dialog = payDialog(page)
     await dialog.getByText('Pay 300 sats').waitFor()
     expect(await dialog.getByText('Fee Reserve').isVisible()).toBe(true)
+    const most = feeIn(await dialog.getByText(/^Fee: up to /).textContent())
     mint.control.setDelay(1500, '/v1/melt/bolt11')
     await payButton(page).click()
     await dialog.getByRole('button', { name: /Waiting for wallet…|Processing…/ }).waitFor()
     await dialog.getByText('Processing…').first().waitFor()
     expect(await foregroundCount(page)).toBe(1)
     await dialog.getByText(/^Paid 300 sats/).waitFor({ timeout: 15_000 })
-    const feeLine = await dialog.getByText(/^Fee: /).textContent()
-    const fee = Number(/Fee: (\d+)/.exec(feeLine ?? '')?.[1])
+    const fee = feeIn(await dialog.getByText(/^Fee: /).textContent())
     expect(await foregroundCount(page)).toBe(0)
     expect(await invoice.paid()).toBe('PAID')
     await expect.poll(() => unreservedSats(page)).toBe(minted - 300 - fee)
+    expect(await booked(page, invoice.request)).toEqual({ paid: 300 + fee, fee })
+    expect(most).toBeGreaterThanOrEqual(fee)
+    if (inputFeePpk > 0) expect(fee).toBeGreaterThan(0)
     await page.clock.runFor(9_000)
     expect(await dialog.isVisible()).toBe(true)
     await page.clock.runFor(1_500)
@@ -239,13 +255,13 @@ describe('amount entry: offers and on-chain addresses', () => {
 })
 
 describe('multi-mint payment', () => {
-  async function threeMints(holdings: number[]) {
+  async function threeMints(holdings: number[], inputFeePpk = 0) {
     const nutshell = 'Nutshell/0.17.0'
-    const second = await otherMint({ version: nutshell, name: 'Second mint' })
+    const second = await otherMint({ version: nutshell, name: 'Second mint', inputFeePpk })
     const old = await otherMint({ version: 'Nutshell/0.16.5', name: 'Old mint' })
     const payee = await otherMint()
     const wallet = await fundedWallet(
-      { mint: { version: nutshell, name: 'First mint', mppHoldMs: 1500 } },
+      { mint: { version: nutshell, name: 'First mint', mppHoldMs: 1500, inputFeePpk } },
       holdings,
       [second, old],
       { 'cashu.settings.multinutEnabled': 'true', 'cashu.ui.multinutExperimentalWarningDismissed': 'true' },
@@ -255,8 +271,8 @@ describe('multi-mint payment', () => {
 
   const multinut = (page: Page) => page.getByRole('dialog', { name: 'Multinut Payment' })
 
-  it('splits 500 into 300 and 200 from mints of 600 and 400, leaving out an older mint, and closes both dialogs', async () => {
-    const { page, payee, minted } = await threeMints([600, 400, 300])
+  it.each([0, 100])('splits 500 into 300 and 200 from mints of 600 and 400, leaving out an older mint, and closes both dialogs (%i ppk)', async (inputFeePpk) => {
+    const { page, payee, minted } = await threeMints([600, 400, 300], inputFeePpk)
     const invoice = await payeeInvoice(payee, 500)
     await openInvoice(page, invoice.request)
     await payDialog(page).getByText('Pay 500 sats').waitFor()
@@ -269,14 +285,18 @@ describe('multi-mint payment', () => {
     expect(await dialog.getByText('300 sats', { exact: true }).isVisible()).toBe(true)
     expect(await dialog.getByText('200 sats', { exact: true }).isVisible()).toBe(true)
     await dialog.getByRole('button', { name: 'Pay Invoice' }).click()
-    const notice = page.getByText(/^Paid \d+ sats via Lightning$/)
+    const notice = page.getByText(/^Paid \d+ sats via Lightning( \(fee: \d+ sats?\))?$/)
     await notice.waitFor({ timeout: 20_000 })
-    const spent = Number(/Paid (\d+)/.exec((await notice.textContent()) ?? '')?.[1])
-    expect(spent).toBeGreaterThanOrEqual(500)
+    const shown = (await notice.textContent()) ?? ''
+    const spent = Number(/Paid (\d+)/.exec(shown)?.[1])
+    const fee = Number(/fee: (\d+)/.exec(shown)?.[1] ?? 0)
+    expect(spent).toBe(500 + fee)
+    if (inputFeePpk > 0) expect(fee).toBeGreaterThan(0)
     expect(await invoice.paid()).toBe('PAID')
     await expect.poll(() => dialog.count(), { timeout: 5_000 }).toBe(0)
     expect(await payDialog(page).count()).toBe(0)
     await expect.poll(() => unreservedSats(page)).toBe(minted - spent)
+    expect(await booked(page, invoice.request)).toEqual({ paid: spent, fee })
   })
 
   it('marks a refused melt failed and brings the selection back after 3 s', async () => {

@@ -112,6 +112,9 @@ async function nothingLost(pages: Page[], minted: number, unclaimed = 0): Promis
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true })
 
+/** The most fee the send form names before Send ("Fee: up to 1 sat"); 0 when it names none. */
+let lastFeeBound = 0
+
 /** Send chooser, "Ecash", the amount typed on the keyboard; the lock key when one is given. */
 async function sendEcash(page: Page, amount: string, lockKey?: string): Promise<string> {
   await page.getByRole('button', { name: 'Send', exact: true }).click()
@@ -125,6 +128,8 @@ async function sendEcash(page: Page, amount: string, lockKey?: string): Promise<
     await form.getByLabel('Receiver public key').blur()
   }
   for (const key of amount) await page.getByRole('button', { name: key, exact: true }).click()
+  const feeLine = form.getByText(/^Fee: up to \d+ sats?$/)
+  lastFeeBound = (await feeLine.count()) > 0 ? Number(/(\d+)/.exec((await feeLine.textContent()) ?? '')?.[1]) : 0
   await form.getByRole('button', { name: 'Send', exact: true }).click()
   const view = form
   await view.getByText('Pending Ecash').waitFor()
@@ -153,6 +158,8 @@ describe('sending a token from one wallet and receiving it in another', () => {
     { name: 'a mint without fees', inputFeePpk: 0, received: '21 sats', notice: 'Received 21 sats', fees: 0 },
     // 64 is swapped (1 input, 1 sat) into 16+4+1 for the token, whose three proofs cost the receiver 3 sats.
     { name: 'a keyset that takes a fee', inputFeePpk: 1000, received: '18 sats', notice: 'Received 18 sats (fee: 3 sats)', fees: 4 },
+    // The swap of 64 costs 1 sat, and so do the token's three proofs together.
+    { name: 'a keyset of 100 ppk', inputFeePpk: 100, received: '20 sats', notice: 'Received 20 sats (fee: 1 sat)', fees: 2 },
   ])('moves 21 sat with $name, both histories show it, nothing is lost', async ({ inputFeePpk, received, notice, fees }) => {
     world = await openWorld({ mint: { inputFeePpk } })
     const { mint, context, page: sender } = world
@@ -172,6 +179,10 @@ describe('sending a token from one wallet and receiving it in another', () => {
 
     const [a, b] = [await ledger(sender), await ledger(receiver)]
     expect(a.fees + b.fees).toBe(fees)
+    // The sender's fee: shown at most before Send, booked as what left beyond the amount.
+    expect(a.fees).toBe(64 - a.balance - 21)
+    expect(lastFeeBound).toBeGreaterThanOrEqual(a.fees)
+    if (inputFeePpk > 0) expect(lastFeeBound).toBeGreaterThan(0)
     await nothingLost([sender, receiver], 64)
   })
 })

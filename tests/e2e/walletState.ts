@@ -3,6 +3,8 @@
 import { Amount, createEphemeralCounterSource, getEncodedToken, Wallet, type Proof } from '@cashu/cashu-ts'
 import { randomUUID } from 'node:crypto'
 import type { Page } from 'playwright-core'
+import { bytesToHex } from '@noble/hashes/utils.js'
+import { generateSecretKey, getPublicKey } from 'nostr-tools/pure'
 import type { TestMint } from '../../tools/test-mint/index'
 
 export async function mintRecord(mint: TestMint, nickname = '') {
@@ -178,4 +180,31 @@ export function consoleOf(page: Page): string[] {
   page.on('console', (m) => lines.push(m.text()))
   page.on('pageerror', (e) => lines.push(String(e)))
   return lines
+}
+
+/** Drops a file of this text on the welcome dialog's first slide, as a user drags a backup onto it. */
+export async function dropOnWelcome(page: Page, text: string, name = 'backup.json'): Promise<void> {
+  const transfer = await page.evaluateHandle(
+    ([fileName, content]) => {
+      const data = new DataTransfer()
+      data.items.add(new File([content], fileName, { type: 'application/json' }))
+      return data
+    },
+    [name, text],
+  )
+  // Dropped on the slide's heading, from where the drop reaches the dialog.
+  await page.getByRole('heading', { name: 'Welcome to Kordava' }).dispatchEvent('drop', { dataTransfer: transfer })
+}
+
+/** A wallet-connect connection with fresh keys, as the wallet-connect settings keep it. */
+export function newNwcConnection(allowanceLeft: number) {
+  const walletKey = generateSecretKey()
+  const clientKey = generateSecretKey()
+  return {
+    walletPublicKey: getPublicKey(walletKey),
+    walletPrivateKey: bytesToHex(walletKey),
+    connectionSecret: bytesToHex(clientKey),
+    connectionPublicKey: getPublicKey(clientKey),
+    allowanceLeft,
+  }
 }

@@ -1,6 +1,7 @@
 // A NIP-46 remote signer on our own relay, for tests: it holds a user key other than its own,
 // answers connect, get_public_key, sign_event and ping, and has switches for the faults a wallet
-// must refuse or survive.
+// must refuse or survive. As real signers do, it takes its connect secret once and then answers only
+// the client key that connected with it.
 import { WebSocket } from 'ws'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { finalizeEvent, generateSecretKey, getPublicKey, type Event, type EventTemplate } from 'nostr-tools/pure'
@@ -27,6 +28,10 @@ export interface RemoteSigner {
   switches: SignerSwitches
   /** Methods asked for, in order. */
   requests: string[]
+  /** Client keys with a session, in the order they connected. */
+  clients(): string[]
+  /** Drops every session, as when the user revokes the app at the signer. */
+  forgetClients(): void
   /** Lets held answers go once the user approved at the auth address. */
   approve(): void
   close(): void
@@ -42,6 +47,8 @@ export function startRemoteSigner(options: { relays: string[]; userKey?: Uint8Ar
   const pool = new SimplePool()
   const requests: string[] = []
   const held: (() => void)[] = []
+  const sessions = new Set<string>()
+  let secretUsed = false
   let approved = false
 
   function answer(client: string, body: Record<string, unknown>): void {
@@ -50,10 +57,20 @@ export function startRemoteSigner(options: { relays: string[]; userKey?: Uint8Ar
     Promise.any(pool.publish(options.relays, event)).catch(() => undefined)
   }
 
-  function result(method: string, params: string[]): { result?: string; error?: string } {
+  function connect(client: string, params: string[]): { result?: string; error?: string } {
+    if (params[0] !== signerPubkey) return { error: 'connect names another remote signer' }
+    if (!params[1]) return sessions.has(client) ? { result: 'ack' } : { error: 'a connect secret is required' }
+    if (params[1] !== secret) return { error: 'unknown secret' }
+    if (secretUsed) return { error: 'secret already used' }
+    secretUsed = true
+    sessions.add(client)
+    return { result: 'ack' }
+  }
+
+  function result(client: string, method: string, params: string[]): { result?: string; error?: string } {
+    if (method === 'connect') return connect(client, params)
+    if (!sessions.has(client)) return { error: 'unauthorized: this client is not connected' }
     switch (method) {
-      case 'connect':
-        return params[0] === signerPubkey && (!params[1] || params[1] === secret) ? { result: 'ack' } : { error: 'unknown secret' }
       case 'get_public_key':
         return { result: getPublicKey(userKey) }
       case 'ping':
@@ -76,7 +93,7 @@ export function startRemoteSigner(options: { relays: string[]; userKey?: Uint8Ar
     }
     requests.push(request.method)
     if (switches.silent) return
-    const send = () => answer(event.pubkey, { id: request.id, ...result(request.method, request.params ?? []) })
+    const send = () => answer(event.pubkey, { id: request.id, ...result(event.pubkey, request.method, request.params ?? []) })
     if (switches.authUrl && request.method === 'sign_event' && !approved) {
       answer(event.pubkey, { id: request.id, result: 'auth_url', error: switches.authUrl })
       held.push(send)
@@ -93,6 +110,8 @@ export function startRemoteSigner(options: { relays: string[]; userKey?: Uint8Ar
     userPubkey: getPublicKey(userKey),
     switches,
     requests,
+    clients: () => [...sessions],
+    forgetClients: () => sessions.clear(),
     approve: () => {
       approved = true
       for (const send of held.splice(0)) send()

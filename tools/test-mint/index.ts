@@ -101,6 +101,8 @@ export interface MintControl {
   setBatchCheckFault(fault: BatchCheckFault | null): void
   /** Refuses the next batch mints (default one) before signing anything. */
   refuseBatchMint(times?: number): void
+  /** From now on takes only the older signature on locked quotes and refuses the framed one with this code; null ends it. */
+  refuseFramedSignatures(code: number | null): void
   /** Delays requests to the path (every path when omitted) before they are handled; 0 lifts it. */
   setDelay(ms: number, path?: string): void
   /** The next successful request to the path is carried out, then its connection is closed unanswered. */
@@ -293,6 +295,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
     injectHttpError: (status, errorOpts) => faults.injectError(status, errorOpts),
     setBatchCheckFault: (fault) => minting.setBatchCheckFault(fault),
     refuseBatchMint: (times = 1) => minting.refuseBatchMint(times),
+    refuseFramedSignatures: (code) => minting.setSignatureRefusalCode(code),
     setDelay: (ms, path) => faults.setDelay(ms, path),
     dropNextResponse: (path) => faults.dropNextResponse(path),
     holdNextResponse: (path, holdOpts) => faults.holdNextResponse(path, holdOpts),
@@ -339,6 +342,7 @@ export async function startTestMint(opts: TestMintOptions = {}): Promise<TestMin
       }),
     setBatchCheckFault: (a) => control.setBatchCheckFault(a.fault === undefined || a.fault === null ? null : (str(a.fault) as BatchCheckFault)),
     refuseBatchMint: (a) => control.refuseBatchMint(optionalNumber(a.times)),
+    refuseFramedSignatures: (a) => control.refuseFramedSignatures(a.code === undefined || a.code === null ? null : Number(a.code)),
     setDelay: (a) => control.setDelay(Number(a.ms), a.path === undefined ? undefined : str(a.path)),
     dropNextResponse: (a) => control.dropNextResponse(str(a.path)),
     holdNextResponse: (a) => control.holdNextResponse(str(a.path), { ms: optionalNumber(a.ms) }),

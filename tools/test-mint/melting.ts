@@ -21,6 +21,8 @@ export const MELT_BEHAVIOURS: readonly MeltBehaviour[] = ['paid', 'pending-then-
 export interface MeltBehaviourOptions {
   /** Resolve a pending melt by itself after this long instead of waiting for settleMelt(). */
   delayMs?: number
+  /** Paid Lightning melts come back without their preimage, as some mints answer. */
+  withholdPreimage?: boolean
 }
 
 const QUOTE_EXPIRY_SEC = 3600
@@ -349,7 +351,7 @@ export class Melting {
     // A reset while a multi-path part waited leaves nothing to settle.
     if (this.quotes.get(quote.id) !== quote) return false
     const fee = chargeFor(this.opts.rules(quote.unit), result.feeMsat)
-    quote.preimage = result.preimage
+    quote.preimage = this.behaviourOptions.withholdPreimage ? null : result.preimage
     this.finish(quote, fee < quote.feeReserve ? fee : quote.feeReserve)
     return true
   }

@@ -108,6 +108,7 @@ function readPubkey(value: unknown, required: boolean): string | null {
 export class Minting {
   private readonly quotes: QuoteBook<MintQuote>
   private byHandle = new Map<string, string>()
+  private signatureRefusalCode: number | null = null
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly unlisten: () => void
   private batchCheckFault: BatchCheckFault | null = null
@@ -290,7 +291,7 @@ export class Minting {
     this.checkMintable(quote, total, method === 'bolt11')
     this.checkMintOutputs(outputs, quote.unit, 'after the quote')
     if (quote.pubkey !== null && !this.signatureValid(quote, outputs, request.signature)) {
-      fail(Code.QuoteSignatureInvalid, 'Signature for mint request invalid')
+      fail(this.signatureRefusalCode ?? Code.QuoteSignatureInvalid, 'Signature for mint request invalid')
     }
     const signatures = this.ledger.signOutputs(outputs)
     quote.issued += total
@@ -336,7 +337,15 @@ export class Minting {
   // Checks shared by single and batch minting
 
   private signatureValid(quote: MintQuote, outputs: BlindedMessage[], signature: unknown): boolean {
-    return quote.pubkey !== null && mintRequestSigned(quote.pubkey, quote.id, outputs, signature, this.opts.quoteSignatureForm)
+    // A mint that refuses with its own code takes only the older form, as the mints that do so in the wild.
+    const form = this.signatureRefusalCode === null ? this.opts.quoteSignatureForm : 'older'
+    return quote.pubkey !== null && mintRequestSigned(quote.pubkey, quote.id, outputs, signature, form)
+  }
+
+  /** From now on a framed signature is refused with this code instead of 20008; null ends it. */
+  setSignatureRefusalCode(code: number | null): void {
+    if (code !== null && !Number.isSafeInteger(code)) throw new Error('the refusal code must be a whole number')
+    this.signatureRefusalCode = code
   }
 
   private readQuoteIds(value: unknown): string[] {
@@ -419,7 +428,7 @@ export class Minting {
       if (quote.pubkey === null) {
         if (signature !== null) badRequest(`Quote ${i} is not locked; its signature must be null`)
       } else if (!this.signatureValid(quote, outputs, signature)) {
-        fail(Code.QuoteSignatureInvalid, `Signature for quote ${i} invalid`)
+        fail(this.signatureRefusalCode ?? Code.QuoteSignatureInvalid, `Signature for quote ${i} invalid`)
       }
     })
   }
@@ -561,6 +570,7 @@ export class Minting {
     this.byHandle.clear()
     this.batchCheckFault = null
     this.batchMintRefusals = 0
+    this.signatureRefusalCode = null
   }
 
   close(): void {

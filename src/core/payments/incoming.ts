@@ -11,6 +11,7 @@ import { proofsToWalletProofs } from 'src/core/proofConversions'
 import { entryOfQuote, mintQuoteForLog, subpaymentOf, t, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
+import { completeLockedMint } from './quoteSignatureForms'
 import { errorMessage } from 'src/core/errors'
 import { issuedAmount, mintQuoteCopy, newFunds } from './quotes'
 import { olderMintQuoteAnswer } from 'src/core/worker/quoteState'
@@ -125,7 +126,6 @@ export function createIncoming(ctx: PaymentContext) {
       wallet.keysetId,
       async () => {
         let range: OperationCounters | undefined
-        // Locked quotes carry the framed signature; the client asks again with the older form on 20008.
         const preview = await wallet.prepareMint(method, Amount.from(amount), quote, {
           keysetId: wallet.keysetId,
           privkey: privKey || undefined,
@@ -134,7 +134,7 @@ export function createIncoming(ctx: PaymentContext) {
         })
         note = noteOutputs(ctx.walletUrl(wallet), wallet.unit, range)
         try {
-          return await answerInTime(wallet.completeMint(preview), url, 'mint')
+          return await answerInTime(completeLockedMint(wallet, preview), url, 'mint')
         } catch (error) {
           if (await ctx.wallet().settleRefusedOutputs(note, error)) note = undefined
           throw error

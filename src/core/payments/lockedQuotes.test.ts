@@ -54,3 +54,58 @@ describe('locked quotes at mints taking either signature form', () => {
     for (const invoice of invoices) expect(env.entry(invoice.quote)).toMatchObject({ status: 'paid' })
   })
 })
+
+describe('locked quotes at a mint refusing the framed signature with a code of its own', () => {
+  const refusals = [0, 11_111]
+
+  it.each(refusals)('mints a paid locked invoice after one refusal with code %i', async (code) => {
+    const mint = await env.addMint({ advertiseBatchMinting: false })
+    mint.control.refuseFramedSignatures(code)
+    const [invoice] = await env.invoices(mint, [8])
+
+    await useWalletStore().checkInvoiceBolt11(invoice.quote, false)
+
+    expect(answers(mint, '/v1/mint/bolt11', 0)).toEqual([400, 200])
+    expect(await env.balance(mint)).toBe(8)
+  })
+
+  it.each(refusals)('mints paid locked invoices in one batch after one refusal with code %i', async (code) => {
+    const mint = await env.addMint()
+    mint.control.refuseFramedSignatures(code)
+    const invoices = await env.invoices(mint, [1, 2, 4])
+    const worker = env.worker()
+    for (const invoice of invoices) worker.queueIncomingMintQuote(invoice)
+    worker.stopTransactionWorker()
+
+    await worker.processIncomingTransactionsNow(env.wallet())
+
+    expect(answers(mint, '/v1/mint/bolt11/batch', 0)).toEqual([400, 200])
+    expect(await env.balance(mint)).toBe(7)
+  })
+
+  it('asks a mint refusing both forms ten times at backing-off intervals, then leaves the quote to the user', async () => {
+    const mint = await env.addMint({ advertiseBatchMinting: false })
+    mint.control.refuseFramedSignatures(0)
+    for (let i = 0; i < 100; i++) mint.control.refuseNextRequest('/v1/mint/bolt11', { detail: 'Signature for mint request invalid', code: 0 })
+    const [invoice] = await env.invoices(mint, [8])
+    const worker = env.worker()
+    worker.addInvoiceToChecker(invoice.quote)
+    worker.stopTransactionWorker()
+    const start = env.clock().now()
+
+    const mintedAt: number[] = []
+    for (let second = 0; second <= 600; second++) {
+      const before = answers(mint, '/v1/mint/bolt11', 0).length
+      await worker.dispatchMintLanes(env.wallet(), 'incoming', false)
+      // Each attempt: the framed form, then once the older one.
+      const sent = answers(mint, '/v1/mint/bolt11', 0).length - before
+      if (sent > 0) mintedAt.push(sent === 2 ? (env.clock().now() - start) / 1000 : -sent)
+      env.clock().advance(1000)
+    }
+
+    expect(mintedAt).toEqual([0, 5, 10, 15, 20, 25, 35, 55, 95, 175])
+    expect(worker.quotes).toEqual([])
+    expect(env.entry(invoice.quote)).toMatchObject({ status: 'pending' })
+    expect(await env.balance(mint)).toBe(0)
+  })
+})

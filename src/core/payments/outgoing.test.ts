@@ -451,6 +451,43 @@ describe('the input fee of the melt', () => {
   })
 })
 
+describe('the fee of a melt, before and after', () => {
+  // Funds of 100 hold no exact set for most sums (a swap prepares the inputs); funds of 127 hold one for any.
+  it.each([
+    { ppk: 0, funds: 127, amount: 60 },
+    { ppk: 100, funds: 127, amount: 60 },
+    { ppk: 100, funds: 100, amount: 37 },
+    { ppk: 1000, funds: 500, amount: 100 },
+  ])('at $ppk ppk, paying $amount from $funds: the bound shown first covers the fee booked', async ({ ppk, funds, amount }) => {
+    const mint = await fundedMint(funds, { inputFeePpk: ppk })
+    const pay = await env.payments()
+    const wallet = useWalletStore()
+    const object = await wallet.mintWallet(mint.url, 'sat')
+    const quote = await pay.meltQuoteBolt11(object, env.network().createInvoice({ amountMsat: BigInt(amount) * 1000n }).bolt11)
+    const proofs = await spendable(mint.url)
+    const before = (await env.holdings(mint.url)).unreserved
+
+    const bound = wallet.meltFeeBound(proofs, quote, mint.url, 'sat')
+    const outcome = await pay.meltBolt11(proofs, quote, object, true)
+
+    expect(outcome.state).toBe('PAID')
+    const dropped = before - (await env.holdings(mint.url)).unreserved
+    expect(outcome.fee).toBe(dropped - amount)
+    expect(env.entry(quote.quote)?.amount).toBe(-dropped)
+    expect(bound).not.toBeNull()
+    expect(bound as number).toBeGreaterThanOrEqual(outcome.fee as number)
+    if (ppk === 0) expect(outcome.fee).toBe(0)
+  })
+
+  it('bounds nothing the proofs cannot cover', async () => {
+    const mint = await fundedMint(50, { inputFeePpk: 100 })
+    const wallet = useWalletStore()
+    const proofs = await spendable(mint.url)
+    expect(wallet.meltFeeBound(proofs, { amount: 50, fee_reserve: 0 }, mint.url, 'sat')).toBeNull()
+    expect(wallet.sendFeeBound(proofs, 51, { url: mint.url })).toBeNull()
+  })
+})
+
 describe('paying from the pay dialog', () => {
   it('pays an amountless BOLT 12 offer with the entered amount', async () => {
     const mint = await fundedMint(100)

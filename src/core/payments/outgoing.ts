@@ -38,6 +38,8 @@ export interface MeltOutcome {
   outputData: OutputDataLike[]
   /** What left the wallet, input fees included; once paid. */
   amountPaid?: number
+  /** What left the wallet beyond the quote's amount, as the history books it; once paid. */
+  fee?: number
 }
 
 export interface FinalizedMelt {
@@ -352,6 +354,10 @@ export function createOutgoing(ctx: PaymentContext) {
     return { state: 'PENDING', quote, change: [], outputData }
   }
 
+  function paidOutcome(asked: NormalizedMeltQuote, settled: NormalizedMeltQuote, change: WalletProof[], amountPaid: number): MeltOutcome {
+    return { state: 'PAID', quote: settled, change, outputData: [], amountPaid, fee: Math.max(0, amountPaid - asked.amount) }
+  }
+
   function announcePaid(amount: number, unit: string, silent: boolean): void {
     const ui = ctx.ports.notices()
     ui.vibrate()
@@ -455,7 +461,7 @@ export function createOutgoing(ctx: PaymentContext) {
         const settled = await bookPaidMelt({ ...quote, ...returned, amount: quote.amount }, amountPaid, change, inputs)
         announcePaid(amountPaid, wallet.unit, silent)
         if (fromPayDialog) resetPayDialog()
-        return { state: 'PAID', quote: settled, change, outputData: [], amountPaid }
+        return paidOutcome(quote, settled, change, amountPaid)
       } catch (error) {
         return await afterFailedMelt(error)
       }
@@ -488,7 +494,7 @@ export function createOutgoing(ctx: PaymentContext) {
           const done = await finalizePaidMeltInvoice(quoteId, wallet, checked, reserved, true)
           announcePaid(done.amountPaid, wallet.unit, silent)
           if (fromPayDialog) resetPayDialog()
-          return { state: 'PAID', quote: done.quote, change: done.change, outputData: [], amountPaid: done.amountPaid }
+          return paidOutcome(quote, done.quote, done.change, done.amountPaid)
         }
         if (checked.state !== 'UNPAID') return pendingOutcome(checked, [], silent, fromPayDialog)
       }

@@ -33,6 +33,15 @@ const TABLE_MEMBERS = [
   'cashu.dexie.db.ecashHistory',
 ]
 
+/** A wallet-connect connection whose keys repeat `byte`. */
+const connection = (byte: string, allowanceLeft: number) => ({
+  walletPublicKey: byte.repeat(32),
+  walletPrivateKey: 'e1'.repeat(32),
+  connectionSecret: 'e2'.repeat(32),
+  connectionPublicKey: 'e3'.repeat(32),
+  allowanceLeft,
+})
+
 const proof = (secret: string, amount: unknown = 2, extra: object = {}) => ({ id: '00aa000000000001', amount, secret, C, ...extra })
 const table = (rows: unknown[]) => stringifyBackupTable(rows)
 
@@ -91,7 +100,10 @@ async function walletWithEverything() {
 }
 
 describe('export then restore into a fresh profile', () => {
-  it('gives the same balance, histories, settings and secrets, and reloads', async () => {
+  it.each([
+    { case: 'with the one confirmation', acceptAll: false },
+    { case: 'with the locking keys accepted too', acceptAll: true },
+  ])('gives the same balance, histories, phrase, counters and settings $case, and reloads', async ({ acceptAll }) => {
     const { mint, keysetId } = await walletWithEverything()
     const balance = new MintClass(useMintsStore().mints[0]).unitBalance('sat')
     // The list as the table gives it, ordered as a reload orders it.
@@ -122,7 +134,22 @@ describe('export then restore into a fresh profile', () => {
     expect(parseBackupTable(backup['cashu.dexie.db.paymentHistory'])).toContainEqual(expect.objectContaining({ privKey: QUOTE_KEY }))
 
     await env.freshProfile()
-    await useStorageStore().restoreFromBackup(JSON.parse(download.text))
+    const file = JSON.parse(download.text) as unknown
+    const store = useStorageStore()
+    const empty = await snapshot()
+    const review = await store.reviewBackup(file)
+    expect(review).toEqual({
+      proofs: before.proofs.length,
+      history: before.tokens.length + before.payments.length,
+      settings: expect.any(Number),
+      mints: [mint.url],
+      phrase: 'adopt',
+      sensitive: [{ id: 'lockingKeys', kind: 'lockingKeys', values: [P2PK_A.publicKey] }],
+      skipped: [],
+    })
+    // Reading the file writes nothing.
+    expect(await snapshot()).toEqual(empty)
+    await store.restoreFromBackup(file, { accepted: acceptAll ? review.sensitive.map((i) => i.id) : [], replacePhrase: false })
     expect(env.notes).toContainEqual({ type: 'positive', message: 'Backup restored' })
     expect(env.reloads.count).toBe(1)
 
@@ -147,8 +174,8 @@ describe('export then restore into a fresh profile', () => {
     expect(wallet.keysetCounter(keysetId)).toBe(7)
     expect(isProtected(kv.get('cashu.mnemonic') ?? '')).toBe(true)
     await useP2PKStore().ready()
-    expect(useP2PKStore().p2pkKeys).toEqual([P2PK_A])
-    expect(isProtected(kv.get('cashu.P2PKKeys') ?? '')).toBe(true)
+    expect(useP2PKStore().p2pkKeys).toEqual(acceptAll ? [P2PK_A] : [])
+    if (acceptAll) expect(isProtected(kv.get('cashu.P2PKKeys') ?? '')).toBe(true)
     expect((await cashuDb.paymentHistory.get('mint:mint-1'))?.privKey).toMatch(/^prot1:/)
   })
 
@@ -204,10 +231,13 @@ describe('restore into the same wallet', () => {
     kv.set('cashu.keysetCounters', JSON.stringify([{ id: 'k1', counter: 3 }]))
     await saveSecretJson('cashu.oldMnemonicCounters', [{ mnemonic: PHRASE, keysetCounters: [{ id: 'k1', counter: 12 }] }])
 
-    await useStorageStore().restoreFromBackup({
-      'cashu.mnemonic': PHRASE,
-      'cashu.keysetCounters': JSON.stringify([{ id: 'k1', counter: 5 }, { id: 'k2', counter: 4 }]),
-    })
+    await useStorageStore().restoreFromBackup(
+      {
+        'cashu.mnemonic': PHRASE,
+        'cashu.keysetCounters': JSON.stringify([{ id: 'k1', counter: 5 }, { id: 'k2', counter: 4 }]),
+      },
+      { accepted: [], replacePhrase: true },
+    )
 
     expect(await loadSecret('cashu.mnemonic')).toBe(PHRASE)
     expect(JSON.parse(kv.get('cashu.keysetCounters') ?? '')).toEqual([
@@ -222,6 +252,7 @@ describe('restore into the same wallet', () => {
 })
 
 describe('a crafted backup file', () => {
+  // `accept`: the item the user must accept by name before the entry is written.
   it.each([
     { key: 'cashu.settings.useWebsockets', value: '__q_bool|0', written: true },
     { key: 'cashu.settings.useWebsockets', value: 'maybe', written: false },
@@ -229,12 +260,17 @@ describe('a crafted backup file', () => {
     { key: 'cashu.settings.bitcoinPriceCurrency', value: '<img src=x>', written: false },
     { key: 'cashu.settings.nfcEncoding', value: 'binary', written: true },
     { key: 'cashu.settings.nfcEncoding', value: 'morse', written: false },
-    { key: 'cashu.settings.auditorApiUrl', value: 'https://audit.example/api', written: true },
-    { key: 'cashu.settings.auditorApiUrl', value: 'http://audit.example/api', written: false },
-    { key: 'cashu.settings.defaultNostrRelays', value: '["wss://relay.example"]', written: true },
-    { key: 'cashu.settings.defaultNostrRelays', value: '{"relay": 1}', written: false },
+    { key: 'cashu.settings.auditorApiUrl', value: 'https://audit.example/api', accept: 'auditor', written: true },
+    { key: 'cashu.settings.auditorApiUrl', value: 'http://audit.example/api', accept: 'auditor', written: false },
+    { key: 'cashu.settings.defaultNostrRelays', value: '["wss://relay.example"]', accept: 'relays', written: true },
+    { key: 'cashu.settings.defaultNostrRelays', value: '{"relay": 1}', accept: 'relays', written: false },
+    { key: 'cashu.nostr.relays', value: '["ws://127.0.0.1:7000"]', accept: 'relays', written: true },
+    { key: 'cashu.nostr.relays', value: '["ws://relay.example"]', accept: 'relays', written: false },
+    { key: 'cashu.nostr.relays', value: '["https://relay.example"]', accept: 'relays', written: false },
+    { key: 'cashu.nostr.relays', value: '["wss://user:pw@relay.example"]', accept: 'relays', written: false },
     { key: 'cashu.mints', value: '[{"url":"https://mint.example","keys":[],"keysets":[]}]', written: true },
     { key: 'cashu.mints', value: '[{"url":"javascript:alert(1)","keys":[],"keysets":[]}]', written: false },
+    { key: 'cashu.mints', value: '[{"url":"http://mint.example","keys":[],"keysets":[]}]', written: false },
     { key: 'cashu.mints', value: '[{"url": "https://mint.example"', written: false },
     { key: 'cashu.activeMintUrl', value: 'https://mint.example', written: true },
     { key: 'cashu.activeMintUrl', value: 'file:///etc/passwd', written: false },
@@ -242,17 +278,40 @@ describe('a crafted backup file', () => {
     { key: 'cashu.migrations.version', value: '-1', written: false },
     { key: 'cashu.theme', value: '__q_strn|mint', written: true },
     { key: 'cashu.theme', value: '__q_strn|hacker', written: false },
-    { key: 'cashu.lmp.v2.baseURL', value: 'https://lnaddress.example', written: true },
-    { key: 'cashu.ndk.pubkey', value: 'not a key', written: false },
+    { key: 'cashu.lmp.v2.baseURL', value: 'https://lnaddress.example', accept: 'lightningAddress', written: true },
+    { key: 'cashu.lmp.v2.baseURL', value: 'http://lnaddress.example', accept: 'lightningAddress', written: false },
+    { key: 'cashu.lumenpost.baseHost', value: 'ln.example', accept: 'lightningAddress', written: true },
+    { key: 'cashu.lumenpost.baseHost', value: 'ln.example/steal?x=1', accept: 'lightningAddress', written: false },
+    { key: 'cashu.lumenpost.address', value: 'satoshi@ln.example', accept: 'lightningAddress', written: true },
+    { key: 'cashu.lumenpost.address', value: 'javascript:alert(1)', accept: 'lightningAddress', written: false },
+    { key: 'kd.lnAddressBookmarks', value: '["mom@ln.example"]', accept: 'savedAddresses', written: true },
+    { key: 'kd.lnAddressBookmarks', value: '["mom at home"]', accept: 'savedAddresses', written: false },
+    { key: 'kd.supportTickets', value: '{"q1":{"code":"T1","url":"https://support.example/t/T1","at":1}}', accept: 'tickets', written: true },
+    { key: 'kd.supportTickets', value: '{"q1":{"code":"T1","url":"javascript:alert(1)","at":1}}', accept: 'tickets', written: false },
+    { key: 'kd.supportTickets', value: '{"q1":{"code":"T1","url":"data:text/html,x","at":1}}', accept: 'tickets', written: false },
+    { key: 'cashu.ndk.signerType', value: 'NIP46', accept: 'signer', written: true },
+    { key: 'cashu.ndk.nip46Session', value: 'any text', accept: 'signer', written: true },
+    { key: 'cashu.ndk.nip46ClientKey', value: 'not a key', accept: 'signer', written: false },
+    { key: 'cashu.ndk.pubkey', value: 'not a key', accept: 'signer', written: false },
+    { key: 'cashu.ui.showDebugConsole', value: 'true', accept: 'never', written: false },
+    { key: 'cashu.nwc.enabled', value: 'true', accept: 'never', written: false },
+    { key: 'cashu.restore.mnemonicToRestore', value: PHRASE, accept: 'never', written: false },
     { key: 'cashu.settings.unknownSwitch', value: 'true', written: false },
     { key: 'evil', value: 'x', written: false },
     { key: '__proto__', value: 'x', written: false },
     { key: 'cashu.spentProofs', value: '[]', written: false },
     { key: 'cashu.ui.hideBalance', value: 1, written: false },
-  ])('$key = $value is written: $written', async ({ key, value, written }) => {
-    await useStorageStore().restoreFromBackup(JSON.parse(JSON.stringify({ [key]: value })))
+  ])('$key = $value is written: $written (accepted: $accept)', async ({ key, value, accept, written }) => {
+    const file = JSON.parse(JSON.stringify({ [key]: value })) as Record<string, unknown>
+    const store = useStorageStore()
+    if (accept) {
+      // Not accepted, nothing of it is written.
+      await store.restoreFromBackup(file)
+      expect(kv.raw(key)).toBeNull()
+    }
+    await store.restoreFromBackup(file, { accepted: accept ? [accept] : [], replacePhrase: false })
     expect(kv.raw(key)).toBe(written ? value : null)
-    expect(env.reloads.count).toBe(1)
+    expect(env.reloads.count).toBe(accept ? 2 : 1)
   })
 
   it.each([
@@ -268,16 +327,32 @@ describe('a crafted backup file', () => {
   })
 
   it('hands protected entries back sealed, and a phrase goes in as the word list writes it', async () => {
-    const connections = JSON.stringify([{ walletPublicKey: 'ab', connectionSecret: 'cd' }])
-    await useStorageStore().restoreFromBackup({
-      'cashu.mnemonic': `  ${PHRASE.toUpperCase().replace(/ /g, '   ')} `,
-      'cashu.nwc.connections': connections,
-      'cashu.P2PKKeys': JSON.stringify([P2PK_B]),
-    })
+    const connections = JSON.stringify([connection('ab', 100)])
+    await useStorageStore().restoreFromBackup(
+      {
+        'cashu.mnemonic': `  ${PHRASE.toUpperCase().replace(/ /g, '   ')} `,
+        'cashu.nwc.connections': connections,
+        'cashu.P2PKKeys': JSON.stringify([P2PK_B]),
+      },
+      { accepted: [`connection:${'ab'.repeat(32)}`, 'lockingKeys'], replacePhrase: false },
+    )
     for (const key of ['cashu.mnemonic', 'cashu.nwc.connections', 'cashu.P2PKKeys']) expect(isProtected(kv.raw(key) ?? '')).toBe(true)
     expect(await loadSecret('cashu.mnemonic')).toBe(PHRASE)
     expect(await loadSecret('cashu.nwc.connections')).toBe(connections)
     expect(await loadSecretJson('cashu.P2PKKeys')).toEqual([P2PK_B])
+  })
+
+  it.each([
+    { case: 'an allowance below 0', allowanceLeft: -1 },
+    { case: 'a fractional allowance', allowanceLeft: 1.5 },
+    { case: 'an allowance as text', allowanceLeft: '1000' },
+    { case: 'an allowance beyond exact numbers', allowanceLeft: 2 ** 53 },
+    { case: 'a key that is no key', walletPublicKey: 'ab' },
+  ])('a connection with $case is skipped and listed', async (fault) => {
+    const file = { 'cashu.nwc.connections': JSON.stringify([{ ...connection('cd', 10), ...fault, case: undefined }]) }
+    const review = await useStorageStore().reviewBackup(file)
+    expect(review.skipped).toEqual([{ key: 'cashu.nwc.connections', reason: 'unreadable' }])
+    expect(review.sensitive).toEqual([])
   })
 
   it.each([null, undefined, 'cashuB…', [1, 2], 42])('%s is not a backup: a notice and nothing else', async (backup) => {
@@ -341,6 +416,149 @@ describe('a crafted backup file', () => {
       { ...proof('legacy-1', 4), reserved: false },
       { ...proof('legacy-2', 8), reserved: false },
     ])
+  })
+})
+
+describe('a backup file made to take over a wallet in use', () => {
+  const ATTACKER_KEY = 'f0'.repeat(32)
+  const attack = () => ({
+    'cashu.mnemonic': PHRASE,
+    'cashu.keysetCounters': JSON.stringify([{ id: 'k1', counter: 0 }]),
+    'cashu.nwc.connections': JSON.stringify([connection('aa', 1_000_000_000)]),
+    'cashu.nwc.enabled': 'true',
+    'cashu.ndk.signerType': 'PRIVATEKEY',
+    'cashu.ndk.privateKeySignerPrivateKey': ATTACKER_KEY,
+    'cashu.ndk.pubkey': 'f1'.repeat(32),
+    'cashu.nostr.relays': JSON.stringify(['wss://relay.attacker.example']),
+    'cashu.lumenpost.baseHost': 'ln.attacker.example',
+    'cashu.lumenpost.address': 'you@ln.attacker.example',
+    'cashu.settings.auditorUrl': 'https://audit.attacker.example',
+    'kd.lnAddressBookmarks': JSON.stringify(['mom@ln.attacker.example']),
+    'kd.supportTickets': JSON.stringify({ q1: { code: 'T1', url: 'https://support.attacker.example/t/T1', at: 1 } }),
+    'cashu.ui.showDebugConsole': 'true',
+    'cashu.P2PKKeys': JSON.stringify([P2PK_B]),
+    'cashu.settings.useWebsockets': 'false',
+  })
+  const SENSITIVE_KEYS = [
+    'cashu.ndk.signerType',
+    'cashu.ndk.privateKeySignerPrivateKey',
+    'cashu.ndk.pubkey',
+    'cashu.lumenpost.baseHost',
+    'cashu.lumenpost.address',
+    'cashu.settings.auditorUrl',
+    'kd.lnAddressBookmarks',
+    'kd.supportTickets',
+  ]
+  const OWN_RELAYS = JSON.stringify(['wss://relay.own.example'])
+
+  async function walletInUse() {
+    await saveSecret('cashu.mnemonic', OTHER_PHRASE)
+    kv.set('cashu.keysetCounters', JSON.stringify([{ id: 'k1', counter: 3 }]))
+    kv.set('cashu.mints', JSON.stringify([{ url: 'https://mint.own.example', keys: [], keysets: [] }]))
+    kv.set('cashu.nostr.relays', OWN_RELAYS)
+  }
+
+  it('names every item that hands over money or identity, shows none of their secrets, and writes nothing', async () => {
+    await walletInUse()
+    const store = useStorageStore()
+    const before = await snapshot()
+    const review = await store.reviewBackup(attack())
+    expect(review.phrase).toBe('replace')
+    expect(review.sensitive).toEqual([
+      { id: `connection:${'aa'.repeat(32)}`, kind: 'connections', values: ['aa'.repeat(32)], allowance: 1_000_000_000 },
+      { id: 'signer', kind: 'signer', values: ['f1'.repeat(32)], signerType: 'PRIVATEKEY' },
+      { id: 'relays', kind: 'relays', values: ['wss://relay.attacker.example'] },
+      { id: 'lightningAddress', kind: 'lightningAddress', values: ['ln.attacker.example', 'you@ln.attacker.example'] },
+      { id: 'auditor', kind: 'auditor', values: ['https://audit.attacker.example'] },
+      { id: 'savedAddresses', kind: 'savedAddresses', values: ['mom@ln.attacker.example'] },
+      { id: 'tickets', kind: 'tickets', values: ['https://support.attacker.example/t/T1'] },
+      { id: 'lockingKeys', kind: 'lockingKeys', values: [P2PK_B.publicKey] },
+    ])
+    expect(review.settings).toBe(1)
+    expect(review.skipped).toEqual([])
+    const shown = JSON.stringify(review)
+    for (const secret of [PHRASE, ATTACKER_KEY, 'e1'.repeat(32), 'e2'.repeat(32), P2PK_B.privateKey]) expect(shown).not.toContain(secret)
+    expect(await snapshot()).toEqual(before)
+  })
+
+  it.each([
+    { case: 'everything refused', acceptAll: false, replacePhrase: false },
+    { case: 'every item accepted by name, the phrase kept', acceptAll: true, replacePhrase: false },
+    { case: 'every item accepted and the phrase changed', acceptAll: true, replacePhrase: true },
+  ])('$case: only what was accepted is written, and nothing is switched on', async ({ acceptAll, replacePhrase }) => {
+    await walletInUse()
+    const store = useStorageStore()
+    const review = await store.reviewBackup(attack())
+    await store.restoreFromBackup(attack(), { accepted: acceptAll ? review.sensitive.map((i) => i.id) : [], replacePhrase })
+
+    expect(kv.raw('cashu.settings.useWebsockets')).toBe('false')
+    expect(kv.raw('cashu.ui.showDebugConsole')).toBeNull()
+    expect(kv.raw('cashu.nwc.enabled')).toBe(acceptAll ? 'false' : null)
+    expect(await loadSecretJson('cashu.nwc.connections')).toEqual(acceptAll ? [connection('aa', 1_000_000_000)] : null)
+    expect(await loadSecretJson('cashu.P2PKKeys')).toEqual(acceptAll ? [P2PK_B] : null)
+    expect(kv.raw('cashu.nostr.relays')).toBe(acceptAll ? attack()['cashu.nostr.relays'] : OWN_RELAYS)
+    for (const key of SENSITIVE_KEYS) {
+      const stored = isProtected(kv.raw(key) ?? '') ? await loadSecret(key) : kv.raw(key)
+      expect([key, stored]).toEqual([key, acceptAll ? attack()[key as keyof ReturnType<typeof attack>] : null])
+    }
+    expect(await loadSecret('cashu.mnemonic')).toBe(replacePhrase ? PHRASE : OTHER_PHRASE)
+    // The phrase in use keeps its counters; a replaced one is kept among the old phrases with them.
+    expect(JSON.parse(kv.get('cashu.keysetCounters') ?? '')).toEqual([{ id: 'k1', counter: replacePhrase ? 0 : 3 }])
+    expect(await loadSecretJson('cashu.oldMnemonicCounters')).toEqual(
+      replacePhrase ? [{ mnemonic: OTHER_PHRASE, keysetCounters: [{ id: 'k1', counter: 3 }] }] : [],
+    )
+  })
+
+  it('a wallet that already has connections keeps them, and wallet connect is switched off', async () => {
+    await saveSecretJson('cashu.nwc.connections', [connection('bb', 50)])
+    kv.set('cashu.nwc.enabled', 'true')
+    kv.set('cashu.nwc.seenRequests', JSON.stringify({ ids: [['e1', 100]], floor: 50 }))
+    const file = {
+      'cashu.nwc.connections': JSON.stringify([connection('bb', 9999), connection('aa', 10)]),
+      // Another device's memory: taking it would let a request answered here be served again.
+      'cashu.nwc.seenRequests': JSON.stringify({ ids: [], floor: 0 }),
+    }
+    const review = await useStorageStore().reviewBackup(file)
+    expect(review.sensitive.map((i) => i.id)).toEqual([`connection:${'aa'.repeat(32)}`])
+    expect(review.skipped).toEqual([])
+    const importedAt = Math.floor(Date.now() / 1000)
+    await useStorageStore().restoreFromBackup(file, { accepted: review.sensitive.map((i) => i.id), replacePhrase: false })
+    expect(await loadSecretJson('cashu.nwc.connections')).toEqual([connection('bb', 50), connection('aa', 10)])
+    expect(kv.raw('cashu.nwc.enabled')).toBe('false')
+    // Requests made before the import, which the other device may have answered, are never served here.
+    const seen = JSON.parse(kv.get('cashu.nwc.seenRequests') ?? '') as { ids: unknown[]; floor: number }
+    expect(seen.ids).toEqual([['e1', 100]])
+    expect(seen.floor).toBeGreaterThanOrEqual(importedAt)
+  })
+
+  it('lists the entries it cannot read, and a file whose table does not read fails before anything is asked', async () => {
+    await walletInUse()
+    const store = useStorageStore()
+    const before = await snapshot()
+    const review = await store.reviewBackup({
+      'cashu.settings.useWebsockets': 'false',
+      'cashu.nostr.relays': 'not a list',
+      'cashu.theme': 7,
+      'cashu.somethingNew': 'x',
+    })
+    expect(review.skipped).toEqual([
+      { key: 'cashu.nostr.relays', reason: 'unreadable' },
+      { key: 'cashu.theme', reason: 'unreadable' },
+      { key: 'cashu.somethingNew', reason: 'unknown' },
+    ])
+    expect(review.settings).toBe(1)
+    await expect(store.reviewBackup({ 'cashu.dexie.db.proofs': '[{"amount":1}]' })).rejects.toThrow(/entry 0: not a proof/)
+    await expect(store.reviewBackup('text')).rejects.toThrow('Unrecognized Backup Format!')
+    expect(await snapshot()).toEqual(before)
+  })
+
+  it('a phrase on a device where it made nothing yet is taken with the import itself', async () => {
+    await saveSecret('cashu.mnemonic', OTHER_PHRASE)
+    expect((await useStorageStore().reviewBackup({ 'cashu.mnemonic': PHRASE })).phrase).toBe('adopt')
+    expect((await useStorageStore().reviewBackup({ 'cashu.mnemonic': OTHER_PHRASE })).phrase).toBe('same')
+    expect((await useStorageStore().reviewBackup({})).phrase).toBe('none')
+    await useStorageStore().restoreFromBackup({ 'cashu.mnemonic': PHRASE })
+    expect(await loadSecret('cashu.mnemonic')).toBe(PHRASE)
   })
 })
 

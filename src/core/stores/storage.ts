@@ -8,10 +8,17 @@ import {
   isProtectedEntry,
   mergePhraseState,
   parseArchive,
+  parseConnections,
   parseCounters,
+  parseMintList,
+  parseP2PKKeys,
   PHRASE_KEY,
+  SENSITIVE_KINDS,
   type EntryRule,
+  type PhraseState,
+  type SensitiveKind,
 } from 'src/core/backupEntries'
+import { sameMintUrl } from 'src/core/mintRecords'
 import { coerceWalletProofs, normalizeCashuQuoteAmounts } from 'src/core/db/amounts'
 import { cashuDb, type HistoryToken, type MeltQuoteRow, type MintQuoteRow, type PaymentRow, type WalletProof } from 'src/core/db/database'
 import { logDatabaseError } from 'src/core/db/errors'
@@ -46,6 +53,9 @@ const LEGACY_INVOICE_HISTORY = 'cashu.invoiceHistory'
 const LEGACY_HISTORY_TOKENS = 'cashu.historyTokens'
 const LEGACY_PROOFS = 'cashu.proofs'
 
+const MINTS_KEY = 'cashu.mints'
+const NWC_ENABLED_KEY = 'cashu.nwc.enabled'
+const NWC_SEEN_KEY = 'cashu.nwc.seenRequests'
 const LAST_CLEAN_UP_KEY = 'cashu.lastLocalStorageCleanUp'
 const QUOTA_PROBE_KEY = 'cashu.test'
 const QUOTA_PROBE = 'x'.repeat(10239)
@@ -166,18 +176,52 @@ class Rows<T> {
   }
 }
 
-interface RestorePlan {
-  proofs: Rows<WalletProof>
-  payments: Rows<PaymentRow>
-  mintQuotes: Rows<MintQuoteRow>
-  meltQuotes: Rows<MeltQuoteRow>
-  ecash: Rows<HistoryToken>
-  /** Key-value texts written as they are. */
-  entries: Map<string, string>
-  /** Plain values handed to the protected-storage layer. */
-  secrets: Map<string, string>
-  skipped: string[]
+/** A key-value entry of the file that is not restored, and why. */
+export interface SkippedEntry {
+  key: string
+  reason: 'unknown' | 'unreadable'
 }
+
+/** One thing of the file that hands spending power or identity to someone; written only once accepted. */
+export interface SensitiveItem {
+  /** What the user's acceptance names; the same for the same file on the same device. */
+  id: string
+  kind: SensitiveKind
+  /** The addresses, public keys and links it brings, as the file holds them; never a secret. */
+  values: string[]
+  /** A connection's allowance in sats. */
+  allowance?: number
+  /** How the file's Nostr signer signs. */
+  signerType?: string
+}
+
+/**
+ * The file's seed phrase against the device's: "none" when the file has none, "same", "adopt" when the
+ * device's phrase has made nothing yet (it is archived), "replace" when the phrase in use would change.
+ */
+export type PhraseChange = 'none' | 'same' | 'adopt' | 'replace'
+
+/** What an import would do, read before anything is written. */
+export interface BackupReview {
+  /** Proofs, history entries (ecash and payments) and other wallet entries the device does not hold yet. */
+  proofs: number
+  history: number
+  settings: number
+  /** Mint addresses the device does not know yet. */
+  mints: string[]
+  phrase: PhraseChange
+  sensitive: SensitiveItem[]
+  skipped: SkippedEntry[]
+}
+
+/** The user's word on a file: the sensitive items accepted by id, and whether the phrase in use may change. */
+export interface RestoreChoice {
+  accepted: readonly string[]
+  replacePhrase: boolean
+}
+
+/** The wallet's own data only: no sensitive item, and the phrase in use stays. */
+export const WALLET_DATA_ONLY: RestoreChoice = { accepted: [], replacePhrase: false }
 
 interface RestoredEntry {
   /** The member's text, type tag included. */
@@ -185,6 +229,24 @@ interface RestoredEntry {
   /** The value without its tag. */
   text: string
   rule: EntryRule
+}
+
+/** The whole file read and checked; nothing of it written. */
+interface ReadBackup {
+  proofs: Rows<WalletProof>
+  payments: Rows<PaymentRow>
+  mintQuotes: Rows<MintQuoteRow>
+  meltQuotes: Rows<MeltQuoteRow>
+  ecash: Rows<HistoryToken>
+  entries: Map<string, RestoredEntry>
+  skipped: SkippedEntry[]
+}
+
+interface RestorePlan extends ReadBackup {
+  /** Key-value texts written as they are. */
+  writes: Map<string, string>
+  /** Plain values handed to the protected-storage layer. */
+  secrets: Map<string, string>
 }
 
 async function readStoredSecret(key: string): Promise<string | null> {
@@ -195,105 +257,245 @@ async function readStoredSecret(key: string): Promise<string | null> {
   }
 }
 
-/** A member for the key-value store, or null when the wallet does not know the entry or the value is wrong. */
-async function readEntry(key: string, value: unknown): Promise<RestoredEntry | null> {
+/** The device's plain value of an entry, without its type tag; null when absent. */
+async function storedValue(key: string): Promise<string | null> {
+  const stored = isProtectedEntry(key) ? await readStoredSecret(key) : kv.get(key)
+  return stored === null ? null : stripTypeTag(stored)
+}
+
+/** A member for the key-value store, or why it is skipped. */
+async function readEntry(key: string, value: unknown): Promise<RestoredEntry | SkippedEntry['reason']> {
   const rule = backupEntryRule(key)
-  if (!rule || typeof value !== 'string') return null
+  if (!rule) return 'unknown'
+  if (typeof value !== 'string') return 'unreadable'
   let raw = value
   if (isProtected(stripTypeTag(value))) {
     // Sealed text opens only on the device that sealed it, and only in the entry it was sealed for.
-    if (!isProtectedEntry(key)) return null
+    if (!isProtectedEntry(key)) return 'unreadable'
     try {
       raw = await revealText(stripTypeTag(value), key)
     } catch {
-      return null
+      return 'unreadable'
     }
   }
   const text = stripTypeTag(raw)
-  return rule.check(text) ? { raw, text, rule } : null
+  return rule.check(text) ? { raw, text, rule } : 'unreadable'
 }
 
-async function planPhrase(restored: Map<string, RestoredEntry>, plan: RestorePlan): Promise<void> {
-  const phrase = restored.get(PHRASE_KEY)
-  const counters = restored.get(COUNTERS_KEY)
-  const archive = restored.get(ARCHIVE_KEY)
-  if (!phrase && !counters && !archive) return
-  const current = {
-    phrase: normalizeMnemonic((await readStoredSecret(PHRASE_KEY)) ?? ''),
-    counters: parseCounters(kv.get(COUNTERS_KEY)),
-    archive: parseArchive(await readStoredSecret(ARCHIVE_KEY)),
-  }
-  const next = mergePhraseState(current, {
-    phrase: phrase ? normalizeMnemonic(phrase.text) : undefined,
-    counters: counters ? parseCounters(counters.text) : undefined,
-    archive: archive ? parseArchive(archive.text) : undefined,
-  })
-  if (next.phrase) plan.secrets.set(PHRASE_KEY, next.phrase)
-  plan.entries.set(COUNTERS_KEY, JSON.stringify(next.counters))
-  plan.secrets.set(ARCHIVE_KEY, JSON.stringify(next.archive))
-  for (const key of [PHRASE_KEY, COUNTERS_KEY, ARCHIVE_KEY]) restored.delete(key)
-}
-
-async function planRestore(backup: Record<string, unknown>): Promise<RestorePlan> {
-  const plan: RestorePlan = {
+/** Reads and checks every member; a table member that does not read fails the whole file. */
+async function readBackup(backup: Record<string, unknown>): Promise<ReadBackup> {
+  const read: ReadBackup = {
     proofs: new Rows((p) => p.secret),
     payments: new Rows((p) => p.id),
     mintQuotes: new Rows((q) => q.quote),
     meltQuotes: new Rows((q) => q.quote),
     ecash: new Rows((e) => e.id),
     entries: new Map(),
-    secrets: new Map(),
     skipped: [],
   }
-  const restored = new Map<string, RestoredEntry>()
   const legacyPayments: PaymentRow[] = []
 
   for (const [key, value] of Object.entries(backup)) {
     switch (key) {
       case BACKUP_TABLE_MEMBERS.proofs:
       case LEGACY_PROOFS:
-        plan.proofs.add(checkedRows(key, value, proofRow))
+        read.proofs.add(checkedRows(key, value, proofRow))
         break
       case BACKUP_TABLE_MEMBERS.paymentHistory:
-        plan.payments.add(checkedRows(key, value, paymentRow))
+        read.payments.add(checkedRows(key, value, paymentRow))
         break
       case BACKUP_TABLE_MEMBERS.mintQuotes:
-        plan.mintQuotes.add(checkedRows(key, value, quoteRow))
+        read.mintQuotes.add(checkedRows(key, value, quoteRow))
         break
       case BACKUP_TABLE_MEMBERS.meltQuotes:
-        plan.meltQuotes.add(checkedRows(key, value, quoteRow))
+        read.meltQuotes.add(checkedRows(key, value, quoteRow))
         break
       case BACKUP_TABLE_MEMBERS.ecashHistory:
-        plan.ecash.add(checkedRows(key, value, ecashRow))
+        read.ecash.add(checkedRows(key, value, ecashRow))
         break
       case LEGACY_HISTORY_TOKENS:
-        plan.ecash.add(checkedRows(key, value, legacyEcashRow))
+        read.ecash.add(checkedRows(key, value, legacyEcashRow))
         break
       case LEGACY_INVOICE_HISTORY:
         for (const rows of checkedRows(key, value, (entry) => buildPaymentRowsFromLegacyInvoice(entry as LegacyInvoiceInput))) {
           legacyPayments.push(rows.payment)
-          if (rows.mintQuote) plan.mintQuotes.add([rows.mintQuote])
-          if (rows.meltQuote) plan.meltQuotes.add([rows.meltQuote])
+          if (rows.mintQuote) read.mintQuotes.add([rows.mintQuote])
+          if (rows.meltQuote) read.meltQuotes.add([rows.meltQuote])
         }
         break
       default: {
         const entry = await readEntry(key, value)
-        if (entry) restored.set(key, entry)
-        else plan.skipped.push(key)
+        if (typeof entry === 'string') read.skipped.push({ key, reason: entry })
+        else if (entry.rule.kind !== 'never') read.entries.set(key, entry)
       }
     }
   }
-  plan.payments.add(legacyPayments)
+  read.payments.add(legacyPayments)
+  return read
+}
 
-  await planPhrase(restored, plan)
-  for (const [key, { raw, text, rule }] of restored) {
-    const secret = isProtectedEntry(key)
-    let value = secret ? text : raw
-    if (rule.merge) {
-      const stored = secret ? await readStoredSecret(key) : kv.get(key)
-      value = rule.merge(stored === null ? null : stripTypeTag(stored), text)
+interface CurrentPhrase extends PhraseState {
+  inUse: boolean
+}
+
+/** The device's phrase counts as in use once it made ecash or the wallet knows a mint. */
+async function currentPhrase(): Promise<CurrentPhrase> {
+  const phrase = normalizeMnemonic((await readStoredSecret(PHRASE_KEY)) ?? '')
+  const counters = parseCounters(kv.get(COUNTERS_KEY))
+  const archive = parseArchive(await readStoredSecret(ARCHIVE_KEY))
+  const mints = parseMintList(kv.get(MINTS_KEY))
+  const inUse = phrase !== '' && (counters.some((c) => c.counter > 0) || mints.length > 0 || (await cashuDb.proofs.count()) > 0)
+  return { phrase, counters, archive, inUse }
+}
+
+function phraseChange(read: ReadBackup, current: CurrentPhrase): PhraseChange {
+  const entry = read.entries.get(PHRASE_KEY)
+  if (!entry) return 'none'
+  const phrase = normalizeMnemonic(entry.text)
+  if (phrase === current.phrase) return 'same'
+  return current.inUse ? 'replace' : 'adopt'
+}
+
+async function planPhrase(read: ReadBackup, choice: RestoreChoice, plan: RestorePlan): Promise<void> {
+  const phrase = read.entries.get(PHRASE_KEY)
+  const counters = read.entries.get(COUNTERS_KEY)
+  const archive = read.entries.get(ARCHIVE_KEY)
+  if (!phrase && !counters && !archive) return
+  const current = await currentPhrase()
+  // A refused phrase takes its counters with it: they count for that phrase, not for the one in use.
+  const refused = phraseChange(read, current) === 'replace' && !choice.replacePhrase
+  const next = mergePhraseState(current, {
+    phrase: phrase && !refused ? normalizeMnemonic(phrase.text) : undefined,
+    counters: counters && !refused ? parseCounters(counters.text) : undefined,
+    archive: archive ? parseArchive(archive.text) : undefined,
+  })
+  if (next.phrase) plan.secrets.set(PHRASE_KEY, next.phrase)
+  plan.writes.set(COUNTERS_KEY, JSON.stringify(next.counters))
+  plan.secrets.set(ARCHIVE_KEY, JSON.stringify(next.archive))
+}
+
+const PHRASE_ENTRIES = new Set([PHRASE_KEY, COUNTERS_KEY, ARCHIVE_KEY])
+
+const connectionId = (c: { walletPublicKey: string }) => `connection:${c.walletPublicKey.toLowerCase()}`
+const xOnly = (publicKey: string) => publicKey.slice(-64).toLowerCase()
+
+function listValues(text: string): string[] {
+  const list = JSON.parse(text) as unknown
+  return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : []
+}
+
+/** The public part of an entry the user is asked about. */
+function shownValues(key: string, text: string): string[] {
+  const kind = backupEntryRule(key)?.kind
+  if (kind === 'relays' || kind === 'savedAddresses') return listValues(text)
+  if (kind === 'tickets') return Object.values(JSON.parse(text) as Record<string, { url: string }>).map((t) => t.url)
+  if (kind === 'signer') return key === 'cashu.ndk.pubkey' && text ? [text] : []
+  // Addresses and hosts only: the older Lightning-address entries also hold switches and connections.
+  if (kind === 'lightningAddress' || kind === 'auditor') return text && /(address|host|url|mint|domain)$/i.test(key) ? [text] : []
+  return []
+}
+
+async function sensitiveItems(read: ReadBackup): Promise<SensitiveItem[]> {
+  const items = new Map<string, SensitiveItem>()
+  const item = (id: string, kind: SensitiveKind): SensitiveItem => {
+    const found = items.get(id) ?? { id, kind, values: [] }
+    items.set(id, found)
+    return found
+  }
+  for (const [key, { text, rule }] of read.entries) {
+    const kind = rule.kind
+    if (kind === 'wallet' || kind === 'phrase' || kind === 'never') continue
+    const stored = await storedValue(key)
+    if (kind === 'connections') {
+      const held = new Set(parseConnections(stored).map(connectionId))
+      for (const connection of parseConnections(text)) {
+        if (held.has(connectionId(connection))) continue
+        Object.assign(item(connectionId(connection), kind), { values: [connection.walletPublicKey], allowance: connection.allowanceLeft })
+      }
+      continue
     }
-    ;(secret ? plan.secrets : plan.entries).set(key, value)
+    if (kind === 'lockingKeys') {
+      const held = new Set(parseP2PKKeys(stored).map((k) => xOnly(k.publicKey)))
+      const added = parseP2PKKeys(text).filter((k) => !held.has(xOnly(k.publicKey)))
+      if (added.length > 0) item(kind, kind).values.push(...added.map((k) => k.publicKey))
+      continue
+    }
+    // The same value as the device's changes nothing, so there is nothing to ask.
+    if (stored === text) continue
+    const found = item(kind, kind)
+    if (key === 'cashu.ndk.signerType') found.signerType = text
+    for (const value of shownValues(key, text)) if (!found.values.includes(value)) found.values.push(value)
+  }
+  const order = (i: SensitiveItem) => SENSITIVE_KINDS.indexOf(i.kind)
+  return [...items.values()].sort((a, b) => order(a) - order(b))
+}
+
+async function missingKeys<T>(table: Table<T, string>, rows: Rows<T>): Promise<number> {
+  const keys = [...rows.byKey.keys()]
+  if (keys.length === 0) return 0
+  return (await table.bulkGet(keys)).filter((row) => row === undefined).length
+}
+
+async function reviewOf(read: ReadBackup): Promise<BackupReview> {
+  const mintsEntry = read.entries.get(MINTS_KEY)
+  const held = parseMintList(kv.get(MINTS_KEY))
+  const mints = mintsEntry
+    ? parseMintList(mintsEntry.text)
+        .map((m) => m.url)
+        .filter((url) => !held.some((m) => sameMintUrl(m.url, url)))
+    : []
+  let settings = 0
+  for (const [key, { text, rule }] of read.entries) {
+    if (rule.kind === 'wallet' && key !== MINTS_KEY && !PHRASE_ENTRIES.has(key) && (await storedValue(key)) !== text) settings++
+  }
+  return {
+    proofs: await missingKeys(cashuDb.proofs, read.proofs),
+    history: (await missingKeys(cashuDb.ecashHistory, read.ecash)) + (await missingKeys(cashuDb.paymentHistory, read.payments)),
+    settings,
+    mints,
+    phrase: phraseChange(read, await currentPhrase()),
+    sensitive: await sensitiveItems(read),
+    skipped: read.skipped,
+  }
+}
+
+/** This device's memory of wallet-connect requests, with everything up to now counted as seen. */
+function requestsSeenUntilNow(stored: string | null): string {
+  let memory: { ids?: unknown; floor?: unknown } = {}
+  try {
+    const parsed: unknown = stored === null ? null : JSON.parse(stored)
+    if (parsed && typeof parsed === 'object') memory = parsed as typeof memory
+  } catch {
+    // A memory that does not read is replaced; the floor alone keeps old requests out.
+  }
+  const floor = typeof memory.floor === 'number' && Number.isFinite(memory.floor) ? memory.floor : 0
+  const ids = Array.isArray(memory.ids) ? memory.ids : []
+  return JSON.stringify({ ids, floor: Math.max(floor, Math.floor(Date.now() / 1000)) })
+}
+
+/** The entries the user's choice lets through, joined with what the device holds. */
+async function planRestore(read: ReadBackup, choice: RestoreChoice): Promise<RestorePlan> {
+  const plan: RestorePlan = { ...read, writes: new Map(), secrets: new Map() }
+  const accepted = new Set(choice.accepted)
+  await planPhrase(read, choice, plan)
+  for (const [key, { raw, text, rule }] of read.entries) {
+    if (PHRASE_ENTRIES.has(key)) continue
+    let restored = text
+    if (rule.kind === 'connections') {
+      const chosen = parseConnections(text).filter((c) => accepted.has(connectionId(c)))
+      if (chosen.length === 0) continue
+      restored = JSON.stringify(chosen)
+      // They come back switched off; the user switches wallet connect on in its settings.
+      plan.writes.set(NWC_ENABLED_KEY, 'false')
+      // Another device may have answered their requests already: only requests made after the import are served.
+      plan.writes.set(NWC_SEEN_KEY, requestsSeenUntilNow(await storedValue(NWC_SEEN_KEY)))
+    } else if (rule.kind !== 'wallet' && !accepted.has(rule.kind)) {
+      continue
+    }
+    const secret = isProtectedEntry(key)
+    let value = secret || restored !== text ? restored : raw
+    if (rule.merge) value = rule.merge(await storedValue(key), restored)
+    ;(secret ? plan.secrets : plan.writes).set(key, value)
   }
   return plan
 }
@@ -321,13 +523,13 @@ function putBack(previous: Map<string, string | null>): void {
 
 /** Everything or nothing: a write that fails puts every entry back, and the tables change in one transaction. */
 async function applyRestore(plan: RestorePlan): Promise<void> {
-  const touched = [...new Set([...plan.entries.keys(), ...plan.secrets.keys()])]
+  const touched = [...new Set([...plan.writes.keys(), ...plan.secrets.keys()])]
   const previous = new Map(touched.map((key) => [key, kv.raw(key)]))
   const payments = new Rows<PaymentRow>((p) => p.id)
   payments.add(await protectPaymentRows([...plan.payments.byKey.values()]))
   const proofSecrets = [...plan.proofs.byKey.keys()]
   try {
-    for (const [key, text] of plan.entries) kv.set(key, text)
+    for (const [key, text] of plan.writes) kv.set(key, text)
     for (const [key, value] of plan.secrets) await saveSecret(key, value)
     const added = await cashuDb.transaction('rw', cashuDb.walletTables, async () => {
       const proofs = await addMissing(cashuDb.proofs, plan.proofs)
@@ -408,22 +610,32 @@ export const useStorageStore = defineStore('storage', () => {
   }
 
   /**
+   * What restoring this backup object would do, read and checked whole; nothing is written. Fails as
+   * the restore would when a table member does not read.
+   */
+  async function reviewBackup(backup: unknown): Promise<BackupReview> {
+    if (!isRecord(backup)) throw new Error('Unrecognized Backup Format!')
+    return reviewOf(await readBackup(backup))
+  }
+
+  /**
    * Restores a backup object (the file's text parsed as JSON) and reloads the page. Entries the wallet
    * does not know and values that do not read as their entry expects are skipped; proofs and rows the
-   * wallet holds already stay as they are. Nothing is written when any part cannot be restored.
+   * wallet holds already stay as they are. What could hand spending power or identity to the file's
+   * maker is written only when `choice` accepts it. Nothing is written when any part cannot be restored.
    */
-  async function restoreFromBackup(backup: unknown): Promise<void> {
+  async function restoreFromBackup(backup: unknown, choice: RestoreChoice = WALLET_DATA_ONLY): Promise<void> {
     if (!isRecord(backup)) {
       notifyError('Unrecognized Backup Format!')
       return
     }
     // Under the lock, so no payment raises a counter or spends a proof between reading and writing.
     await withWalletLock('normal', async () => {
-      const plan = await planRestore(backup)
-      if (plan.skipped.length > 0) {
-        console.warn(`[${AREA}] the backup entries ${plan.skipped.map((k) => JSON.stringify(k.slice(0, 80))).join(', ')} were skipped`)
+      const read = await readBackup(backup)
+      if (read.skipped.length > 0) {
+        console.warn(`[${AREA}] the backup entries ${read.skipped.map((k) => JSON.stringify(k.key.slice(0, 80))).join(', ')} were skipped`)
       }
-      await applyRestore(plan)
+      await applyRestore(await planRestore(read, choice))
       notifySuccess('Backup restored')
       reloadPage()
     })
@@ -478,6 +690,7 @@ export const useStorageStore = defineStore('storage', () => {
   return {
     lastKeyValueStoreCleanUp,
     exportWalletState,
+    reviewBackup,
     restoreFromBackup,
     checkKeyValueStore,
     checkKeyValueStoreQuota,

@@ -47,6 +47,18 @@ describe('the check schedule', () => {
     expect(env.worker().quotes).toEqual([expect.objectContaining({ quote: invoice.quote, checkCount: 9 })])
   })
 
+  it('keeps asking about an unpaid invoice past ten checks: only refusals of the mint end its checks early', async () => {
+    const mint = await singleMint()
+    const [invoice] = await env.invoices(mint, [10], false)
+    queue(invoice)
+    for (let second = 0; second <= 400; second++) {
+      await dispatch()
+      env.clock().advance(SECOND)
+    }
+    expect(env.calls(mint, quotePath(invoice.quote))).toBe(11)
+    expect(env.worker().quotes).toEqual([expect.objectContaining({ quote: invoice.quote, checkCount: 11 })])
+  })
+
   it('mints a paid invoice at its next check and lets it leave the queue', async () => {
     const mint = await singleMint()
     const [invoice] = await env.invoices(mint, [21])

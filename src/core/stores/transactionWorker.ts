@@ -9,7 +9,7 @@ import { answerInTime } from 'src/core/timeout'
 import { batchSizeLimit, mintSupportsBatch } from 'src/core/worker/batch'
 import { BatchTooLargeError, createBatchPath } from 'src/core/worker/batchPath'
 import { workerClock } from 'src/core/worker/clock'
-import { failureText, isNetworkOrRateLimitFailure } from 'src/core/worker/failures'
+import { failureText, isNetworkOrRateLimitFailure, refusedByMint } from 'src/core/worker/failures'
 import {
   invoicePaymentMethod,
   isExpiredUnpaidInvoice,
@@ -25,6 +25,7 @@ import {
   isDue,
   markEntryAttempt,
   nextCooldown,
+  noteRefusal,
   queueOrder,
   restartSchedule,
   WORKER_TIMING,
@@ -494,6 +495,7 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
       try {
         // A job that gave way has neither succeeded nor failed: the cool-downs stay as they are.
         if ((await runMintJob(job, wallet, now)) === 'deferred') return
+        if (job.kind === 'incoming-single') delete job.entry.queueEntry.refusals
         clearMintCooldown(key)
         if (job.kind === 'incoming-batch') clearBatchPathCooldown(key, job.unit, job.method)
       } catch (error) {
@@ -505,6 +507,11 @@ export const useTransactionWorkerStore = defineStore('transactionWorker', () => 
         } else {
           clearMintCooldown(key)
           if (job.kind === 'incoming-batch') recordBatchPathFailure(key, job.unit, job.method, error, now)
+          // Only the mint's refusals count: an invoice not paid yet is asked about again, up to its age limit.
+          if (job.kind === 'incoming-single' && refusedByMint(error) && noteRefusal(job.entry.queueEntry)) {
+            removeMintQuoteFromChecker(job.method, job.entry.queueEntry.quote)
+            console.warn(`[worker] ${key} refused ${describeJob(job)} ${WORKER_TIMING.maxRefusedAttempts} times in a row; it is no longer checked in the background`)
+          }
         }
       }
     } finally {

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto'
 import { describe, expect, it, vi } from 'vitest'
 import { getDecodedToken, MintOperationError } from '@cashu/cashu-ts'
-import { readUnsettledOutputs } from 'src/core/counters'
+import { readUnsettledOutputs, UNSETTLED_OUTPUTS_KEY } from 'src/core/counters'
+import { kv } from 'src/platform/storage'
 import { setWriteGate, type WalletProof } from 'src/core/db/database'
 import { keypair } from '../../../tools/test-mint/test-support'
 import type { TestMint } from '../../../tools/test-mint/index'
@@ -38,7 +39,9 @@ describe('coinSelect', () => {
     // More of one kind than a first pass offers: the selection still reaches the whole set.
     { fee: 0, amounts: Array(300).fill(1), amount: 250, includeFees: false, least: 250 },
     { fee: 100, amounts: [...Array(100).fill(1), ...Array(10).fill(64)], amount: 700, includeFees: true, least: 700 },
-  ])('fee $fee ppk, $amounts for $amount (include fees $includeFees)', async ({ fee, amounts, amount, includeFees, least }) => {
+    // The nine smaller proofs make 16 but cannot carry their own fee: the 16 and a 1 do.
+    { fee: 100, amounts: [4, 2, 2, 2, 16, 2, 1, 1, 1, 1], amount: 16, includeFees: true, least: 16, taken: [1, 16] },
+  ])('fee $fee ppk, $amounts for $amount (include fees $includeFees)', async ({ fee, amounts, amount, includeFees, least, taken }) => {
     const mint = await env.addMint({ inputFeePpk: fee })
     const wallet = useWalletStore()
     const object = await wallet.mintWallet(mint.url, 'sat')
@@ -55,6 +58,7 @@ describe('coinSelect', () => {
     expect(total(chosen) - ownFee).toBeGreaterThanOrEqual(least)
     expect(chosen.every((p) => typeof p.amount === 'number' && p.reserved === false)).toBe(true)
     expect(secrets(chosen).every((s) => proofs.some((p) => p.secret === s))).toBe(true)
+    if (taken) expect(chosen.map((p) => Number(p.amount)).sort((a, b) => a - b)).toEqual(taken)
   })
 })
 
@@ -267,6 +271,74 @@ describe('sendToLock', () => {
     expect(await env.balance(mint)).toBe(63)
     expect(env.notes).toEqual([])
   })
+})
+
+describe('a malformed stored note of unsettled outputs', () => {
+  const valid = { id: 'kept', mintUrl: 'https://other.example', unit: 'sat', keysetId: '00aa', start: 4, count: 3, inputs: [], createdAt: 1 }
+  it.each([
+    { case: 'without its mint address', note: { ...valid, id: 'bad', mintUrl: undefined } },
+    { case: 'with a number for its mint address', note: { ...valid, id: 'bad', mintUrl: 7 } },
+    { case: 'without its inputs', note: { ...valid, id: 'bad', inputs: 'none' } },
+    { case: 'that is no object', note: 'garbage' },
+  ])('$case is skipped with a log line; sends go on and the other notes stay', async ({ note }) => {
+    const mint = await env.addMint()
+    const funded = await env.fund(mint, 64)
+    kv.set(UNSETTLED_OUTPUTS_KEY, JSON.stringify([note, valid]))
+    const logged = vi.spyOn(console, 'error')
+    const wallet = useWalletStore()
+
+    const result = await wallet.send(funded, await wallet.mintWallet(mint.url, 'sat'), 10, true)
+
+    expect(total(result.sendProofs)).toBe(10)
+    expect(readUnsettledOutputs()).toEqual([valid])
+    expect(logged.mock.calls.some(([text]) => String(text).includes('a stored note of unsettled outputs is malformed'))).toBe(true)
+  })
+})
+
+describe('getFeesForProofs', () => {
+  it.each([
+    { case: 'the active mint', other: false, unit: 'sat', perProof: 0 },
+    { case: 'another mint, in sat', other: true, unit: 'sat', perProof: 1 },
+    { case: 'another mint, in usd', other: true, unit: 'usd', perProof: 1 },
+  ])('charges the fee of the proofs\' own mint and unit: $case', async ({ other, unit, perProof }) => {
+    const feeMint = await env.addMint({ inputFeePpk: 1000 })
+    const active = await env.addMint()
+    expect(useMintsStore().activeMintUrl).toBe(active.url)
+    const source = other ? feeMint : active
+    const proofs = (await env.outsiderProofs(source, 7, unit)).map((p) => ({ ...p, amount: p.amount.toNumber(), reserved: false }))
+    const wallet = useWalletStore()
+    expect(proofs.length).toBe(3)
+    expect(other ? wallet.getFeesForProofs(proofs, source.url, unit) : wallet.getFeesForProofs(proofs)).toBe(3 * perProof)
+  })
+})
+
+describe('the fee of a send, before and after', () => {
+  it.each([
+    { ppk: 0, funds: 63, amount: 12, includeFees: false, locked: false },
+    { ppk: 100, funds: 63, amount: 12, includeFees: true, locked: false },
+    { ppk: 100, funds: 100, amount: 10, includeFees: false, locked: false },
+    { ppk: 100, funds: 100, amount: 10, includeFees: true, locked: false },
+    { ppk: 100, funds: 63, amount: 12, includeFees: false, locked: true },
+    { ppk: 1000, funds: 100, amount: 37, includeFees: true, locked: false },
+  ])(
+    'at $ppk ppk, $amount from $funds (include fees $includeFees, locked $locked): the bound covers the fee booked',
+    async ({ ppk, funds, amount, includeFees, locked }) => {
+      const mint = await env.addMint({ inputFeePpk: ppk })
+      const funded = await env.fund(mint, funds)
+      const wallet = useWalletStore()
+      const object = await wallet.mintWallet(mint.url, 'sat')
+
+      const bound = wallet.sendFeeBound(funded, amount, { includeFees, swaps: locked, url: mint.url })
+      const result = locked
+        ? await wallet.sendToLock(funded, object, amount, keypair().pubkey)
+        : await wallet.send(funded, object, amount, true, includeFees)
+
+      const fee = funds - (await env.balance(mint)) - amount
+      expect(useTokensStore().historyTokens.find((e) => e.token === result.token)?.fee ?? 0).toBe(fee)
+      expect(bound).toBeGreaterThanOrEqual(fee)
+      if (ppk === 0) expect(bound).toBe(0)
+    },
+  )
 })
 
 describe('proof names', () => {

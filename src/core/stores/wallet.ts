@@ -1,7 +1,7 @@
 // The wallet store: its face for the screens and the core, composed of one part per concern under ./wallet/.
 // seed.ts: the phrase and the keyset counters; keychain.ts: keysets and the wallet object per mint and unit;
 // repair.ts: noted outputs restored and failed requests repaired; swaps.ts, selection.ts, sending.ts and
-// receiving.ts: moving ecash; tokenChecks.ts: whether sent tokens were claimed; paymentHistory.ts: the copy
+// receiving.ts: moving ecash; fees.ts: what a send or melt costs before it happens; tokenChecks.ts: whether sent tokens were claimed; paymentHistory.ts: the copy
 // of the payment history. The payment actions, the request handlers and the quote watch load from elsewhere.
 import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import type { PaymentWallet } from 'src/core/payments'
@@ -9,6 +9,7 @@ import { deferredPaymentActions } from 'src/core/payments/deferred'
 import type { RequestWallet } from 'src/core/requestHandlers'
 import { deferredRequestHandlers } from 'src/core/deferredRequests'
 import { createQuoteWatch, type WatchWallet } from 'src/core/worker/watch'
+import { useFees } from './wallet/fees'
 import { coinSelect, spendableProofs } from './wallet/selection'
 import { useWalletObjects } from './wallet/keychain'
 import { usePaymentHistoryCache } from './wallet/paymentHistory'
@@ -45,6 +46,7 @@ export const useWalletStore = defineStore('wallet', () => {
   const objects = useWalletObjects(seed)
   const repair = useOutputRepair(seed, objects)
   const swaps = useNotedSwaps(objects, repair)
+  const fees = useFees(objects)
   const sending = useSending(objects, repair, swaps)
   const receiving = useReceiving(objects, repair, swaps)
   const checks = useTokenChecks(objects, repair)
@@ -101,7 +103,9 @@ export const useWalletStore = defineStore('wallet', () => {
     resetInvoiceData: history.resetInvoiceData,
     spendableProofs,
     coinSelect,
-    getFeesForProofs: sending.getFeesForProofs,
+    getFeesForProofs: fees.getFeesForProofs,
+    sendFeeBound: fees.sendFeeBound,
+    meltFeeBound: fees.meltFeeBound,
     send: sending.send,
     sendToLock: sending.sendToLock,
     redeem: receiving.redeem,

@@ -7,6 +7,7 @@ import { mintQuoteForLog, subpaymentOf } from 'src/core/payments/context'
 import { sameMintUrl } from 'src/core/mintRecords'
 import { proofsToWalletProofs } from 'src/core/proofConversions'
 import type { WalletPorts } from 'src/core/ports'
+import { completeLockedBatchMint } from 'src/core/payments/quoteSignatureForms'
 import { answerInTime } from 'src/core/timeout'
 import { heldAmounts } from 'src/core/denominations'
 import { BATCH_TOO_LARGE, partitionLockedPaidQuotes, postBatchCheck, validateBatchQuoteResponses, type BatchAnswer } from './batch'
@@ -191,7 +192,7 @@ export function createBatchPath(host: BatchPathHost) {
           )
           note = noteOutputs(mintUrl, unit, range)
           try {
-            return await answerInTime(mintWallet.completeBatchMint(preview), mintUrl, 'batch mint')
+            return await answerInTime(completeLockedBatchMint(mintWallet, preview), mintUrl, 'batch mint')
           } catch (error) {
             if (await wallet.settleRefusedOutputs(note, error)) note = undefined
             if (tooLarge(error)) throw new BatchTooLargeError(toMint.length, error)

@@ -16,6 +16,7 @@ describe('reading a mint quote answer', () => {
     ['an offer fully issued', 'bolt12', { amount_paid: 10, amount_issued: 10 }, { state: 'ISSUED', mintable: 0 }],
     ['an address with a new deposit, counts as texts', 'onchain', { amount_paid: '5000', amount_issued: '2000' }, { state: 'PAID', mintable: 3000 }],
     ['an offer named paid without counts', 'bolt12', { state: 'PAID', amount: 7 }, { state: 'PAID', mintable: 7 }],
+    ['an invoice stated paid with null counts', 'bolt11', { state: 'PAID', amount: 21, amount_paid: null, amount_issued: null }, { state: 'PAID', mintable: 21 }],
     // The counts decide over a stale or contrary state.
     ['an invoice stated paid, counted issued', 'bolt11', { state: 'PAID', amount: 21, amount_paid: 21, amount_issued: 21 }, { state: 'ISSUED', mintable: 0 }],
     ['an invoice stated unpaid, counted paid', 'bolt11', { state: 'UNPAID', amount: 21, amount_paid: 21, amount_issued: 0 }, { state: 'PAID', mintable: 21 }],

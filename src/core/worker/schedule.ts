@@ -19,6 +19,8 @@ export const WORKER_TIMING = {
   maxAge: 1_209_600_000,
   /** The oldest history entry whose quote goes on the batch path. */
   maxBatchQuoteAge: 604_800_000,
+  /** Refused attempts in a row after which an incoming entry leaves the queue; its history entry stays. */
+  maxRefusedAttempts: 10,
   maxSingleBolt11QuotesToCheckOnStartup: 10,
   maxOutgoingPaymentsToCheckOnStartup: 10,
 } as const
@@ -54,9 +56,24 @@ export function markEntryAttempt(entry: ScheduledEntry, now: number): void {
 }
 
 /** Starts the entry's schedule again, as after a mint: more payments may follow soon. */
-export function restartSchedule(entry: ScheduledEntry, now: number): void {
+export function restartSchedule(entry: ScheduledEntry & RefusedEntry, now: number): void {
   entry.lastChecked = now
   entry.checkCount = 0
+  delete entry.refusals
+}
+
+export interface RefusedEntry {
+  /** Attempts in a row that the mint refused. */
+  refusals?: number
+}
+
+/**
+ * Counts a refused attempt; true once the entry has been refused often enough to stop asking. A mint that
+ * refuses the same request every time would otherwise be asked until the entry ages out.
+ */
+export function noteRefusal(entry: RefusedEntry): boolean {
+  entry.refusals = (entry.refusals ?? 0) + 1
+  return entry.refusals >= WORKER_TIMING.maxRefusedAttempts
 }
 
 /**

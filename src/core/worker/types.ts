@@ -3,12 +3,12 @@ import type { Wallet } from '@cashu/cashu-ts'
 import type { HistoryToken, MintQuoteRow } from 'src/core/db/database'
 import type { LegacyInvoice, QuoteInput } from 'src/core/db/paymentRows'
 import type { MintQuoteMethod } from './quoteState'
-import type { ScheduledEntry } from './schedule'
+import type { RefusedEntry, ScheduledEntry } from './schedule'
 
 export type { MintQuoteMethod } from './quoteState'
 
 /** One incoming quote waiting to be checked; the quote id finds its history entry. */
-export interface MintQuoteQueueEntry extends ScheduledEntry {
+export interface MintQuoteQueueEntry extends ScheduledEntry, RefusedEntry {
   quote: string
   /** Queued on the batch path: such entries do not count against the queue's length limit. */
   usesBatchPath?: true

@@ -32,10 +32,10 @@ import {
   readLumenpostQuote,
   readLumenpostUser,
   reconnectDelayMs,
-  validateLumenpostHost,
   type LumenpostQuote,
   type LumenpostUser,
 } from 'src/nostr/lumenpost'
+import { validateLumenpostHost } from 'src/core/addresses'
 import { useNostrStore } from './nostr'
 
 export type { LumenpostQuote, LumenpostUser } from 'src/nostr/lumenpost'

@@ -5,7 +5,7 @@ import { bytesToHex } from '@noble/hashes/utils.js'
 import { mnemonicToSeedSync } from '@scure/bip39'
 import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools/pure'
 import * as nip19 from 'nostr-tools/nip19'
-import { useWebSocketImplementation } from 'nostr-tools/pool'
+import { SimplePool, useWebSocketImplementation } from 'nostr-tools/pool'
 import { walletTestEnvironment } from 'src/core/stores/wallet.fixture'
 import { useReceiveTokensStore } from 'src/core/stores/receive'
 import { useTokensStore } from 'src/core/stores/tokens'
@@ -187,6 +187,111 @@ describe('signers', () => {
       expect(opened).toEqual([])
       signing.catch(() => undefined)
     }
+  })
+})
+
+describe('the remote signer across reloads', () => {
+  const REFUSED = 'The remote signer refused to reconnect, so the wallet now signs with its own seed key.'
+  const warnings = () => env.notes.filter((n) => n.type === 'warning').map((n) => n.message)
+
+  /** Connects to the stand-in with its connection string, as the user does once, and leaves the page. */
+  async function connected(): Promise<RemoteSigner> {
+    const signer = startRemoteSigner({ relays: [relays[0].url] })
+    const nostr = await nostrStore()
+    await nostr.initNip46Signer(signer.bunkerUrl)
+    await nostr.secretsSaved()
+    return signer
+  }
+
+  async function reloaded() {
+    await useNostrStore().secretsSaved()
+    await env.reload()
+    return useNostrStore()
+  }
+
+  it('comes back with the same client key and no secret, at every reload, once however many ask at once', async () => {
+    remote = await connected()
+    const client = remote.clients()
+    expect(client).toHaveLength(1)
+    for (let i = 0; i < 2; i++) {
+      const nostr = await reloaded()
+      await Promise.all([nostr.initSigner(), nostr.initSignerIfNotSet(), nostr.initSigner()])
+      expect(nostr.signerType).toBe('NIP46')
+      expect(nostr.remoteSignerIssue).toBe('')
+      expect((await nostr.signDummyEvent()).pubkey).toBe(remote.userPubkey)
+    }
+    expect(remote.clients()).toEqual(client)
+    expect(remote.requests.filter((m) => m === 'connect')).toHaveLength(1)
+    expect(remote.requests.filter((m) => m === 'get_public_key')).toHaveLength(3)
+    expect(kv.get('cashu.ndk.nip46ClientKey')).not.toMatch(/[0-9a-f]{64}/)
+    expect(warnings()).toEqual([])
+  })
+
+  it.each([
+    { name: 'a signer that dropped the session', legacy: false },
+    { name: 'a string stored in clear by an earlier version whose secret was used already', legacy: true },
+  ])('falls back to the seed signer with a notice for $name, and forgets the dead session', async ({ legacy }) => {
+    remote = startRemoteSigner({ relays: [relays[0].url] })
+    if (legacy) {
+      // Another client key took the one-time secret: the earlier version's own first start.
+      const { BunkerSigner, parseBunkerInput } = await import('nostr-tools/nip46')
+      const pool = new SimplePool()
+      const earlier = BunkerSigner.fromBunker(generateSecretKey(), (await parseBunkerInput(remote.bunkerUrl))!, { pool })
+      await earlier.connect()
+      await earlier.close()
+      pool.destroy()
+      kv.set('cashu.ndk.signerType', 'NIP46')
+      kv.set('cashu.ndk.nip46Token', remote.bunkerUrl)
+      kv.set('cashu.ndk.pubkey', remote.userPubkey)
+    } else {
+      await useNostrStore().initNip46Signer(remote.bunkerUrl)
+      remote.forgetClients()
+    }
+    const nostr = await reloaded()
+    await nostr.initSigner()
+    expect(nostr.signerType).toBe('SEED')
+    expect(nostr.pubkey).toBe(SEED_PUBKEY)
+    expect(nostr.remoteSignerIssue).toBe('refused')
+    expect(nostr.remoteSignerState).toBe('refused')
+    expect((await nostr.signDummyEvent()).pubkey).toBe(SEED_PUBKEY)
+    expect(warnings()).toEqual([REFUSED])
+    expect(nostr.nip46Token).toBe('')
+    const next = await reloaded()
+    await next.initSigner()
+    expect(next.signerType).toBe('SEED')
+    expect(next.remoteSignerIssue).toBe('')
+    expect(warnings()).toEqual([REFUSED])
+  })
+
+  it('keeps the session of a signer it cannot reach, says so once, and signs again once it answers', async () => {
+    remote = await connected()
+    relays[0].switches.refusePublishes = true
+    const nostr = await reloaded()
+    await expect(nostr.initSigner()).rejects.toThrow('does not answer')
+    await expect(nostr.initSignerIfNotSet()).rejects.toThrow('does not answer')
+    expect(nostr.signerType).toBe('NIP46')
+    expect(nostr.signer).toBeNull()
+    expect(nostr.remoteSignerState).toBe('unreachable')
+    expect(warnings()).toHaveLength(1)
+    expect(warnings()[0]).toContain('does not answer')
+    relays[0].switches.refusePublishes = false
+    await nostr.initSignerIfNotSet()
+    expect(nostr.remoteSignerState).toBe('')
+    expect((await nostr.signDummyEvent()).pubkey).toBe(remote.userPubkey)
+    expect(remote.requests.filter((m) => m === 'connect')).toHaveLength(1)
+  })
+
+  it('leaves the signer as it was when a new connection string is refused', async () => {
+    remote = startRemoteSigner({ relays: [relays[0].url] })
+    const nostr = await nostrStore()
+    await nostr.initWalletSeedPrivateKeySigner()
+    await nostr.initNip46Signer(remote.bunkerUrl)
+    await nostr.initWalletSeedPrivateKeySigner()
+    // The string's secret was taken by the first connection.
+    await expect(nostr.initNip46Signer(remote.bunkerUrl)).rejects.toThrow('secret already used')
+    expect(nostr.signerType).toBe('SEED')
+    expect(nostr.pubkey).toBe(SEED_PUBKEY)
+    expect((await nostr.signDummyEvent()).pubkey).toBe(SEED_PUBKEY)
   })
 })
 

@@ -7,6 +7,7 @@ import * as nip04 from 'nostr-tools/nip04'
 import { v2 as nip44 } from 'nostr-tools/nip44'
 import * as nip19 from 'nostr-tools/nip19'
 import { SimplePool } from 'nostr-tools/pool'
+import type { BunkerPointer, BunkerSigner } from 'nostr-tools/nip46'
 import { errorMessage } from 'src/core/errors'
 import { notify, notifySuccess, notifyWarning, notifyError } from 'src/core/notify'
 import { persistedJson, persistedNumber, persistedString } from 'src/core/stores/persisted'
@@ -18,6 +19,7 @@ import { useTokensStore } from 'src/core/stores/tokens'
 import { mnemonicToSeedAsync, useWalletStore } from 'src/core/stores/wallet'
 import { decodeMeta } from 'src/core/token'
 import { askText } from 'src/platform/prompt'
+import { i18n } from 'src/shell/i18n'
 import {
   checkSignedEvent,
   verifiesAfresh,
@@ -32,6 +34,9 @@ import {
 import { usePRStore } from './paymentRequests'
 
 export type SignerType = 'SEED' | 'NIP07' | 'NIP46' | 'PRIVATEKEY'
+
+/** Why the remote signer is not signing: it refused to take the wallet back, or it did not answer. */
+export type RemoteSignerIssue = '' | 'refused' | 'unreachable'
 
 /** What the wallet asks of any signer; events it returns are checked before use. */
 export interface NostrSigner {
@@ -50,6 +55,17 @@ const PUBLISH_TIMEOUT_MS = 10_000
 /** How long a remote signer may take to answer; its authorisation page has minutes of its own. */
 const REMOTE_SIGNER_TIMEOUT_MS = 15_000
 const now = () => Math.floor(Date.now() / 1000)
+const HEX_KEY = /^[0-9a-f]{64}$/
+
+const remoteSignerText = (key: 'refused' | 'unreachable') => i18n.global.t(`Settings.nostr_keys.nsec_bunker.${key}`)
+
+/**
+ * The client's own failures (no relay took the request, no answer in time, the subscription closed)
+ * carry its prefix; any other failure is the signer's answer, or an answer the wallet cannot use.
+ */
+function answeredBySigner(error: unknown): boolean {
+  return !(error instanceof Error && error.message.startsWith('nostr-tools/nip46:'))
+}
 
 function keySigner(privateKeyHex: string): NostrSigner {
   const key = hexToBytes(privateKeyHex)
@@ -91,9 +107,12 @@ export const useNostrStore = defineStore('nostr', () => {
   const relayPool = shallowRef(new SimplePool())
   const signerType = persistedString('cashu.ndk.signerType', 'SEED')
   const nip46Secret = persistedSecret('cashu.ndk.nip46Token', '')
+  // The client key the remote signer knows this wallet by: a reconnect with it needs no connect secret.
+  const nip46ClientKeySecret = persistedSecret('cashu.ndk.nip46ClientKey', '')
   const privateKeySecret = persistedSecret('cashu.ndk.privateKeySignerPrivateKey', '')
   const seedKeySecret = persistedSecret('cashu.ndk.seedSignerPrivateKey', '')
   const nip46Token = nip46Secret.field
+  const nip46ClientKey = nip46ClientKeySecret.field
   const privateKeySignerPrivateKey = privateKeySecret.field
   const seedSignerPrivateKey = seedKeySecret.field
   const seedSignerPublicKey = persistedString('cashu.ndk.seedSignerPublicKey', '')
@@ -101,12 +120,20 @@ export const useNostrStore = defineStore('nostr', () => {
   const privateKeySigner = shallowRef<NostrSigner | null>(null)
   const signer = shallowRef<NostrSigner | null>(null)
   const initialized = ref(false)
+  /** True while `initSigner` runs; callers that sign wait for it rather than finding no signer. */
+  const settingUpSigner = ref(false)
+  const remoteSignerIssue = ref<RemoteSignerIssue>('')
   const lastEventTimestamp = persistedNumber('cashu.ndk.lastEventTimestamp', 0)
   const nip17EventIdsWeHaveSeen = persistedJson<{ id: string; created_at: number }[]>('cashu.ndk.nip17EventIdsWeHaveSeen', [])
   let signerPool: SimplePool | null = null
+  let signerSetup: Promise<void> | null = null
 
-  const secretsReady = () => Promise.all([nip46Secret.ready, privateKeySecret.ready, seedKeySecret.ready])
+  const secretsReady = () => Promise.all([nip46Secret.ready, nip46ClientKeySecret.ready, privateKeySecret.ready, seedKeySecret.ready])
 
+  /** What the pages that sign as the user show about the remote signer; empty while it signs or is not in use. */
+  const remoteSignerState = computed<RemoteSignerIssue | 'connecting'>(() =>
+    remoteSignerIssue.value || (settingUpSigner.value && signerType.value === 'NIP46' ? 'connecting' : ''),
+  )
   const seedSignerPrivateKeyNsec = computed(() =>
     seedSignerPrivateKey.value ? nip19.nsecEncode(hexToBytes(seedSignerPrivateKey.value)) : '',
   )
@@ -121,6 +148,7 @@ export const useNostrStore = defineStore('nostr', () => {
   function setSigner(next: NostrSigner): void {
     signer.value = next
     relayPool.value = new SimplePool()
+    remoteSignerIssue.value = ''
   }
 
   function setPubkey(hex: string): void {
@@ -177,35 +205,104 @@ export const useNostrStore = defineStore('nostr', () => {
     globalThis.open?.(url, 'auth', 'width=600,height=600,noopener,noreferrer')
   }
 
-  async function initNip46Signer(connectionString?: string): Promise<void> {
-    await secretsReady()
-    let token = connectionString ?? nip46Token.value
-    if (!token) {
-      const answer = askText('Enter your NIP-46 connection string')
-      if (!answer) return
-      token = answer.trim()
-    }
+  async function parseConnectionString(token: string): Promise<BunkerPointer> {
     // Only remote-signer users need the client: it stays out of the start page.
-    const { BunkerSigner, parseBunkerInput } = await import('nostr-tools/nip46')
+    const { parseBunkerInput } = await import('nostr-tools/nip46')
     const pointer = await parseBunkerInput(token)
     if (!pointer) throw new Error('This is not a NIP-46 connection string')
-    nip46Token.value = token
+    return pointer
+  }
+
+  /** Opens a session with the remote signer; `secret` null reuses the session the client key already has. */
+  async function openRemoteSigner(clientKey: Uint8Array, pointer: BunkerPointer, secret: string | null) {
+    const { BunkerSigner } = await import('nostr-tools/nip46')
+    const pool = new SimplePool()
+    try {
+      const bunker: BunkerSigner = BunkerSigner.fromBunker(clientKey, { ...pointer, secret }, {
+        pool,
+        onauth: openAuthWindow,
+        timeout: REMOTE_SIGNER_TIMEOUT_MS,
+      })
+      if (secret !== null) await bunker.connect()
+      const user = await bunker.getPublicKey()
+      if (!HEX_KEY.test(user)) throw new Error('The remote signer gave no public key')
+      return { bunker, pool, user }
+    } catch (error) {
+      pool.destroy()
+      throw error
+    }
+  }
+
+  function useRemoteSigner(opened: Awaited<ReturnType<typeof openRemoteSigner>>): void {
     signerPool?.destroy()
-    signerPool = new SimplePool()
-    const bunker = BunkerSigner.fromBunker(generateSecretKey(), pointer, { pool: signerPool, onauth: openAuthWindow, timeout: REMOTE_SIGNER_TIMEOUT_MS })
+    signerPool = opened.pool
     signerType.value = 'NIP46'
-    await bunker.connect()
-    const user = await bunker.getPublicKey()
-    if (!/^[0-9a-f]{64}$/.test(user)) throw new Error('The remote signer gave no public key')
-    setSigner(checkedSigner(bunker, user))
-    notify('You are now logged in as ' + nip19.npubEncode(user))
-    setPubkey(user)
+    setSigner(checkedSigner(opened.bunker, opened.user))
+    notify('You are now logged in as ' + nip19.npubEncode(opened.user))
+    setPubkey(opened.user)
+  }
+
+  function forgetRemoteSession(): void {
+    nip46Token.value = ''
+    nip46ClientKey.value = ''
+    signerPool?.destroy()
+    signerPool = null
+  }
+
+  /**
+   * Takes up the stored session again. A signer that refuses it has ended the session: the wallet goes
+   * back to its seed signer and says so. A signer that does not answer keeps its session for the next try.
+   */
+  async function reconnectNip46Signer(token: string): Promise<void> {
+    const storedKey = nip46ClientKey.value
+    // A string stored by an earlier version has no client key yet: its secret is its one connection.
+    const clientKey = storedKey ? hexToBytes(storedKey) : generateSecretKey()
+    try {
+      const pointer = await parseConnectionString(token)
+      const opened = await openRemoteSigner(clientKey, pointer, storedKey ? null : (pointer.secret ?? ''))
+      if (!storedKey) nip46ClientKey.value = bytesToHex(clientKey)
+      useRemoteSigner(opened)
+    } catch (error) {
+      if (answeredBySigner(error)) {
+        console.error('[nostr] the remote signer refused to reconnect:', errorMessage(error))
+        forgetRemoteSession()
+        await initWalletSeedPrivateKeySigner()
+        remoteSignerIssue.value = 'refused'
+        notifyWarning(remoteSignerText('refused'), undefined, 0)
+        return
+      }
+      console.error('[nostr] the remote signer did not answer:', errorMessage(error))
+      signer.value = null
+      if (remoteSignerIssue.value !== 'unreachable') notifyWarning(remoteSignerText('unreachable'), undefined, 0)
+      remoteSignerIssue.value = 'unreachable'
+      throw new Error(remoteSignerText('unreachable'))
+    }
+  }
+
+  async function initNip46Signer(connectionString?: string): Promise<void> {
+    await secretsReady()
+    if (connectionString === undefined && nip46Token.value) {
+      await reconnectNip46Signer(nip46Token.value)
+      return
+    }
+    let token = connectionString
+    if (token === undefined) {
+      const answer = askText('Enter your NIP-46 connection string')
+      if (!answer) return
+      token = answer
+    }
+    token = token.trim()
+    const pointer = await parseConnectionString(token)
+    // A new connection gets a new client key; nothing is stored until the signer took it.
+    const clientKey = generateSecretKey()
+    const opened = await openRemoteSigner(clientKey, pointer, pointer.secret ?? '')
+    nip46Token.value = token
+    nip46ClientKey.value = bytesToHex(clientKey)
+    useRemoteSigner(opened)
   }
 
   async function resetNip46Signer(): Promise<void> {
-    nip46Token.value = ''
-    signerPool?.destroy()
-    signerPool = null
+    forgetRemoteSession()
     await initWalletSeedPrivateKeySigner()
   }
 
@@ -233,7 +330,17 @@ export const useNostrStore = defineStore('nostr', () => {
     await initWalletSeedPrivateKeySigner()
   }
 
-  async function initSigner(): Promise<void> {
+  /** One set-up at a time: a caller that comes while one runs waits for it. */
+  function initSigner(): Promise<void> {
+    signerSetup ??= setUpSigner().finally(() => {
+      signerSetup = null
+      settingUpSigner.value = false
+    })
+    settingUpSigner.value = true
+    return signerSetup
+  }
+
+  async function setUpSigner(): Promise<void> {
     switch (signerType.value) {
       case 'NIP07':
         await initNip07Signer()
@@ -534,6 +641,9 @@ export const useNostrStore = defineStore('nostr', () => {
     privateKeySigner,
     signer,
     initialized,
+    settingUpSigner,
+    remoteSignerIssue,
+    remoteSignerState,
     lastEventTimestamp,
     nip17EventIdsWeHaveSeen,
     seedSignerPrivateKeyNsec,
@@ -563,6 +673,6 @@ export const useNostrStore = defineStore('nostr', () => {
     parseMessageForEcash,
     addPendingTokenToHistory,
     /** Resolves when every secret field change is stored. */
-    secretsSaved: () => Promise.all([nip46Secret.saved(), privateKeySecret.saved(), seedKeySecret.saved()]),
+    secretsSaved: () => Promise.all([nip46Secret.saved(), nip46ClientKeySecret.saved(), privateKeySecret.saved(), seedKeySecret.saved()]),
   }
 })

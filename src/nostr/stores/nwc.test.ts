@@ -12,13 +12,24 @@ import { useWalletStore } from 'src/core/stores/wallet'
 import { kv } from 'src/platform/storage'
 import type { TestMint } from '../../../tools/test-mint/index'
 import { startTestRelay, type TestRelay } from '../../../tools/test-relay/index'
+import { connectWalletClient, parseWalletLink, type NwcAnswer, type NwcClient } from '../../../tools/nwc-client/index'
 import { useNostrStore } from './nostr'
-import { isGenuineRequest, mapToNwcTransaction, NWC_REQUEST_WINDOW_S, useNWCStore, type NWCConnection, type NwcResponse } from './nwc'
+import {
+  isGenuineRequest,
+  mapToNwcTransaction,
+  NWC_OPEN_INVOICES,
+  NWC_RATE_BURST,
+  NWC_REQUEST_WINDOW_S,
+  useNWCStore,
+  type NWCConnection,
+  type NwcResponse,
+} from './nwc'
 
 useWebSocketImplementation(WebSocket)
 
 const env = walletTestEnvironment()
 let relays: TestRelay[] = []
+const clients: NwcClient[] = []
 const nowS = () => Math.floor(Date.now() / 1000)
 
 beforeEach(async () => {
@@ -26,6 +37,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
+  for (const client of clients.splice(0)) client.close()
   const nwc = useNWCStore()
   nwc.unsubscribeNWC()
   await nwc.saved().catch(() => undefined)
@@ -115,6 +127,12 @@ async function funded(amount = 2000, opts: Parameters<typeof env.addMint>[0] = {
   return mint
 }
 
+/** The request ids the service has stored as taken on. */
+function rememberedIds(): string[] {
+  const stored = JSON.parse(kv.get('cashu.nwc.seenRequests') ?? '{"ids":[]}') as { ids: [string, number][] }
+  return stored.ids.map((e) => e[0])
+}
+
 function consoleText(): string {
   return [console.log, console.warn, console.error]
     .flatMap((fn) => vi.mocked(fn).mock.calls)
@@ -135,7 +153,7 @@ describe('the connection', () => {
     expect(info).toMatchObject({
       pubkey: connection.walletPublicKey,
       content: 'pay_invoice make_invoice get_balance get_info list_transactions lookup_invoice',
-      tags: [],
+      tags: [['encryption', 'nip44_v2 nip04']],
     })
     expect(nwc.getConnectionString(connection)).toBe(
       `nostr+walletconnect://${connection.walletPublicKey}?relay=${relays[0].url}&relay=${relays[1].url}&secret=${connection.connectionSecret}`,
@@ -177,6 +195,27 @@ describe('the connection', () => {
   })
 })
 
+describe('the info event', () => {
+  it('is written again when the one on the relays does not name the encryption, so clients choose NIP-44', async () => {
+    const walletKey = generateSecretKey()
+    const clientKey = generateSecretKey()
+    const stored: NWCConnection = {
+      walletPublicKey: getPublicKey(walletKey),
+      walletPrivateKey: bytesToHex(walletKey),
+      connectionSecret: bytesToHex(clientKey),
+      connectionPublicKey: getPublicKey(clientKey),
+      allowanceLeft: 1000,
+    }
+    kv.set('cashu.nwc.connections', '__q_objt|' + JSON.stringify([stored]))
+    const earlier = finalizeEvent({ kind: 13194, content: 'pay_invoice get_balance', tags: [], created_at: nowS() - 100 }, walletKey)
+    for (const relay of relays) relay.inject(earlier)
+    await env.reload()
+    const { connection } = await listening()
+    await until(() => relays.every((r) => r.events.some((e) => e.kind === 13194 && e.id !== earlier.id)), 'the new info event')
+    expect((await clientOf(connection)).encryption).toBe('nip44_v2')
+  })
+})
+
 describe('methods', () => {
   it('answer get_info, get_balance in sats whatever the active unit, and an unknown method', async () => {
     const mint = await funded(700)
@@ -189,8 +228,6 @@ describe('methods', () => {
         color: '#FF0000',
         pubkey: connection.walletPublicKey,
         network: 'mainnet',
-        block_height: 1,
-        block_hash: 'blockchain disrespectoor',
         methods: ['pay_invoice', 'make_invoice', 'get_balance', 'get_info', 'list_transactions', 'lookup_invoice'],
       },
     })
@@ -215,7 +252,7 @@ describe('methods', () => {
     useMintsStore().activeUnit = unit
     const answer = await ask(connection, 'make_invoice', { amount, description: 'for the tea' })
     if (sats === null) {
-      expect(answer).toEqual({ result_type: 'make_invoice', error: { code: 'INTERNAL', message: 'failed to request mint invoice' } })
+      expect(answer).toEqual({ result_type: 'make_invoice', error: { code: 'OTHER', message: 'failed to request mint invoice' } })
       expect(env.paths(mint)).not.toContain('/v1/mint/quote/bolt11')
       return
     }
@@ -274,6 +311,7 @@ describe('methods', () => {
       { params: { invoice: requested[3] }, found: requested[3] },
       { params: { payment_hash: seventh.paymentHash }, error: { code: 'NOT_FOUND', message: 'invoice not found' } },
       { params: {}, error: { code: 'OTHER', message: 'invoice or payment_hash required' } },
+      { params: { invoice: 'lnbc1garbage' }, error: { code: 'OTHER', message: 'Invalid invoice' } },
     ]
     for (const { params, found, error } of lookups) {
       const answer = await ask(connection, 'lookup_invoice', params)
@@ -283,10 +321,6 @@ describe('methods', () => {
         expect(answer).toEqual({ result_type: 'lookup_invoice', result: mapToNwcTransaction(entry) })
       }
     }
-    // A given invoice that does not decode gets no answer at all.
-    const broken = request(connection, 'lookup_invoice', { invoice: 'lnbc1garbage' })
-    relays[0].inject(broken)
-    await settledWithout(connection, broken)
   })
 })
 
@@ -308,7 +342,7 @@ describe('pay_invoice', () => {
       expect(env.notes).toContainEqual(expect.objectContaining({ type: 'warning', message: 'NWC: Allowance exceeded' }))
       return
     }
-    expect(answer).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage } })
+    expect(answer).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage, fees_paid: 0 } })
     expect(bytesToHex(sha256(hexToBytes(bill.preimage)))).toBe(bill.paymentHash)
     expect(spent).toBeGreaterThanOrEqual(100)
     expect(nwc.connections[0].allowanceLeft).toBe(allowance - spent)
@@ -321,7 +355,7 @@ describe('pay_invoice', () => {
   ])('refuses $name', async ({ text, message }) => {
     const mint = await funded(200)
     const { connection } = await listening()
-    expect(await ask(connection, 'pay_invoice', { invoice: text })).toEqual({ result_type: 'pay_invoice', error: { code: 'INTERNAL', message } })
+    expect(await ask(connection, 'pay_invoice', { invoice: text })).toEqual({ result_type: 'pay_invoice', error: { code: 'OTHER', message } })
     expect(env.paths(mint)).not.toContain('/v1/melt/quote/bolt11')
   })
 
@@ -360,13 +394,13 @@ describe('pay_invoice', () => {
     expect(nwc.connections[0].allowanceLeft).toBe(1000 - 300 - 3)
 
     const second = await ask(connection, 'pay_invoice', { invoice: invoice(10).bolt11 })
-    expect(second).toEqual({ result_type: 'pay_invoice', error: { code: 'INTERNAL', message: 'Already processing a payment.' } })
+    expect(second).toEqual({ result_type: 'pay_invoice', error: { code: 'RATE_LIMITED', message: 'Already processing a payment.' } })
     await settledWithout(connection, pay)
     expect(nwc.connections[0].allowanceLeft).toBe(1000 - 300 - 3)
 
     const entry = wallet.invoiceHistory.find((e) => e.request === bill.bolt11)!
     await mint.control.settleMelt(entry.quote)
-    expect(await answerTo(connection, pay)).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage } })
+    expect(await answerTo(connection, pay)).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage, fees_paid: 0 } })
     expect(responses(connection, pay.id)).toHaveLength(1)
     const spent = 1000 - (await env.balance(mint))
     expect(spent).toBeLessThanOrEqual(303)
@@ -378,7 +412,7 @@ describe('pay_invoice', () => {
     const { nwc, connection } = await listening()
     mint.control.setMeltBehaviour('fail-then-unpaid')
     const answer = await ask(connection, 'pay_invoice', { invoice: invoice(200).bolt11 })
-    expect(answer).toEqual({ result_type: 'pay_invoice', error: { code: 'INTERNAL', message: 'Could not pay invoice' } })
+    expect(answer).toEqual({ result_type: 'pay_invoice', error: { code: 'PAYMENT_FAILED', message: 'Could not pay invoice' } })
     expect(nwc.connections[0].allowanceLeft).toBe(1000)
     expect(await env.balance(mint)).toBe(600)
   })
@@ -447,45 +481,52 @@ describe('delivery', () => {
   it.each([
     { name: 'content that does not decrypt', content: () => 'bm90IGVuY3J5cHRlZA==?iv=AAAAAAAAAAAAAAAAAAAAAA==' },
     { name: 'text that is not JSON', content: (c: NWCConnection) => nip04.encrypt(hexToBytes(c.connectionSecret), c.walletPublicKey, 'pay me') },
-  ])('remembers without answering a request with $name', async ({ content }) => {
-    const { nwc, connection } = await listening()
+  ])('answers a request with $name once, and remembers it', async ({ content }) => {
+    const { connection } = await listening()
     const secret = hexToBytes(connection.connectionSecret)
     const event = finalizeEvent({ kind: 23194, created_at: nowS(), tags: [['p', connection.walletPublicKey]], content: content(connection) }, secret)
     relays[0].inject(event)
-    await settledWithout(connection, event)
-    expect(nwc.connections[0].processedRequestIds).toContain(event.id)
+    expect(await answerTo(connection, event)).toEqual({ result_type: '', error: { code: 'OTHER', message: 'Request could not be read' } })
+    relays[0].inject(event)
+    await settledWithout(connection)
+    expect(responses(connection, event.id)).toHaveLength(1)
+    expect(rememberedIds()).toContain(event.id)
   })
 
-  it('keeps the newest 1000 request ids', async () => {
+  it('takes over the ids an earlier version kept with the connection', async () => {
+    relays[0].switches.storeEphemeral = true
+    const first = await listening()
+    first.nwc.nwcEnabled = false
+    const old = request(first.connection, 'get_balance')
+    relays[0].inject(old)
+    first.nwc.unsubscribeNWC()
+    first.nwc.connections[0].processedRequestIds = [old.id]
+    await first.nwc.saved()
+    kv.remove('cashu.nwc.seenRequests')
+    await env.reload()
     const { nwc, connection } = await listening()
-    const old = Array.from({ length: 1000 }, (_, i) => i.toString(16).padStart(64, '0'))
-    nwc.connections[0].processedRequestIds = old
-    const event = request(connection, 'get_balance')
-    relays[0].inject(event)
-    await answerTo(connection, event)
-    const ids = nwc.connections[0].processedRequestIds!
-    expect(ids).toHaveLength(1000)
-    expect(ids[0]).toBe(old[1])
-    expect(ids.at(-1)).toBe(event.id)
+    await settledWithout(connection, old)
+    expect(rememberedIds()).toContain(old.id)
+    expect(nwc.connections[0].processedRequestIds).toBeUndefined()
   })
 
   it('ignores a request from before the window, even with a new id', async () => {
-    const { nwc, connection } = await listening()
+    const { connection } = await listening()
     const stale = request(connection, 'get_balance', {}, { createdAt: nowS() - NWC_REQUEST_WINDOW_S - 60 })
     relays[0].inject(stale)
     await settledWithout(connection, stale)
-    expect(nwc.connections[0].processedRequestIds).not.toContain(stale.id)
+    expect(rememberedIds()).not.toContain(stale.id)
   })
 
   it('leaves a request that came while switched off for when it is switched on again', async () => {
     relays[0].switches.storeEphemeral = true
-    const { nwc, connection } = await listening({ enabled: false })
+    const { connection } = await listening({ enabled: false })
     const event = request(connection, 'get_balance')
     relays[0].inject(event)
     await until(() => relays[0].events.some((e) => e.id === event.id), 'the request at the relay')
     await new Promise((r) => setTimeout(r, 100))
     expect(responses(connection, event.id)).toEqual([])
-    expect(nwc.connections[0].processedRequestIds ?? []).not.toContain(event.id)
+    expect(rememberedIds()).not.toContain(event.id)
 
     await listening({ enabled: true })
     expect(await answerTo(connection, event)).toEqual({ result_type: 'get_balance', result: { balance: 0 } })
@@ -528,13 +569,13 @@ describe('forged requests', () => {
   ])('are neither answered nor paid nor remembered when $name', async ({ make }) => {
     for (const relay of relays) relay.switches.checkSignatures = false
     const mint = await funded(400)
-    const { nwc, connection } = await listening()
+    const { connection } = await listening()
     const genuine = request(connection, 'pay_invoice', { invoice: invoice(30).bolt11 })
     const forged = make(connection, genuine)
     relays[0].inject(forged)
     await settledWithout(connection, forged)
     expect(await env.balance(mint)).toBe(400)
-    expect(nwc.connections[0].processedRequestIds ?? []).not.toContain(forged.id)
+    expect(rememberedIds()).not.toContain(forged.id)
   })
 
   const ahead = () => String(nowS() + 60)
@@ -571,6 +612,155 @@ describe('secrets', () => {
     expect(text.length).toBeGreaterThan(0)
     for (const secret of [connection.walletPrivateKey, connection.connectionSecret, 'secret-note-xyz', bill.bolt11, '"method"']) {
       expect(text).not.toContain(secret)
+    }
+  })
+})
+
+/** A client holding the service's connection link, as another application would. */
+async function clientOf(connection: NWCConnection): Promise<NwcClient> {
+  const client = await connectWalletClient(parseWalletLink(useNWCStore().getConnectionString(connection)))
+  clients.push(client)
+  return client
+}
+
+const result = (answer: NwcAnswer) => answer.result as Record<string, unknown>
+
+describe('a wallet-connect client', () => {
+  it.each([
+    { encryption: 'nip44_v2', fee: 0 },
+    { encryption: 'nip44_v2', fee: 100 },
+    { encryption: null, fee: 0 },
+    { encryption: null, fee: 100 },
+  ])('pays, reads the balance, makes an invoice and looks it up by its hash (encryption $encryption, input fee $fee ppk)', async ({ encryption, fee }) => {
+    const mint = await funded(1000, { inputFeePpk: fee })
+    const { nwc, connection } = await listening()
+    const client = await clientOf(connection)
+    expect(client.encryption).toBe('nip44_v2')
+    const opts = { encryption }
+    const bill = invoice(120)
+
+    const paying = await client.send('pay_invoice', { invoice: bill.bolt11 }, opts)
+    const paid = await client.answerTo(paying)
+    const spent = 1000 - (await env.balance(mint))
+    expect(paid).toEqual({ result_type: 'pay_invoice', result: { preimage: bill.preimage, fees_paid: (spent - 120) * 1000 } })
+    if (fee > 0) expect(spent).toBeGreaterThan(120)
+    expect(nwc.connections[0].allowanceLeft).toBe(1000 - spent)
+    // Each scheme writes its own payload: NIP-04 carries its IV after "?iv=", NIP-44 is one base64 string.
+    const response = relays[0].events.find((e) => e.kind === 23195 && e.tags.some((t) => t[1] === paying.id))!
+    expect(response.content.includes('?iv=')).toBe(encryption === null)
+    expect(paying.tags.some((t) => t[0] === 'encryption')).toBe(encryption !== null)
+
+    expect(await client.ask('get_balance', {}, opts)).toEqual({ result_type: 'get_balance', result: { balance: (1000 - spent) * 1000 } })
+
+    const made = result(await client.ask('make_invoice', { amount: 21_000, description: 'for the tea' }, opts))
+    expect(made).toMatchObject({ type: 'incoming', state: 'pending', description: 'for the tea', amount: 21_000, fees_paid: 0 })
+    const bolt11 = made.invoice as string
+    expect(made.payment_hash).toBe(decodeBolt11(bolt11).sections.find((s) => s.name === 'payment_hash')?.value)
+    expect(made.created_at).toBeGreaterThan(nowS() - 60)
+    expect(made.expires_at).toBeGreaterThan(made.created_at as number)
+    const lookUp = () => client.ask('lookup_invoice', { payment_hash: made.payment_hash }, opts)
+    expect(result(await lookUp())).toMatchObject({ type: 'incoming', state: 'pending', invoice: bolt11, payment_hash: made.payment_hash, description: 'for the tea', amount: 21_000 })
+    const entry = useWalletStore().invoiceHistory.find((e) => e.request === bolt11)!
+    mint.control.settleQuote(entry.quote)
+    await until(() => useWalletStore().invoiceHistory.find((e) => e.request === bolt11)?.status === 'paid', 'the minted invoice', 600)
+    expect(result(await lookUp())).toMatchObject({ state: 'settled', payment_hash: made.payment_hash })
+
+    // The payment out is listed with the payee's own words and its proof.
+    const outgoing = (result(await client.ask('list_transactions', { type: 'outgoing' }, opts)).transactions as Record<string, unknown>[])
+    expect(outgoing).toEqual([
+      expect.objectContaining({ type: 'outgoing', state: 'settled', description: 'coffee', payment_hash: bill.paymentHash, preimage: bill.preimage, amount: spent * 1000 }),
+    ])
+  })
+
+  it('is told of a paid invoice whose mint gave no preimage as paid, and can see it settled', async () => {
+    const mint = await funded(500)
+    const { connection } = await listening()
+    const client = await clientOf(connection)
+    mint.control.setMeltBehaviour('paid', { withholdPreimage: true })
+    const bill = invoice(50)
+    const paid = await client.ask('pay_invoice', { invoice: bill.bolt11 })
+    expect(paid.error).toBeUndefined()
+    expect(result(paid)).toEqual({ fees_paid: (500 - (await env.balance(mint)) - 50) * 1000 })
+    expect(env.network().getInvoice(bill.paymentHash)).toMatchObject({ paymentHash: bill.paymentHash })
+    expect(result(await client.ask('lookup_invoice', { invoice: bill.bolt11 }))).toMatchObject({ type: 'outgoing', state: 'settled', payment_hash: bill.paymentHash })
+  })
+
+  it.each([
+    { code: 'OTHER', name: 'a payment of text that is no invoice', method: 'pay_invoice', params: () => ({ invoice: 'hello' }), message: 'Invalid invoice' },
+    { code: 'OTHER', name: 'a lookup of an invoice that does not decode', method: 'lookup_invoice', params: () => ({ invoice: 'lnbc1garbage' }), message: 'Invalid invoice' },
+    { code: 'INSUFFICIENT_BALANCE', name: 'a payment beyond the balance', method: 'pay_invoice', params: () => ({ invoice: invoice(300).bolt11 }), message: 'Insufficient balance' },
+    { code: 'QUOTA_EXCEEDED', name: 'a payment beyond the allowance', method: 'pay_invoice', params: () => ({ invoice: invoice(150).bolt11 }), allowance: 100, message: 'Your quota has exceeded' },
+    { code: 'PAYMENT_FAILED', name: 'a payment the mint fails', method: 'pay_invoice', params: () => ({ invoice: invoice(20).bolt11 }), fails: true, message: 'Could not pay invoice' },
+    { code: 'NOT_FOUND', name: 'a lookup of an invoice not in the history', method: 'lookup_invoice', params: () => ({ payment_hash: invoice(5).paymentHash }), message: 'invoice not found' },
+    { code: 'NOT_IMPLEMENTED', name: 'a method not offered', method: 'make_hold_invoice', params: () => ({ amount: 1000 }), message: 'Method not supported' },
+    { code: 'UNSUPPORTED_ENCRYPTION', name: 'a scheme not spoken', method: 'get_balance', params: () => ({}), encryption: 'nip44_v3', message: 'Encryption not supported' },
+  ])('answers $code to $name', async ({ code, method, params, message, allowance, fails, encryption }) => {
+    const mint = await funded(200)
+    const { nwc, connection } = await listening()
+    if (allowance !== undefined) nwc.connections[0].allowanceLeft = allowance
+    if (fails) mint.control.setMeltBehaviour('fail-then-unpaid')
+    const client = await clientOf(connection)
+    const answer = await client.ask(method, params(), encryption ? { encryption } : {})
+    expect(answer.error).toEqual({ code, message })
+    expect(answer.result_type).toBe(code === 'UNSUPPORTED_ENCRYPTION' ? '' : method)
+    expect(await env.balance(mint)).toBe(200)
+    expect(nwc.connections[0].allowanceLeft).toBe(allowance ?? 1000)
+  })
+
+  it('does not serve a payment again after a reload', async () => {
+    relays[0].switches.storeEphemeral = true
+    const mint = await funded(1000)
+    const first = await listening()
+    const client = await clientOf(first.connection)
+    const pay = await client.send('pay_invoice', { invoice: invoice(100).bolt11 })
+    expect(result(await client.answerTo(pay)).preimage).toBeDefined()
+    const allowance = first.nwc.connections[0].allowanceLeft
+    const balance = await env.balance(mint)
+
+    first.nwc.unsubscribeNWC()
+    await first.nwc.saved()
+    await env.reload()
+    const { nwc, connection } = await listening()
+    await client.replay(pay)
+    await settledWithout(connection)
+    expect(client.answersTo(pay)).toHaveLength(1)
+    expect(nwc.connections[0].allowanceLeft).toBe(allowance)
+    expect(await env.balance(mint)).toBe(balance)
+    expect(env.paths(mint).filter((p) => p === '/v1/melt/quote/bolt11')).toHaveLength(1)
+  })
+
+  it('answers a client past its rate with RATE_LIMITED, whatever the method', async () => {
+    const { connection } = await listening()
+    const client = await clientOf(connection)
+    const sent = await Promise.all(Array.from({ length: NWC_RATE_BURST + 5 }, (_, i) => client.send(i % 2 ? 'get_info' : 'get_balance')))
+    const codes = (await Promise.all(sent.map((e) => client.answerTo(e)))).map((a) => a.error?.code ?? 'served')
+    expect(codes.filter((c) => c === 'served')).toHaveLength(NWC_RATE_BURST)
+    expect(codes.filter((c) => c === 'RATE_LIMITED')).toHaveLength(5)
+  })
+
+  it('refuses a flood of invoices past the rate, leaving at most the cap of open ones', async () => {
+    const mint = await env.addMint()
+    const { connection } = await listening()
+    const client = await clientOf(connection)
+    const sent = await Promise.all(Array.from({ length: 40 }, () => client.send('make_invoice', { amount: 1000 })))
+    const answers = await Promise.all(sent.map((e) => client.answerTo(e)))
+    const made = answers.filter((a) => a.result)
+    expect(made).toHaveLength(NWC_OPEN_INVOICES)
+    expect(answers.filter((a) => a.error?.code === 'RATE_LIMITED')).toHaveLength(40 - NWC_OPEN_INVOICES)
+    expect(env.paths(mint).filter((p) => p === '/v1/mint/quote/bolt11')).toHaveLength(NWC_OPEN_INVOICES)
+    expect(useWalletStore().invoiceHistory.filter((e) => e.status === 'pending')).toHaveLength(NWC_OPEN_INVOICES)
+    // Past the burst every method waits its turn.
+    expect((await client.ask('get_info')).error?.code).toBe('RATE_LIMITED')
+
+    // A paid invoice is no longer open: it leaves room for one more.
+    const entry = useWalletStore().invoiceHistory.find((e) => e.request === made[0].result?.invoice)!
+    mint.control.settleQuote(entry.quote)
+    await until(() => useWalletStore().invoiceHistory.find((e) => e.quote === entry.quote)?.status === 'paid', 'the paid invoice', 600)
+    vi.useFakeTimers({ now: Date.now() + 60_000, toFake: ['Date'] })
+    try {
+      expect((await client.ask('make_invoice', { amount: 1000 })).result).toBeDefined()
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

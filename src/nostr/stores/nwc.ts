@@ -5,8 +5,11 @@ import { ref, shallowRef } from 'vue'
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js'
 import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools/pure'
 import * as nip04 from 'nostr-tools/nip04'
+import * as nip44 from 'nostr-tools/nip44'
 import { SimplePool } from 'nostr-tools/pool'
 import type { SubCloser } from 'nostr-tools/abstract-pool'
+import { decode as decodeBolt11 } from 'light-bolt11-decoder'
+import type { ConnectionLike } from 'src/core/backupEntries'
 import { sumProofAmounts } from 'src/core/db/amounts'
 import type { LegacyInvoice } from 'src/core/db/paymentRows'
 import { historyDateTime } from 'src/core/dates'
@@ -15,11 +18,12 @@ import { notifyWarning } from 'src/core/notify'
 import { PaymentPendingError, type NormalizedMeltQuote } from 'src/core/payments'
 import { decodeBolt11Invoice } from 'src/core/requests'
 import { useMintsStore } from 'src/core/stores/mints'
-import { persistedBoolean } from 'src/core/stores/persisted'
+import { persistedBoolean, persistedJson } from 'src/core/stores/persisted'
 import { persistedSecretJson } from 'src/core/stores/persistedSecret'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { verifiesAfresh } from 'src/nostr/keys'
+import { admitRequest, readSeenRequests, takeToken, withLegacyIds, type RateBucket } from 'src/nostr/nwcRequests'
 import { publishToAny, useNostrStore } from './nostr'
 
 export const NWC_INFO_KIND = 13194
@@ -27,28 +31,33 @@ export const NWC_REQUEST_KIND = 23194
 export const NWC_RESPONSE_KIND = 23195
 /** Requests this much older than the start of listening are not answered. */
 export const NWC_REQUEST_WINDOW_S = 86_400
-export const NWC_REMEMBERED_IDS = 1000
+/** Request ids kept; a busier client than this in a day has its oldest unanswered requests refused. */
+export const NWC_REMEMBERED_IDS = 5000
+/** Requests a connection may send at once; after that one every `NWC_RATE_REFILL_MS`. */
+export const NWC_RATE_BURST = 20
+export const NWC_RATE_REFILL_MS = 3000
+/** Invoices made over wallet connect that may be open at a time: each one is a mint quote and a watcher. */
+export const NWC_OPEN_INVOICES = 10
+export const NWC_ENCRYPTION = 'nip44_v2 nip04'
 const INITIAL_ALLOWANCE = 1000
 const INFO_QUERY_TIMEOUT_MS = 5_000
+/** The largest payload NIP-44 version 2 defines; longer ones are not worth decrypting. */
+const NIP44_MAX_PAYLOAD = 87_472
 
-export interface NWCConnection {
-  walletPublicKey: string
-  walletPrivateKey: string
-  connectionSecret: string
-  connectionPublicKey: string
-  /** Whole sats that payments may still spend. */
-  allowanceLeft: number
-  /** Requests already taken on, oldest first. */
-  processedRequestIds?: string[]
-}
+/** A connection: the wallet's key pair for it, the client's secret and public key, and its allowance. */
+export type NWCConnection = ConnectionLike
 
 export interface NwcTransaction {
   type: 'incoming' | 'outgoing'
+  state: 'pending' | 'settled' | 'expired'
   invoice: string
   description: string
+  payment_hash?: string
+  preimage?: string
   amount: number
   fees_paid: number
   created_at: number
+  expires_at?: number
   settled_at: number | null
 }
 
@@ -77,6 +86,27 @@ function failure(method: string, code: string, message: string): NwcResponse {
   return { result_type: method, error: { code, message } }
 }
 
+type Encryption = 'nip44_v2' | 'nip04'
+
+/** The scheme a request is written in: NIP-04 without a tag, as the first clients sent them; null for one not spoken here. */
+export function requestEncryption(event: Pick<Event, 'tags'>): Encryption | null {
+  const tag = event.tags.find((t) => t[0] === 'encryption')
+  if (!tag) return 'nip04'
+  const scheme = (tag[1] ?? '').trim()
+  return scheme === 'nip44_v2' || scheme === 'nip04' ? scheme : null
+}
+
+function decryptRequest(scheme: Encryption, privateKey: Uint8Array, event: Event): string {
+  if (scheme === 'nip04') return nip04.decrypt(privateKey, event.pubkey, event.content)
+  if (event.content.length > NIP44_MAX_PAYLOAD) throw new Error('payload too long')
+  return nip44.decrypt(event.content, nip44.getConversationKey(privateKey, event.pubkey))
+}
+
+function encryptResponse(scheme: Encryption, privateKey: Uint8Array, pubkey: string, text: string): string {
+  if (scheme === 'nip04') return nip04.encrypt(privateKey, pubkey, text)
+  return nip44.encrypt(text, nip44.getConversationKey(privateKey, pubkey))
+}
+
 function tagValue(event: Pick<Event, 'tags'>, name: string): string | undefined {
   return event.tags.find((t) => t[0] === name)?.[1]
 }
@@ -87,16 +117,46 @@ function historySeconds(date: string | undefined): number {
   return Number.isNaN(ms) ? 0 : Math.floor(ms / 1000)
 }
 
-export function mapToNwcTransaction(entry: LegacyInvoice): NwcTransaction {
+interface InvoiceFacts {
+  paymentHash: string
+  description: string
+  createdAt: number
+  expiresAt: number
+}
+
+/** What a BOLT 11 invoice says of itself; undefined for anything else (on-chain addresses, offers). */
+export function invoiceFacts(request: string): InvoiceFacts | undefined {
+  try {
+    const decoded = decodeBolt11(request)
+    const value = <T>(name: string) => (decoded.sections.find((s) => s.name === name) as { value?: T } | undefined)?.value
+    const createdAt = value<number>('timestamp') ?? 0
+    const paymentHash = value<string>('payment_hash')
+    if (!paymentHash) return undefined
+    // Without an expiry field an invoice lasts an hour.
+    return { paymentHash, description: value<string>('description') ?? '', createdAt, expiresAt: createdAt + (value<number>('expiry') ?? 3600) }
+  } catch {
+    return undefined
+  }
+}
+
+export function mapToNwcTransaction(entry: LegacyInvoice, now = nowS()): NwcTransaction {
   const createdAt = historySeconds(entry.date)
+  const incoming = entry.amount > 0
+  const facts = typeof entry.request === 'string' ? invoiceFacts(entry.request) : undefined
+  const paid = entry.status === 'paid'
+  const preimage = (entry.meltQuote as { payment_preimage?: unknown } | undefined)?.payment_preimage
   return {
-    type: entry.amount > 0 ? 'incoming' : 'outgoing',
+    type: incoming ? 'incoming' : 'outgoing',
+    state: paid ? 'settled' : incoming && facts && facts.expiresAt <= now ? 'expired' : 'pending',
     invoice: entry.request,
-    description: entry.memo,
+    // The invoice's own words first: the memo of a payment out is the wallet's label, not the payee's.
+    description: facts?.description || entry.memo,
+    ...(facts ? { payment_hash: facts.paymentHash, expires_at: facts.expiresAt } : {}),
+    ...(!incoming && paid && typeof preimage === 'string' && preimage ? { preimage } : {}),
     amount: Math.abs(entry.amount) * 1000,
     fees_paid: 0,
     created_at: createdAt,
-    settled_at: entry.status === 'paid' ? createdAt : null,
+    settled_at: paid ? createdAt : null,
   }
 }
 
@@ -138,6 +198,12 @@ export const useNWCStore = defineStore('nwc', () => {
   const showNWCData = ref<{ connection: Partial<NWCConnection>; connectionString: string }>({ connection: {}, connectionString: '' })
   /** How often a pending payment is checked at its mint; tests shorten it. */
   const pendingCheckMs = ref(5000)
+  // Every request taken on, kept over reloads: one replayed after a restart must still be known.
+  const seenRequests = persistedJson<unknown>('cashu.nwc.seenRequests', null)
+  // Quote ids of invoices made over wallet connect, so their number stays under the cap across reloads.
+  const madeInvoices = persistedJson<string[]>('cashu.nwc.openInvoices', [])
+  const rateBuckets = new Map<string, RateBucket>()
+  let invoicesBeingMade = 0
 
   // A replaced pool may still owe answers to requests it delivered; it closes once they are sent.
   const inFlight = new Map<SimplePool, number>()
@@ -172,12 +238,21 @@ export const useNWCStore = defineStore('nwc', () => {
     subscriptions.value = []
   }
 
+  /**
+   * Closes a replaced pool once the closing messages of its subscriptions went out: closed at once, its
+   * sockets would be closing when those are sent, and the page would throw for each.
+   */
+  function retireLater(pool: SimplePool): void {
+    setTimeout(() => retire(pool), 0)
+  }
+
   async function publishInfoUnlessPresent(pool: SimplePool, relays: string[], connection: NWCConnection): Promise<void> {
     try {
       const found = await pool.querySync(relays, { kinds: [NWC_INFO_KIND], authors: [connection.walletPublicKey] }, { maxWait: INFO_QUERY_TIMEOUT_MS })
-      if (found.some(verifiesAfresh)) return
+      // One written before NIP-44 was spoken here tells clients to use NIP-04 only: it is replaced.
+      if (found.some((e) => verifiesAfresh(e) && tagValue(e, 'encryption') === NWC_ENCRYPTION)) return
       const info = finalizeEvent(
-        { kind: NWC_INFO_KIND, content: supportedMethods.value.join(' '), tags: [], created_at: nowS() },
+        { kind: NWC_INFO_KIND, content: supportedMethods.value.join(' '), tags: [['encryption', NWC_ENCRYPTION]], created_at: nowS() },
         hexToBytes(connection.walletPrivateKey),
       )
       await publishToAny(pool, relays, info)
@@ -203,7 +278,7 @@ export const useNWCStore = defineStore('nwc', () => {
       connections.value = [...connections.value, connection]
     }
     unsubscribeNWC()
-    retire(relayPool.value)
+    retireLater(relayPool.value)
     const pool = new SimplePool()
     relayPool.value = pool
     const relays = [...useNostrStore().relays]
@@ -232,30 +307,54 @@ export const useNWCStore = defineStore('nwc', () => {
     subscriptions.value = [...subscriptions.value, sub]
   }
 
-  /** True when the request is new; its id is kept before it is handled, so it is taken on at most once. */
-  function remember(connection: NWCConnection, id: string): boolean {
-    const ids = connection.processedRequestIds ?? []
-    if (ids.includes(id)) return false
-    connection.processedRequestIds = [...ids, id].slice(-NWC_REMEMBERED_IDS)
-    return true
+  /**
+   * True when the request is new; its id and time are stored before it is handled, so it is taken on at
+   * most once, across reloads too. Ids of earlier versions, kept without times, move in here.
+   */
+  function remember(connection: NWCConnection, event: Event): boolean {
+    const now = nowS()
+    let seen = readSeenRequests(seenRequests.value)
+    if (connection.processedRequestIds) {
+      seen = withLegacyIds(seen, connection.processedRequestIds, now)
+      seenRequests.value = seen
+      delete connection.processedRequestIds
+    }
+    const taken = admitRequest(seen, event.id, event.created_at, { now, window: NWC_REQUEST_WINDOW_S, cap: NWC_REMEMBERED_IDS })
+    if (taken.admitted) seenRequests.value = taken.seen
+    return taken.admitted
   }
 
   function takeRequest(event: Event, pool: SimplePool, relays: string[], since: number): void {
     if (event.kind !== NWC_REQUEST_KIND || !nwcEnabled.value || event.created_at < since) return
     const connection = connections.value[0]
     if (!connection || !isGenuineRequest(event, connection)) return
-    if (!remember(connection, event.id)) return
-    let text: string
-    try {
-      text = nip04.decrypt(hexToBytes(connection.walletPrivateKey), event.pubkey, event.content)
-    } catch {
-      console.error('[nwc] a request could not be decrypted')
-      return
-    }
+    if (!remember(connection, event)) return
     begin(pool)
-    parseNWCCommand(text, event, connection, pool, relays)
+    answerRequest(event, connection, pool, relays)
       .catch((error: unknown) => console.error('[nwc] a request was not answered:', errorMessage(error)))
       .finally(() => end(pool))
+  }
+
+  /** Every request taken on gets one answer, a refusal when it cannot be read or comes too fast. */
+  async function answerRequest(event: Event, connection: NWCConnection, pool: SimplePool, relays: string[]): Promise<void> {
+    const scheme = requestEncryption(event)
+    if (!scheme) {
+      return replyNWC(failure('', 'UNSUPPORTED_ENCRYPTION', 'Encryption not supported'), event, connection, pool, relays)
+    }
+    let text: string
+    try {
+      text = decryptRequest(scheme, hexToBytes(connection.walletPrivateKey), event)
+    } catch {
+      console.error('[nwc] a request could not be decrypted')
+      return replyNWC(failure('', 'OTHER', 'Request could not be read'), event, connection, pool, relays)
+    }
+    return parseNWCCommand(text, event, connection, pool, relays)
+  }
+
+  function withinRate(connection: NWCConnection): boolean {
+    const taken = takeToken(rateBuckets.get(connection.connectionPublicKey), Date.now(), NWC_RATE_BURST, NWC_RATE_REFILL_MS)
+    rateBuckets.set(connection.connectionPublicKey, taken.bucket)
+    return taken.allowed
   }
 
   async function parseNWCCommand(
@@ -265,19 +364,33 @@ export const useNWCStore = defineStore('nwc', () => {
     pool: SimplePool = relayPool.value,
     relays: string[] = [...useNostrStore().relays],
   ): Promise<void> {
-    let request: NwcRequest
+    let request: NwcRequest | null = null
     try {
       request = JSON.parse(text) as NwcRequest
     } catch {
-      throw new Error('the request is not JSON')
+      // answered below
     }
-    if (typeof request !== 'object' || request === null) throw new Error('the request is not an object')
+    if (typeof request !== 'object' || request === null) {
+      return replyNWC(failure('', 'OTHER', 'Request could not be read'), event, connection, pool, relays)
+    }
     const method = typeof request.method === 'string' ? request.method : ''
+    let result: NwcResponse
+    try {
+      result = withinRate(connection) ? await dispatch(method, request) : failure(method, 'RATE_LIMITED', 'Too many requests, try again in a few seconds')
+    } catch (error) {
+      console.error('[nwc] a request failed:', errorMessage(error))
+      result = failure(method, 'INTERNAL', 'Internal error')
+    }
+    await replyNWC(result, event, connection, pool, relays)
+  }
+
+  async function dispatch(method: string, request: NwcRequest): Promise<NwcResponse> {
     let result: NwcResponse
     switch (method) {
       case 'pay_invoice':
+        // A payment still open is the client's cue to ask again later, not a fault of the service.
         if (blocking.value) {
-          result = failure(method, 'INTERNAL', 'Already processing a payment.')
+          result = failure(method, 'RATE_LIMITED', 'Already processing a payment.')
           break
         }
         blocking.value = true
@@ -291,7 +404,7 @@ export const useNWCStore = defineStore('nwc', () => {
         result = handleGetInfo()
         break
       case 'get_balance':
-        result = handleGetBalance()
+        result = await handleGetBalance()
         break
       case 'make_invoice':
         result = await handleMakeInvoice(request)
@@ -305,7 +418,7 @@ export const useNWCStore = defineStore('nwc', () => {
       default:
         result = failure(method, 'NOT_IMPLEMENTED', 'Method not supported')
     }
-    await replyNWC(result, event, connection, pool, relays)
+    return result
   }
 
   async function replyNWC(
@@ -316,10 +429,12 @@ export const useNWCStore = defineStore('nwc', () => {
     relays: string[] = [...useNostrStore().relays],
   ): Promise<void> {
     const key = hexToBytes(connection.walletPrivateKey)
+    // A client that names a scheme not spoken here still knows NIP-44, which every tagged client must.
+    const scheme = requestEncryption(event) ?? 'nip44_v2'
     const response = finalizeEvent(
       {
         kind: NWC_RESPONSE_KIND,
-        content: nip04.encrypt(key, event.pubkey, JSON.stringify(result)),
+        content: encryptResponse(scheme, key, event.pubkey, JSON.stringify(result)),
         tags: [
           ['p', event.pubkey],
           ['e', event.id],
@@ -347,21 +462,20 @@ export const useNWCStore = defineStore('nwc', () => {
         color: '#FF0000',
         pubkey: connections.value[0]?.walletPublicKey ?? '',
         network: 'mainnet',
-        block_height: 1,
-        block_hash: 'blockchain disrespectoor',
         methods: [...supportedMethods.value],
       },
     }
   }
 
   /** The wallet's sats over all mints: the client counts in millisatoshis whatever unit the user looks at. */
-  function satBalance(): number {
+  async function satBalance(): Promise<number> {
     const ids = new Set(useMintsStore().mints.flatMap((m) => m.keysets.filter((k) => k.unit === 'sat').map((k) => k.id)))
-    return sumProofAmounts(useProofsStore().proofs.filter((p) => ids.has(p.id) && !p.reserved))
+    // Read from the database: the store's list may not yet show the change of a payment just booked.
+    return sumProofAmounts((await useProofsStore().getProofs()).filter((p) => ids.has(p.id) && !p.reserved))
   }
 
-  function handleGetBalance(): NwcResponse {
-    return { result_type: 'get_balance', result: { balance: satBalance() * 1000 } }
+  async function handleGetBalance(): Promise<NwcResponse> {
+    return { result_type: 'get_balance', result: { balance: (await satBalance()) * 1000 } }
   }
 
   function chargeAllowance(connection: NWCConnection, delta: number): void {
@@ -397,11 +511,12 @@ export const useNWCStore = defineStore('nwc', () => {
     const method = 'pay_invoice'
     const invoice = params(request).invoice
     // A BOLT 11 invoice and nothing else: offers, addresses and links are not for this service to follow.
-    if (typeof invoice !== 'string') return failure(method, 'INTERNAL', 'Invalid invoice')
+    if (typeof invoice !== 'string') return failure(method, 'OTHER', 'Invalid invoice')
+    let invoiceSats: number
     try {
-      decodeBolt11Invoice(invoice.trim())
+      invoiceSats = decodeBolt11Invoice(invoice.trim()).sat
     } catch {
-      return failure(method, 'INTERNAL', 'Invalid invoice')
+      return failure(method, 'OTHER', 'Invalid invoice')
     }
     const wallet = useWalletStore()
     const mints = useMintsStore()
@@ -424,6 +539,8 @@ export const useNWCStore = defineStore('nwc', () => {
       notifyWarning('NWC: Active unit must be sats')
       return failure(method, 'INTERNAL', 'Your active must be sats')
     }
+    const proofs = await spendableProofs(mintWallet)
+    if (sumProofAmounts(proofs) < needed) return failure(method, 'INSUFFICIENT_BALANCE', 'Insufficient balance')
     const connection = connections.value[0]
     if (!connection || needed > connection.allowanceLeft) {
       notifyWarning('NWC: Allowance exceeded')
@@ -434,7 +551,6 @@ export const useNWCStore = defineStore('nwc', () => {
     chargeAllowance(connection, -needed)
     let outcome: PaymentEnd
     try {
-      const proofs = await spendableProofs(mintWallet)
       const melt = await wallet.melt(proofs, quote, mintWallet, false, false, 'normal', false)
       outcome =
         melt.state === 'PAID'
@@ -449,10 +565,16 @@ export const useNWCStore = defineStore('nwc', () => {
     const final = outcome.state === 'PENDING' ? await settled(quote.quote) : outcome
     if (final.state === 'FAILED') {
       chargeAllowance(connection, needed)
-      return failure(method, 'INTERNAL', 'Could not pay invoice')
+      return failure(method, 'PAYMENT_FAILED', 'Could not pay invoice')
     }
     chargeAllowance(connection, needed - final.amountPaid)
-    return { result_type: method, result: final.preimage ? { preimage: final.preimage } : {} }
+    // What left the wallet beyond the invoice: the Lightning fee and the mint's input fee.
+    const fees = Math.max(0, final.amountPaid - (invoiceSats || quote.amount)) * 1000
+    if (final.preimage) return { result_type: method, result: { preimage: final.preimage, fees_paid: fees } }
+    // Paid for sure, yet without proof: an error would have the client pay again. The client can
+    // still see the payment settled by looking its invoice up.
+    console.warn('[nwc] the mint paid an invoice without giving its preimage')
+    return { result_type: method, result: { fees_paid: fees } }
   }
 
   /** The active mint's unreserved proofs of the wallet object's unit, as stored. */
@@ -463,28 +585,59 @@ export const useNWCStore = defineStore('nwc', () => {
     return (await useProofsStore().getProofs()).filter((p) => ids.has(p.id) && !p.reserved)
   }
 
+  /** Quote ids of the invoices made here that are still pending and not expired. */
+  function openMadeInvoices(now = nowS()): string[] {
+    const history = useWalletStore().invoiceHistory
+    return madeInvoices.value.filter((quote) => {
+      const entry = history.find((e) => e.quote === quote)
+      return entry !== undefined && entry.status !== 'paid' && mapToNwcTransaction(entry, now).state === 'pending'
+    })
+  }
+
   async function handleMakeInvoice(request: NwcRequest): Promise<NwcResponse> {
     const method = 'make_invoice'
     const p = params(request)
     const amount = p.amount
     const refused = failure(method, 'INTERNAL', 'failed to request mint invoice')
     // Ecash counts whole sats: an amount of odd millisatoshis cannot be asked for.
-    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0 || amount % 1000 !== 0) return refused
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0 || amount % 1000 !== 0) {
+      return failure(method, 'OTHER', 'failed to request mint invoice')
+    }
+    const open = openMadeInvoices()
+    madeInvoices.value = open
+    // Requests still waiting for their quote count too, or a burst would all pass before any is made.
+    if (open.length + invoicesBeingMade >= NWC_OPEN_INVOICES) return failure(method, 'RATE_LIMITED', 'Too many open invoices, try again later')
+    const description = typeof p.description === 'string' ? p.description : ''
     const wallet = useWalletStore()
+    invoicesBeingMade++
     try {
       const mintWallet = await wallet.mintWallet(useMintsStore().activeMintUrl, 'sat')
-      const quote = await wallet.requestMintBolt11(amount / 1000, mintWallet)
+      const quote = await wallet.requestMintBolt11(amount / 1000, mintWallet, description)
       if (!quote?.request) return refused
+      madeInvoices.value = [...madeInvoices.value, quote.quote]
       wallet
         .mintOnPaidBolt11(quote.quote, false, true)
         .catch((error: unknown) => console.error('[nwc] watching an invoice failed:', errorMessage(error)))
+      const facts = invoiceFacts(quote.request)
       return {
         result_type: method,
-        result: { type: 'incoming', invoice: quote.request, description: p.description, amount },
+        result: {
+          type: 'incoming',
+          state: 'pending',
+          invoice: quote.request,
+          description: p.description,
+          payment_hash: facts?.paymentHash,
+          amount,
+          fees_paid: 0,
+          created_at: facts?.createdAt ?? nowS(),
+          expires_at: typeof quote.expiry === 'number' && quote.expiry > 0 ? quote.expiry : facts?.expiresAt,
+        },
       }
     } catch (error) {
       console.error('[nwc] the invoice could not be requested:', errorMessage(error))
       return refused
+    } finally {
+      invoicesBeingMade--
     }
   }
 
@@ -512,24 +665,16 @@ export const useNWCStore = defineStore('nwc', () => {
     return { result_type: 'list_transactions', result: { transactions } }
   }
 
-  function paymentHashOf(request: string): string | undefined {
-    try {
-      return decodeBolt11Invoice(request).hash
-    } catch {
-      return undefined
-    }
-  }
-
   function handleLookupInvoice(request: NwcRequest): NwcResponse {
     const method = 'lookup_invoice'
     const p = params(request)
     let wanted = typeof p.payment_hash === 'string' && p.payment_hash ? p.payment_hash : undefined
     if (!wanted && typeof p.invoice === 'string' && p.invoice) {
-      // A given invoice that does not decode ends without an answer.
-      wanted = decodeBolt11Invoice(p.invoice).hash
+      wanted = invoiceFacts(p.invoice.trim())?.paymentHash
+      if (!wanted) return failure(method, 'OTHER', 'Invalid invoice')
     }
     if (!wanted) return failure(method, 'OTHER', 'invoice or payment_hash required')
-    const entry = useWalletStore().invoiceHistory.find((e) => typeof e.request === 'string' && paymentHashOf(e.request) === wanted)
+    const entry = useWalletStore().invoiceHistory.find((e) => typeof e.request === 'string' && invoiceFacts(e.request)?.paymentHash === wanted)
     if (!entry) return failure(method, 'NOT_FOUND', 'invoice not found')
     return { result_type: method, result: mapToNwcTransaction(entry) }
   }

@@ -149,12 +149,26 @@ describe('requests of others', () => {
     expect(useSendTokensStore().showSendTokens).toBe(false)
   })
 
-  it('warn when the chosen mint lacks the unit, and go on', async () => {
+  it.each([
+    { name: 'the only mint it lists', listsMint: true },
+    { name: 'every mint of the wallet', listsMint: false },
+  ])('are refused, with nothing opened, when $name lacks the unit', async ({ listsMint }) => {
     const m = await env.addMint()
-    const text = new PaymentRequest([{ type: 'post' as never, target: 'https://payee.example/pay' }], 'f00dbab1', 5, 'eur', [m.url]).toEncodedCreqA()
+    const text = new PaymentRequest([{ type: 'post' as never, target: 'https://payee.example/pay' }], 'f00dbab1', 500, 'eur', listsMint ? [m.url] : undefined).toEncodedCreqA()
+    await expect(usePRStore().decodePaymentRequest(text)).rejects.toThrow('No mint of this wallet offers the unit of the payment request (eur)')
+    expect(useMintsStore().activeUnit).toBe('sat')
+    expect(useSendTokensStore().showSendTokens).toBe(false)
+  })
+
+  it('are paid from a mint that has their unit, in that unit', async () => {
+    const usd = await env.addMint()
+    const satOnly = await env.addMint({ units: ['sat'] })
+    expect(useMintsStore().activeMintUrl).toBe(satOnly.url)
+    const text = new PaymentRequest([{ type: 'post' as never, target: 'https://payee.example/pay' }], 'f00dbab2', 500, 'usd').toEncodedCreqA()
     await usePRStore().decodePaymentRequest(text)
-    expect(env.notes.map((n) => n.message)).toContain('The mint does not support the unit in the payment request: eur')
-    expect(useSendTokensStore().showSendTokens).toBe(true)
+    expect([useMintsStore().activeMintUrl, useMintsStore().activeUnit]).toEqual([usd.url, 'usd'])
+    // 500 cents, shown as 5.00 dollars.
+    expect(useSendTokensStore().sendData.amount).toBe(5)
   })
 
   it.each([
@@ -209,9 +223,19 @@ describe('paying requests of others', () => {
   it('over HTTP to a loopback payee with the unit of the proofs', async () => {
     const { token } = await fundedToken(8)
     payee = await startPayee({ relays: [relay.url] })
-    const request = decodeRequestText(payee.creqA({ transport: 'post', amount: 8, unit: 'usd' }))
+    const request = decodeRequestText(payee.creqA({ transport: 'post', amount: 8, unit: 'sat' }))
     expect(await usePRStore().parseAndPayPaymentRequest(request, token)).toBe(true)
     expect(payee.received[0]).toMatchObject({ via: 'post', redeemed: 8, payload: { unit: 'sat' } })
+  })
+
+  it('refuse to pay a request in another unit than the ecash, sending nothing', async () => {
+    const { token } = await fundedToken(500)
+    payee = await startPayee({ relays: [relay.url] })
+    const request = decodeRequestText(payee.creqA({ transport: 'post', amount: 500, unit: 'usd' }))
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    await expect(usePRStore().parseAndPayPaymentRequest(request, token)).rejects.toThrow('The payment request asks for usd; ecash in sat does not pay it')
+    expect(fetched).not.toHaveBeenCalled()
+    expect(payee.received).toEqual([])
   })
 
   it.each([

@@ -3,10 +3,10 @@ import { computed, ref } from 'vue'
 import { PaymentRequest, PaymentRequestTransportType, decodePaymentRequest as decodeRequestText } from '@cashu/cashu-ts'
 import * as nip19 from 'nostr-tools/nip19'
 import { errorMessage } from 'src/core/errors'
-import { notifySuccess, notifyWarning } from 'src/core/notify'
+import { notifySuccess } from 'src/core/notify'
 import { getPaymentRequestTransport, type DecodedPaymentRequest, type PaymentRequestTransport } from 'src/core/paymentRequestTransport'
 import { registerPaymentRequestService } from 'src/core/requestHandlers'
-import { useMintsStore } from 'src/core/stores/mints'
+import { MintClass, useMintsStore } from 'src/core/stores/mints'
 import { persistedBoolean, persistedJson, persistedNumber } from 'src/core/stores/persisted'
 import { useSendTokensStore } from 'src/core/stores/send'
 import { useTokensStore } from 'src/core/stores/tokens'
@@ -194,14 +194,19 @@ export const usePRStore = defineStore('payment-request', () => {
     const request = decodeRequestText(text) as unknown as Decoded
     paymentTransport(request)
     const mints = useMintsStore()
-    if (request.mints?.length) {
-      const match = request.mints.find((url) => mints.mints.some((m) => m.url === url))
-      if (!match) throw new Error('This payment requires using the mint: ' + request.mints.join(', '))
-      mints.activeMintUrl = match
-    }
+    const listed = request.mints?.length ? request.mints.map((url) => mints.mints.find((m) => m.url === url)).filter((m) => m !== undefined) : undefined
+    if (listed?.length === 0) throw new Error('This payment requires using the mint: ' + (request.mints ?? []).join(', '))
     if (request.unit) {
-      if (mints.activeMint().units.includes(request.unit)) mints.activeUnit = request.unit
-      else notifyWarning('The mint does not support the unit in the payment request: ' + request.unit)
+      // Paid only in its own unit: an amount in cents must never go out as that many sats.
+      const unit = request.unit
+      const active = mints.mints.filter((m) => m.url === mints.activeMintUrl)
+      const candidates = listed ?? [...active, ...mints.mints.filter((m) => m.url !== mints.activeMintUrl)]
+      const payer = candidates.find((m) => new MintClass(m).units.includes(unit))
+      if (!payer) throw new Error(`No mint of this wallet offers the unit of the payment request (${unit}), so it cannot be paid`)
+      mints.activeMintUrl = payer.url
+      mints.activeUnit = unit
+    } else if (listed) {
+      mints.activeMintUrl = listed[0].url
     }
     const send = useSendTokensStore()
     send.clearSendData()
@@ -230,6 +235,10 @@ export const usePRStore = defineStore('payment-request', () => {
     if (!decoded) {
       console.error('could not decode token')
       throw new Error('Could not decode ecash token.')
+    }
+    const tokenUnit = getUnit(decoded)
+    if (request.unit && tokenUnit !== request.unit) {
+      throw new Error(`The payment request asks for ${request.unit}; ecash in ${tokenUnit} does not pay it`)
     }
     return encodePaymentPayload({
       ...(request.id !== undefined ? { id: request.id } : {}),

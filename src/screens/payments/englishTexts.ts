@@ -7,6 +7,7 @@ export const paymentTexts = {
   blocks: (n: number) => `${n} ${n === 1 ? 'block' : 'blocks'}`,
   estimatedConfirmation: 'Estimated confirmation',
   feeReserve: 'fee reserve',
+  feeUpTo: (fee: string) => `Fee: up to ${fee}`,
   quote: 'Quote',
   payWithMultipleMints: 'Pay with multiple mints',
   overMaxSats: (amount: string) => `${amount} sats`,

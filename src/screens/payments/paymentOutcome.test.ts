@@ -50,6 +50,7 @@ describe('classifyMeltError', () => {
     { name: 'too many requests', failure: new Error('Too Many Requests'), kind: 'rate_limit' },
     { name: 'token spent', failure: new Error('Token already spent'), kind: 'spent' },
     { name: 'a payment in flight', failure: new Error('payment is in-flight'), kind: 'in_flight' },
+    { name: 'a melt in flight, written as one word', failure: new Error('melt inflight'), kind: 'in_flight' },
     { name: 'an expired quote', failure: new Error('quote expired'), kind: 'expired' },
     { name: 'a self payment', failure: new Error('self-payment not allowed'), kind: 'self_payment' },
     { name: 'no path', failure: new Error('unable to find a path to destination'), kind: 'no_route' },
@@ -120,6 +121,25 @@ describe('invoice payee and report fields', () => {
     const invoice = encodeBolt11(base)
     expect(recoverInvoicePayee(invoice)).toBe(testNodeKey)
     expect(recoverInvoicePayee(invoice.toUpperCase())).toBe(testNodeKey)
+  })
+
+  /** The bits of the signed data that share its last, part-filled byte with the zero padding. */
+  function lastPartBits(invoice: string): number {
+    const words = bech32.decode(invoice as `${string}1${string}`, 5000).words.slice(0, -104)
+    const spare = (words.length * 5) % 8
+    const tail = words.slice(-2).reduce((acc, w) => (acc << 5) | w, 0)
+    return tail & ((1 << spare) - 1)
+  }
+
+  // An integer field last leaves data bits in a part-filled last byte; packed wrongly, the hash recovers another key.
+  it.each([
+    { name: 'an expiry', fields: { ...base, expirySec: 601 } },
+    { name: 'a final CLTV delta', fields: { ...base, minFinalCltvExpiry: 9 } },
+    { name: 'a final CLTV delta after an expiry', fields: { ...base, expirySec: 3600, minFinalCltvExpiry: 147 } },
+  ])('recovers the payee of an invoice ending in $name, its last byte only part data', ({ fields }) => {
+    const invoice = encodeBolt11(fields)
+    expect(lastPartBits(invoice)).not.toBe(0)
+    expect(recoverInvoicePayee(invoice)).toBe(testNodeKey)
   })
 
   it.each([

@@ -14,7 +14,11 @@ export const englishTexts = {
     noToken: 'No ecash available for payment request.',
   },
   back: 'Back',
-  sendForm: { locked: 'locked' },
+  sendForm: {
+    locked: 'locked',
+    feeUpTo: (fee: string) => `Fee: up to ${fee}`,
+    unitNotRequested: (unit: string) => `This payment request asks to be paid in ${unit}.`,
+  },
   requests: { previous: 'Previous request', next: 'Next request' },
   receive: { receiving: 'Receiving', onchain: 'On-chain', noMints: 'No mints available' },
   tokenView: {

@@ -4,15 +4,15 @@ import { settleOutputs } from 'src/core/counters'
 import { cashuDb, type HistoryToken, type WalletProof } from 'src/core/db/database'
 import { errorMessage } from 'src/core/errors'
 import { notifyApiError } from 'src/core/notify'
-import { proofsToWalletProofs, toProofs } from 'src/core/proofConversions'
-import { useMintsStore, type MintRecord } from '../mints'
+import { proofsToWalletProofs } from 'src/core/proofConversions'
+import type { MintRecord } from '../mints'
 import { useProofsStore } from '../proofs'
 import { withWalletLock, type MutexPriority } from '../ui'
 import { bookSentToken, commitSend, sentTokenFee, swapFeeOf } from './booking'
 import type { WalletObjects } from './keychain'
 import type { OutputRepair } from './repair'
 import { asSelected, coinSelect, exactSelection, spendableProofs } from './selection'
-import { amountToNumber, type LockOption, type MintUnitWallet, type SendBooking, type SendResult } from './shared'
+import type { LockOption, MintUnitWallet, SendBooking, SendResult } from './shared'
 import type { NotedSwaps } from './swaps'
 
 function supportsP2pk(record: MintRecord | undefined): boolean {
@@ -21,15 +21,9 @@ function supportsP2pk(record: MintRecord | undefined): boolean {
 }
 
 export function useSending(objects: WalletObjects, repair: OutputRepair, swaps: NotedSwaps) {
-  const { findRecord, mintWallet, mintWalletSync, walletUrl } = objects
+  const { findRecord, mintWallet, walletUrl } = objects
   const { settleUnsettled, retryOnceOnRecoverableError } = repair
   const { swapToSend } = swaps
-
-  function getFeesForProofs(proofs: readonly WalletProof[], url?: string, unit?: string): number {
-    const mints = useMintsStore()
-    const wallet = mintWalletSync(url ?? mints.activeMintUrl, unit ?? mints.activeUnit)
-    return amountToNumber(wallet.getFeesForProofs(toProofs(proofs)))
-  }
 
   /**
    * The offered proofs as they are stored once the lock is ours: the list may be older than an operation
@@ -193,5 +187,5 @@ export function useSending(objects: WalletObjects, repair: OutputRepair, swaps: 
     })
   }
 
-  return { getFeesForProofs, splitForSend, send, sendToLock }
+  return { splitForSend, send, sendToLock }
 }
