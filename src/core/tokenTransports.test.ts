@@ -148,17 +148,21 @@ describe('binary token', () => {
     expect(Buffer.from(body.t[0].i).toString('hex')).toBe(keysetId)
   })
 
-  it('leaves out a blinding factor the proof lacks instead of writing a zero byte', async () => {
+  it('writes a blinding factor the proof lacks as the single byte 0, which readers take as three fields', async () => {
     const { token } = await sentToken(5)
     const withoutR: Token = {
       ...token,
       proofs: token.proofs.map((p): Proof => ({ ...p, dleq: p.dleq && { e: p.dleq.e, s: p.dleq.s } })),
     }
-    const body = decodeCbor(binaryToken(withoutR).slice(5)) as { t: { p: { d: Record<string, Uint8Array> }[] }[] }
+    const bytes = binaryToken(withoutR)
+    const body = decodeCbor(bytes.slice(5)) as { t: { p: { d: Record<string, Uint8Array> }[] }[] }
     for (const proof of body.t[0].p) {
-      expect(Object.keys(proof.d).sort()).toEqual(['e', 's'])
+      expect(Object.keys(proof.d)).toEqual(['e', 's', 'r'])
       expect(proof.d.e).toHaveLength(32)
+      expect([...proof.d.r]).toEqual([0])
     }
+    const back = getDecodedTokenBinary(bytes)
+    expect(back.proofs.map((p) => p.dleq)).toEqual(withoutR.proofs.map((p) => ({ e: p.dleq!.e, s: p.dleq!.s, r: '00' })))
   })
 
   it('groups proofs by keyset in the order the ids first occur, and writes witness and unit', () => {

@@ -96,12 +96,12 @@ function proofMap(proof: Proof): CborMap {
     ['c', hexToBytes(proof.C)],
   ]
   if (proof.dleq) {
+    // Readers expect all three fields: a blinding factor the proof lacks is written as the one byte 0.
     const dleq: [string, CborValue][] = [
       ['e', hexToBytes(proof.dleq.e)],
       ['s', hexToBytes(proof.dleq.s)],
+      ['r', proof.dleq.r ? hexToBytes(proof.dleq.r) : new Uint8Array([0])],
     ]
-    // A proof without its blinding factor cannot be checked; a made-up one would only fail the check.
-    if (proof.dleq.r) dleq.push(['r', hexToBytes(proof.dleq.r)])
     entries.push(['d', new CborMap(dleq)])
   }
   if (proof.p2pk_e) entries.push(['pe', hexToBytes(proof.p2pk_e)])

@@ -1,4 +1,4 @@
-// The settings menu's table: seven of the sub-pages in three blocks; the others open by address alone.
+// The settings menu's table: every sub-page; the pages of single features stand in a block of their own.
 export interface SettingsMenuEntry {
   /** The segment of the entry's message keys "Settings.menu.<key>.title" and ".caption". */
   key: string
@@ -32,6 +32,18 @@ export const settingsMenuGroups: readonly SettingsMenuGroup[] = [
     entries: [
       { key: 'advanced', path: '/settings/advanced', icon: 'terminal' },
       { key: 'about', path: '/settings/about', icon: 'info' },
+    ],
+  },
+  {
+    name: 'features',
+    entries: [
+      { key: 'lightning_address', path: '/settings/lightning-address', icon: 'bolt' },
+      { key: 'nostr', path: '/settings/nostr', icon: 'hub' },
+      { key: 'payment_requests', path: '/settings/payment-requests', icon: 'request_quote' },
+      { key: 'nwc', path: '/settings/nwc', icon: 'link' },
+      { key: 'hardware', path: '/settings/hardware', icon: 'nfc' },
+      { key: 'p2pk', path: '/settings/p2pk', icon: 'vpn_key' },
+      { key: 'experimental', path: '/settings/experimental', icon: 'science' },
     ],
   },
 ]

@@ -21,12 +21,12 @@ function entryState(): HistoryEntryState | null {
  * Back through the history when this app made the previous entry; otherwise up one level. Going up
  * replaces the entry, so a page opened directly never gets a Back that leads into it again.
  */
-export function goBack(router: Router): Promise<unknown> {
+export function goBack(router: Router, up: string = parentPath(router.currentRoute.value.path)): Promise<unknown> {
   if (typeof entryState()?.back === 'string') {
     router.back()
     return Promise.resolve()
   }
-  return router.replace(parentPath(router.currentRoute.value.path))
+  return router.replace(up)
 }
 
 /** The router numbers each history entry, growing with every new one. */

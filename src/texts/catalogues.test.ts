@@ -725,7 +725,7 @@ describe('the key groups', () => {
   it('split the English keys into groups of the stated sizes, with the core in its sections', () => {
     expect(KEY_GROUPS.problems).toEqual([])
     const sizes = Object.fromEntries(Object.entries(KEY_GROUPS.groups).map(([group, keys]) => [group, keys.length]))
-    expect(sizes).toEqual({ core: 651, extended: 34, legacyQr: 2, englishOnly: 42, operator: 195 })
+    expect(sizes).toEqual({ core: 651, extended: 34, legacyQr: 2, englishOnly: 42, operator: 197 })
     expect(new Set(KEY_GROUPS.groups.core.map(sectionOf)).size).toBe(CORE_SECTION_COUNT)
     expect(sorted(Object.values(KEY_GROUPS.groups).flat())).toEqual(sorted(english.keys()))
   })
@@ -746,7 +746,7 @@ describe('the key groups', () => {
 
   it.each<[KeyGroup[], number]>([
     [['core'], 651],
-    [['core', 'operator'], 846],
+    [['core', 'operator'], 848],
     [['core', 'extended'], 685],
     [['core', 'extended', 'legacyQr'], 687],
   ])('make a translation of %j carry %i keys', (groups, count) => {

@@ -545,7 +545,7 @@ const csCZ = {
           description: 'Obnoví peněženku ze záložního souboru. Záloha nahradí data vaší současné peněženky.',
           confirm_question: 'Opravdu chcete obnovit data své peněženky?',
           cancel: 'Zrušit',
-          confirm: 'IMPORTOVAT ZÁLOHU PENĚŽENKY',
+          confirm: 'Importovat zálohu peněženky',
         },
       },
     },

@@ -624,6 +624,10 @@ const deDE = {
     mintUrl: {
       label: 'Mint',
     },
+    unitEcash: {
+      label: '{ticker}-Ecash',
+      badge: '{ticker}-Ecash: {amount}',
+    },
     mintBalance: {
       label: 'Guthaben',
     },

@@ -567,7 +567,7 @@ const enUS = {
           description: 'Restore your wallet from a backup file. The backup replaces the data of your current wallet.',
           confirm_question: 'Are you sure you want to restore your wallet data?',
           cancel: 'Cancel',
-          confirm: 'IMPORT WALLET BACKUP',
+          confirm: 'Import wallet backup',
         },
       },
     },
@@ -696,6 +696,10 @@ const enUS = {
   BalanceView: {
     mintUrl: {
       label: 'Mint',
+    },
+    unitEcash: {
+      label: '{ticker} ecash',
+      badge: '{ticker} ecash: {amount}',
     },
     mintBalance: {
       label: 'Balance',

@@ -80,6 +80,7 @@ export const OPERATOR_PREFIXES: readonly (readonly [prefix: string, keyCount: nu
   ['PayInvoiceDialog.kd_over', 2],
   ['PayInvoiceDialog.kd_failed', 22],
   ['PayInvoiceDialog.bookmarks', 5],
+  ['BalanceView.unitEcash', 2],
 ]
 
 /** The size of each group as the reference states it; the core's sections are counted too. */
@@ -88,7 +89,7 @@ export const GROUP_SIZES: Readonly<Record<KeyGroup, number>> = {
   extended: 34,
   legacyQr: 2,
   englishOnly: 42,
-  operator: 195,
+  operator: 197,
 }
 export const CORE_SECTION_COUNT = 50
 

@@ -19,7 +19,7 @@ export const KEY_TREE: readonly KeyTreeLine[] = [
   ['WalletPage', 8, 'add_mint.label, actions.{send, receive}.label, tabs.{history, invoices, mints}.label, install.{text, tooltip}'],
   ['AlreadyRunning', 3, 'title, text, actions.retry.label'],
   ['ErrorNotFound', 3, 'title, text, actions.home.label'],
-  ['BalanceView', 5, 'mintUrl.label, mintBalance.label, mintError.label, pending.{label, tooltip}'],
+  ['BalanceView', 7, 'mintUrl.label, unitEcash.{label, badge}, mintBalance.label, mintError.label, pending.{label, tooltip}'],
   ['WelcomePage', 3, 'actions.{finish, previous, next}.label'],
   ['WelcomeSlide1', 8, 'title, text, actions.more.label, p1.{text, link.text}, p2.text, p3.text, p4.text'],
   ['WelcomeSlide2', 20, 'title, alt.pwa_example, installing, instruction.{intro.text, android.{title, step1.{item, text}, step2.{item, text, buttonText}}, ios.{title, step1.{item, text}, step2.{item, text, buttonText}}, outro.text}, pwa.success.{title, text, nextSteps}'],
@@ -68,7 +68,7 @@ export const KEY_TREE: readonly KeyTreeLine[] = [
   ['TokenInformation', 11, 'fee, unit, fiat, p2pk, locked, locked_to_you, mint, memo, payment_request, nostr, token_copied'],
 ]
 
-export const KEY_COUNT = 924
+export const KEY_COUNT = 926
 
 /** Every placeholder name the English catalogue uses. */
 export const PLACEHOLDER_NAMES: readonly string[] = [

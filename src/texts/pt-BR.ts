@@ -547,7 +547,7 @@ const ptBR = {
           description: 'Restaure sua carteira a partir de um arquivo de backup. O backup substitui os dados da sua carteira atual.',
           confirm_question: 'Tem certeza de que deseja restaurar os dados da sua carteira?',
           cancel: 'Cancelar',
-          confirm: 'IMPORTAR BACKUP DA CARTEIRA',
+          confirm: 'Importar backup da carteira',
         },
       },
     },

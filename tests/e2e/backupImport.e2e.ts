@@ -56,7 +56,7 @@ const phraseQuestion = (page: Page) => page.getByRole('dialog').filter({ hasText
 async function pickBackup(page: Page, content: string): Promise<Locator> {
   await tool(page, 'Import wallet backup').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
+  await page.getByRole('button', { name: 'Import wallet backup', exact: true }).click()
   await (await chooser).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(content) })
   const dialog = reviewDialog(page)
   await dialog.waitFor()

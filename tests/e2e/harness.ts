@@ -192,6 +192,23 @@ function bridgeSocket(socket: WebSocketRoute, target: string): void {
   socket.onClose(() => upstream.close())
 }
 
+/** A further browser profile on the same machine: its own storage and database; `close` also removes it. */
+export async function launchProfile(prefix: string): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), prefix))
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  })
+  return {
+    context,
+    async close() {
+      await context.close().catch(() => undefined)
+      await rm(dir, { recursive: true, force: true })
+    },
+  }
+}
+
 /** The host the wallet is told its Lightning-address service has; routed to the fake. */
 export const LUMENPOST_TEST_HOST = 'lumenpost.test'
 

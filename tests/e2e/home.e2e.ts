@@ -4,6 +4,7 @@ import { mkdtemp } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fakeCameraArgs, writeQrVideo } from './fakeCamera'
+import { navigate } from './appNavigation'
 import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { fund, historyDate, proofRows, protocolWallet, seedTables, storeState, token, walletWithMints } from './walletState'
 
@@ -201,7 +202,7 @@ describe('services of the page', () => {
     })
     await page.getByText('Pending').first().waitFor()
     for (let i = 0; i < 5; i++) {
-      await page.getByRole('link', { name: 'Settings' }).or(page.getByLabel('Settings')).first().click()
+      await page.getByRole('link', { name: 'Settings', exact: true }).or(page.getByLabel('Settings', { exact: true })).first().click()
       await expect.poll(() => address(page)).toBe('/settings')
       await page.getByRole('button', { name: 'Back' }).click()
       await expect.poll(() => address(page)).toBe('/')
@@ -225,7 +226,7 @@ describe('balance header', () => {
     await seedStorage(context, storage)
     await page.goto(world.app.url + '/')
     await historyShown(page)
-    const proofs = [...proofRows(await fund(mint, amounts.sat, 'sat')), ...proofRows(await fund(mint, amounts.usd, 'usd'))]
+    const proofs = [...proofRows(await fund(mint, amounts.sat, 'sat')), ...(amounts.usd > 0 ? proofRows(await fund(mint, amounts.usd, 'usd')) : [])]
     await seedTables(page, { proofs })
     await historyShown(page)
     return page
@@ -267,6 +268,7 @@ describe('balance header', () => {
     await page.getByText('$100.00').waitFor()
 
     await page.getByRole('button', { name: 'Show USD balance' }).click()
+    await page.getByText('USD ecash', { exact: true }).waitFor()
     await page.getByText('$10.00').first().waitFor()
     // Ten dollars at that price, in sats.
     await page.getByText('20,000 sats').waitFor()
@@ -276,6 +278,25 @@ describe('balance header', () => {
     await expect.poll(() => page.getByText('****').count()).toBeGreaterThanOrEqual(2)
     expect(await page.getByText('$10.00').count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('cashu.ui.hideBalance'))).toBe('true')
+  })
+
+  it('keeps an empty usd unit out of sight beside funded sats, and names the unit where it holds ecash', async () => {
+    const page = await walletHolding({ sat: 200_000, usd: 0 })
+    await page.getByText('200,000 sats').waitFor()
+    await page.getByText('$100.00').waitFor()
+    expect(await page.getByRole('button', { name: 'Show USD balance' }).count()).toBe(0)
+    expect(await page.getByText('USD ecash').count()).toBe(0)
+    expect(await page.getByText('$0.00').count()).toBe(0)
+
+    await navigate(page, '/settings/mints')
+    const card = page.getByRole('listitem').filter({ hasText: world!.mint.url })
+    await card.getByText('200,000 sats').waitFor()
+    expect(await card.getByText(/\$|USD/).count()).toBe(0)
+
+    // Made active, the empty unit shows, named as ecash of its own.
+    await page.evaluate(() => localStorage.setItem('cashu.activeUnit', 'usd'))
+    await page.goto(world!.app.url + '/settings/mints')
+    await card.getByText('USD ecash: $0.00').waitFor()
   })
 })
 

@@ -9,6 +9,7 @@ import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { Amount, getEncodedToken, type Proof } from '@cashu/cashu-ts'
 import { onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
+import { ONE_TO_TWELVE, seedPhraseShown } from './seedWords'
 import { dropOnWelcome, fund, heldSats, proofRows, protocolWallet, seedTables, storeState } from './walletState'
 
 const worlds: E2EWorld[] = []
@@ -108,8 +109,9 @@ describe('the backup page', () => {
   it('masks the phrase until the eye is pressed, copies it either way, and the onboarding again keeps the wallet', async () => {
     const world = await open({ storage: onboarded() })
     const page = await walletWith(world, await fund(world.mint, 30), '/settings/backup')
-    const field = page.getByLabel('Seed phrase', { exact: true }).first()
-    await expect.poll(() => field.inputValue()).toBe(Array(12).fill('******').join(' '))
+    await page.setViewportSize({ width: 390, height: 844 })
+    const shown = () => seedPhraseShown(page, 'Seed phrase')
+    await expect.poll(shown).toEqual({ numbers: ONE_TO_TWELVE, phrase: Array(12).fill('******').join(' ') })
     expect(await page.content()).not.toContain(TEST_PHRASE)
 
     await page.getByRole('button', { name: 'Copy' }).click()
@@ -117,9 +119,11 @@ describe('the backup page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TEST_PHRASE)
 
     await page.getByRole('button', { name: 'Seed phrase' }).click()
-    await expect.poll(() => field.inputValue()).toBe(TEST_PHRASE)
+    // Read back in the order of their numbers, the words are the stored phrase.
+    await expect.poll(shown).toEqual({ numbers: ONE_TO_TWELVE, phrase: TEST_PHRASE })
+    expect((await storeState<WalletState>(page, 'wallet')).mnemonic).toBe(TEST_PHRASE)
     await page.getByRole('button', { name: 'Seed phrase' }).click()
-    await expect.poll(() => field.inputValue()).toContain('******')
+    await expect.poll(async () => (await shown()).phrase).toContain('******')
 
     await page.getByRole('link', { name: 'Restore' }).click()
     await expect.poll(() => path(page)).toBe('/restore')
@@ -205,7 +209,7 @@ describe('removing spent proofs', () => {
 async function refusedImport(page: Page, name: string, content: string, error: string | RegExp): Promise<void> {
   await tool(page, 'Import wallet backup').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
+  await page.getByRole('button', { name: 'Import wallet backup', exact: true }).click()
   await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) })
   await page.getByText(error).first().waitFor()
 }
@@ -249,13 +253,13 @@ describe('export and import of the wallet file', () => {
     // Closing the picker without a file changes nothing.
     await tool(page, 'Import wallet backup').click()
     const closed = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
+    await page.getByRole('button', { name: 'Import wallet backup', exact: true }).click()
     await (await closed).setFiles([])
     expect(await heldSats(page)).toBe(20)
 
     await tool(page, 'Import wallet backup').click()
     const chooser = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: 'IMPORT WALLET BACKUP', exact: true }).click()
+    await page.getByRole('button', { name: 'Import wallet backup', exact: true }).click()
     await (await chooser).setFiles({ name: file.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(backupText) })
     // The first wallet's phrase is another than the one in use here: asked about after what the file brings.
     await dialog(page, /Import this backup\?/).getByRole('button', { name: 'Import', exact: true }).click()

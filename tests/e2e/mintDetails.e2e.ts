@@ -128,6 +128,16 @@ describe('the mint details page', () => {
     await page.getByText(moved, { exact: true }).first().waitFor()
   })
 
+  it('goes to the mint list after deleting a mint on a page opened by its address', async () => {
+    const { page, w } = await openDetails({ extraMints: [{ name: 'Other mint' }] })
+    await page.goto(`${w.app.url}/mintdetails?mintUrl=${encodeURIComponent(w.mint.url)}`)
+    await page.getByRole('button', { name: 'Delete mint' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'Remove mint' }).click()
+    await page.getByRole('alert').filter({ hasText: 'Mint removed' }).waitFor()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/settings/mints')
+    expect((await mintsState(page)).mints.map((m) => m.url)).toEqual([w.extraMints[0].url])
+  })
+
   it('deletes a funded mint and finds its ecash again when it is added back', async () => {
     const { page, w } = await openDetails({ sats: 100 })
     await page.getByRole('button', { name: 'Delete mint' }).click()

@@ -83,7 +83,7 @@ describe('the direct-message subscription', () => {
     await w.page.goto(w.app.url + '/')
     await subscribed(w)
     for (let i = 0; i < 3; i++) {
-      await w.page.getByRole('link', { name: 'Settings' }).or(w.page.getByLabel('Settings')).first().click()
+      await w.page.getByRole('link', { name: 'Settings', exact: true }).or(w.page.getByLabel('Settings', { exact: true })).first().click()
       await expect.poll(() => new URL(w.page.url()).pathname).toBe('/settings')
       await w.page.getByRole('button', { name: 'Back' }).click()
       await expect.poll(() => new URL(w.page.url()).pathname).toBe('/')

@@ -1,19 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createEphemeralCounterSource, Wallet } from '@cashu/cashu-ts'
+import { createEphemeralCounterSource, getTokenMetadata, Wallet } from '@cashu/cashu-ts'
 import { mnemonicToSeedSync } from '@scure/bip39'
 import { hexToBytes } from '@noble/hashes/utils.js'
 import { finalizeEvent } from 'nostr-tools/pure'
 import { v2 as nip44 } from 'nostr-tools/nip44'
+import { PRESET_MINT_URL } from '../../src/core/constants'
 import { initializeBackupKeysFromMnemonic } from '../../src/nostr/stores/nostrMintBackup'
 import type { TestMint } from '../../tools/test-mint/index'
-import { ONBOARDED, onboarded, openWorld, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
-import { dropOnWelcome, fund, heldSats, mintRecord, proofRows, seedTables } from './walletState'
+import { createInvoice } from './appNavigation'
+import { launchProfile, ONBOARDED, onboarded, openWorld, routePresetMint, routeRelays, TEST_PHRASE, type E2EWorld, type WorldOptions } from './harness'
+import { ONE_TO_TWELVE, seedPhraseShown } from './seedWords'
+import { dropOnWelcome, fund, heldSats, mintRecord, proofRows, protocolWallet, seedTables, storeState } from './walletState'
 
 let world: E2EWorld | undefined
 let consoleLines: string[] = []
+const cleanups: (() => Promise<void>)[] = []
 
 afterEach(async () => {
+  while (cleanups.length) await cleanups.pop()!()
   const lines = consoleLines
   consoleLines = []
   await world?.close()
@@ -59,13 +64,25 @@ describe('a new wallet from an empty device', () => {
     await heading(page, 'Your Seed Phrase').waitFor()
     const next = navButton(page, 'Next')
     expect(await next.isDisabled()).toBe(true)
-    await expect.poll(() => page.getByText(Array(12).fill('******').join(' ')).count()).toBe(1)
+    await page.setViewportSize({ width: 390, height: 844 })
+    const shown = () => seedPhraseShown(page, 'Seed Phrase')
+    await expect.poll(shown).toEqual({ numbers: ONE_TO_TWELVE, phrase: Array(12).fill('******').join(' ') })
     await button(page, 'Copy').click()
     await page.getByText('Copied to clipboard!').waitFor()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(words(copied)).toHaveLength(12)
     await button(page, 'Show').click()
-    await page.getByText(copied, { exact: true }).waitFor()
+    // Numbered 1 to 12, read back in that order: the phrase the wallet holds.
+    await expect.poll(shown).toEqual({ numbers: ONE_TO_TWELVE, phrase: copied })
+    expect((await storeState<{ mnemonic: string }>(page, 'wallet')).mnemonic).toBe(copied)
+    // The tooltip of the eye stands clear of the words.
+    await page.getByRole('button', { name: 'Hide' }).hover()
+    const tip = page.getByRole('tooltip')
+    await tip.waitFor()
+    const tipBox = await tip.boundingBox()
+    const gridBox = await page.getByRole('list', { name: 'Seed Phrase' }).boundingBox()
+    expect(tipBox && gridBox && tipBox.y >= gridBox.y + gridBox.height).toBe(true)
+    await page.mouse.move(0, 0)
     await page.getByRole('checkbox', { name: 'I have written it down' }).click()
     await next.click()
 
@@ -218,9 +235,10 @@ async function toSeedEntry(page: Page): Promise<void> {
 const wordField = (page: Page, n: number) => page.getByRole('textbox', { name: `Word ${n}`, exact: true })
 
 describe('recovering a wallet', () => {
-  it('on an empty device: a pasted phrase, the backed-up mint from the relay, the ecash restored', async () => {
-    const w = await open('/', { relays: 1 })
-    const { page, mint } = w
+  it('on an empty device: a pasted phrase, the preset mint and the backed-up one from the relay, the ecash restored', async () => {
+    const w = await open('/', { relays: 1, extraMints: [{}] })
+    const { page } = w
+    const mint = w.extraMints[0]
     await fundPhrase(mint, RESTORED_PHRASE, 100)
     w.relays[0].inject(backupEvent(RESTORED_PHRASE, [mint.url]))
     await expect.poll(() => address(page)).toBe('/welcome')
@@ -239,18 +257,19 @@ describe('recovering a wallet', () => {
     await heading(page, 'Your mint').waitFor()
     expect(await walletPhraseIs(page, RESTORED_PHRASE)).toBe(true)
     await page.getByText(mint.url).waitFor()
-    expect(await page.getByText('Kordava', { exact: true }).count()).toBe(0)
+    await page.getByText('Kordava', { exact: true }).waitFor()
+    await page.getByText(/^The Kordava mint is already set up/).waitFor()
     await navButton(page, 'Next').click()
 
     await heading(page, 'Restore your ecash').waitFor()
     // The onboarding's restore: every mint chosen, nothing but the mints and one button.
-    await button(page, 'Restore Selected Mints (1)').waitFor()
+    await button(page, 'Restore Selected Mints (2)').waitFor()
     for (const absent of [page.getByRole('textbox', { name: 'Seed phrase' }), button(page, 'Select All'), button(page, 'Restore'), button(page, 'Search for Mint Backups')]) {
       expect(await absent.count()).toBe(0)
     }
-    await button(page, 'Restore Selected Mints (1)').click()
+    await button(page, 'Restore Selected Mints (2)').click()
     await page.getByText(/^Restored 100 sats?$/).first().waitFor()
-    await page.getByText('Successfully restored 1 mint(s)').waitFor()
+    await page.getByText('Successfully restored 2 mint(s)').waitFor()
     await navButton(page, 'Open wallet').click()
     await expect.poll(() => address(page)).toBe('/')
     await balanceShown(page, 100)
@@ -319,17 +338,120 @@ describe('the mint set-up of a recovery', () => {
     const { page } = w
     const other = w.extraMints[0]
     await heading(page, 'Your mint').waitFor()
-    expect(await page.getByText('Connected').count()).toBe(0)
+    // The preset mint is set up first, as for a new wallet.
+    await page.getByText('Kordava', { exact: true }).waitFor()
+    await expect.poll(async () => JSON.parse((await storage(page, 'cashu.mints')) ?? '[]').length).toBe(1)
     const field = page.getByRole('textbox', { name: 'Add mint' })
     const add = page.getByRole('button', { name: 'Add mint', exact: true })
     expect(await add.first().isDisabled()).toBe(true)
     await field.fill(other.url)
     await field.press('Enter')
     await page.getByRole('dialog').getByRole('button', { name: 'Add mint', exact: true }).last().click()
-    await page.getByText('Connected').waitFor()
     await page.getByText(other.url).first().waitFor()
     await expect.poll(() => field.inputValue()).toBe('')
-    expect(JSON.parse((await storage(page, 'cashu.mints')) ?? '[]').map((m: { url: string }) => m.url)).toEqual([other.url])
+    expect(JSON.parse((await storage(page, 'cashu.mints')) ?? '[]').map((m: { url: string }) => m.url)).toEqual([PRESET_MINT_URL, other.url])
+  })
+})
+
+describe('recovering a wallet used through the app, with no mint backup reachable', () => {
+  /** A fresh browser profile on the same build and mint, whose relays refuse every connection. */
+  async function freshProfile(): Promise<{ page: Page; console: string[] }> {
+    const { context, close } = await launchProfile('wallet-e2e-restore-')
+    cleanups.push(close)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world!.app.url })
+    await routeRelays(context, [])
+    await routePresetMint(context, world!.mint)
+    const page = context.pages()[0] ?? (await context.newPage())
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await page.goto(world!.app.url + '/')
+    return { page, console: lines }
+  }
+
+  async function receiveLightning(page: Page, amount: string): Promise<void> {
+    const { quote, details } = await createInvoice(page, amount)
+    world!.mint.control.settleQuote(quote)
+    await details.getByText('Paid!').waitFor({ timeout: 15_000 })
+    await page.keyboard.press('Escape')
+    await details.waitFor({ state: 'hidden' })
+  }
+
+  async function sendEcash(page: Page, amount: string): Promise<string> {
+    await button(page, 'Send').click()
+    await page.getByRole('dialog', { name: 'Send', exact: true }).getByRole('button', { name: 'Ecash' }).click()
+    const form = page.getByRole('dialog', { name: 'Send Ecash', exact: true })
+    await form.getByText('Send Ecash').waitFor()
+    for (const key of amount) await page.getByRole('button', { name: key, exact: true }).click()
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await form.getByText('Pending Ecash').waitFor()
+    await form.getByRole('button', { name: 'Copy', exact: true }).click()
+    const token = await page.evaluate(() => navigator.clipboard.readText())
+    await page.keyboard.press('Escape')
+    await form.waitFor({ state: 'hidden' })
+    return token
+  }
+
+  async function payInvoice(page: Page, amount: number): Promise<void> {
+    const payee = world!.extraMints[0]
+    const quote = await (await protocolWallet(payee)).createMintQuoteBolt11(amount)
+    await page.goto(`${world!.app.url}/?lightning=${encodeURIComponent(quote.request)}`)
+    const dialog = page.getByRole('dialog', { name: /^Pay/ })
+    await dialog.getByText(`Pay ${amount} sats`).waitFor()
+    await dialog.getByRole('button', { name: 'Pay', exact: true }).click()
+    await dialog.getByText(new RegExp(`^Paid ${amount} sats`)).waitFor({ timeout: 15_000 })
+  }
+
+  it.each([0, 100])('lists the preset mint, tells its failures once, and restores the balance and the unclaimed token (fee %i ppk)', async (inputFeePpk) => {
+    const { page } = await open('/', { storage: onboarded(undefined, RESTORED_PHRASE), mint: { inputFeePpk }, extraMints: [{}] })
+    await page.getByText('No history yet').waitFor()
+    await receiveLightning(page, '500')
+    await expect.poll(() => heldSats(page)).toBe(500)
+    const token = await sendEcash(page, '60')
+    const unclaimed = Number(getTokenMetadata(token).amount)
+    expect(unclaimed).toBeGreaterThanOrEqual(60)
+    await payInvoice(page, 100)
+    // The change of the payment lands after its result is shown.
+    let before = -1
+    await expect
+      .poll(async () => {
+        const now = await heldSats(page)
+        const settled = now === before
+        before = now
+        return settled
+      }, { interval: 1000, timeout: 15_000 })
+      .toBe(true)
+    expect(before).toBeLessThan(500 - unclaimed - 100 + 1)
+
+    const fresh = await freshProfile()
+    const second = fresh.page
+    await toSeedEntry(second)
+    await second.evaluate((text) => navigator.clipboard.writeText(text), RESTORED_PHRASE)
+    await button(second, 'Paste all').click()
+    await expect.poll(() => wordField(second, 12).inputValue()).toBe('yellow')
+    await navButton(second, 'Next').click()
+
+    await heading(second, 'Your mint').waitFor()
+    await second.getByText('Kordava', { exact: true }).waitFor()
+    await second.getByText(/^The Kordava mint is already set up/).waitFor()
+    // The store's notice and the screen's, each shown once.
+    const failures = () => second.getByText(/^Failed to search for mint backups/)
+    await expect.poll(() => failures().count()).toBe(2)
+    const searchFailed = () => fresh.console.filter((line) => line.includes('[restore] the search for mint backups failed')).length
+    await expect.poll(searchFailed).toBe(1)
+    await second.reload()
+    await heading(second, 'Your mint').waitFor()
+    await expect.poll(searchFailed).toBe(2)
+    expect(await failures().count()).toBe(0)
+    await second.getByText('Kordava', { exact: true }).waitFor()
+    expect(JSON.parse((await second.evaluate(() => localStorage.getItem('cashu.mints'))) ?? '[]').map((m: { url: string }) => m.url)).toEqual([PRESET_MINT_URL])
+
+    await navButton(second, 'Next').click()
+    await heading(second, 'Restore your ecash').waitFor()
+    await button(second, 'Restore Selected Mints (1)').click()
+    await second.getByText('Successfully restored 1 mint(s)').waitFor({ timeout: 30_000 })
+    await navButton(second, 'Open wallet').click()
+    await expect.poll(() => heldSats(second)).toBe(before + unclaimed)
+    await balanceShown(second, before + unclaimed)
   })
 })
 

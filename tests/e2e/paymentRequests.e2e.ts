@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
-import { findChromium, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
+import type { Page } from 'playwright-core'
+import { launchProfile, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
 // Our payment request shown in one profile and paid over Nostr from another, through the loopback relay.
@@ -27,16 +24,8 @@ async function home(page: Page): Promise<void> {
 
 /** A second browser profile on the same build and relays. */
 async function secondProfile(storage: Record<string, string>): Promise<Page> {
-  const dir = await mkdtemp(join(tmpdir(), 'wallet-e2e-payer-'))
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  })
-  cleanups.push(async () => {
-    await context.close().catch(() => undefined)
-    await rm(dir, { recursive: true, force: true })
-  })
+  const { context, close } = await launchProfile('wallet-e2e-payer-')
+  cleanups.push(close)
   await routeRelays(context, world!.relays)
   const relays = JSON.stringify(world!.relays.map((r) => r.url))
   await context.addInitScript((items: Record<string, string>) => {

@@ -92,6 +92,28 @@ describe('receiving by BOLT 11 invoice', () => {
     expect((await history(page)).filter((e) => e.quote === entry.quote).map((e) => e.status)).toEqual(['paid'])
   })
 
+  it.each([
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ])('shows the whole invoice at $width×$height: the code with its quiet zone, and the payment hash without scrolling on a desktop', async ({ width, height }) => {
+    const { page } = await wallet()
+    await page.setViewportSize({ width, height })
+    await openReceive(page, 'Lightning')
+    await typeAmount(page, '21')
+    await createDialog(page).getByRole('button', { name: 'Create Invoice' }).click()
+    const details = detailDialog(page)
+    const hash = details.getByRole('button', { name: /^[0-9a-f]{10}…[0-9a-f]{8}$/ })
+    await hash.waitFor()
+    const entry = await shownEntry(page)
+    await expect.poll(() => qrEncodes(details.locator('canvas'), `lightning:${entry.request.toUpperCase()}`)).toBe(true)
+    if (width < 900) return
+    const box = await hash.boundingBox()
+    const copy = await details.getByRole('button', { name: 'Copy', exact: true }).boundingBox()
+    expect(box && copy && box.y + box.height <= copy.y).toBe(true)
+    const canvas = await details.locator('canvas').boundingBox()
+    expect(canvas && canvas.width).toBeGreaterThanOrEqual(300)
+  })
+
   it('disables Create over the mint maximum, names it, and allows the maximum itself', async () => {
     const { page } = await wallet({ mint: { mintLimits: { bolt11: { sat: { max: 100_000 } } } } })
     await openReceive(page, 'Lightning')

@@ -6,7 +6,7 @@ import { openWorld, type E2EWorld, type WorldOptions } from './harness'
 import { generateMnemonic } from '@scure/bip39'
 import { wordlist } from '@scure/bip39/wordlists/english.js'
 import { savingsAddressAt } from '../../src/operator/savingsAddresses'
-import { fund, mintRecord, proofRows, seedTables } from './walletState'
+import { fund, mintRecord, proofRows, seedTables, storeState } from './walletState'
 
 // A phrase of its own per test: the fake chain is shared by the whole run.
 let phrase = ''
@@ -186,6 +186,68 @@ describe('the start of a move', () => {
     await page.getByText('Arrives at the address').waitFor()
     const quote = savings!.requests().find((r) => r.path === '/api/ecash/quote')!
     expect(JSON.parse(quote.body)).toMatchObject({ dest: 'BC1QW508D6QEJXTDG4Y5R3ZARVARY0C5XW7KV8F3T4' })
+  })
+})
+
+describe('a move to an outside address the service answers with other details', () => {
+  const OUTSIDE = 'BC1QW508D6QEJXTDG4Y5R3ZARVARY0C5XW7KV8F3T4'
+  const ELSEWHERE = 'bc1qnjg0jd8228aq7egyzacy8cys3knf9xvrerkf9g'
+  type Service = NonNullable<E2EWorld['savings']>
+  interface Move {
+    id: string
+    state: string
+    token: string
+  }
+  const moves = async (page: Page) => (await storeState<{ moves: Move[] }>(page, 'kdSavings')).moves
+
+  async function toOutside(page: Page, amount: string): Promise<void> {
+    await page.getByRole('button', { name: 'Or send to another bitcoin address' }).click()
+    await page.getByRole('textbox', { name: 'Bitcoin address' }).fill(OUTSIDE)
+    await page.getByRole('textbox', { name: 'How much do you want to move?' }).fill(amount)
+    await page.getByRole('button', { name: 'Next' }).click()
+  }
+
+  async function send(page: Page): Promise<void> {
+    await page.getByText('Check the details').waitFor()
+    await page.getByRole('checkbox', { name: 'I have checked the address.' }).click()
+    await page.getByRole('button', { name: 'Send now' }).click()
+  }
+
+  it.each<{ name: string; at: 'quote' | 'order'; earlier?: boolean; arrange: (s: Service) => void }>([
+    { name: 'a quote for another address', at: 'quote', arrange: (s) => s.echoQuote({ dest: ELSEWHERE }) },
+    { name: 'a quote for another amount', at: 'quote', arrange: (s) => s.echoQuote({ amt: 1499 }) },
+    { name: 'an order for another address', at: 'order', arrange: (s) => s.echo({ dest: ELSEWHERE }) },
+    { name: 'an order locking another amount', at: 'order', arrange: (s) => s.echo({ amt: 1499 }) },
+    { name: 'a lock time thirty days ahead', at: 'order', arrange: (s) => s.echo({ aheadLockSec: 30 * 24 * 3600 }) },
+    { name: 'the order id of an earlier move', at: 'order', earlier: true, arrange: (s) => s.echo({ id: s.orders()[0].id }) },
+  ])('refuses $name and moves nothing', async ({ at, earlier, arrange }) => {
+    const { page, savings } = await savingsPage()
+    let before: Move[] = []
+    if (earlier) {
+      await toOutside(page, '1000')
+      await send(page)
+      await page.getByText('running', { exact: true }).waitFor()
+      await savings!.setState(savings!.orders()[0].id, 'review')
+      await page.clock.runFor(15_000)
+      await expect.poll(async () => (await moves(page))[0]?.state).toBe('review')
+      before = await moves(page)
+      expect(before[0].token).not.toBe('')
+    }
+    const held = await proofSum(page)
+    const orders = savings!.orders().length
+    if (at === 'quote') arrange(savings!)
+    await toOutside(page, '1500')
+    if (at === 'order') {
+      await page.getByText('Check the details').waitFor()
+      arrange(savings!)
+      await send(page)
+    }
+    await page.getByRole('alert').getByText('The service answered with other details').waitFor()
+    expect(await page.getByText('Check the details').isVisible()).toBe(at === 'order')
+    expect(await proofSum(page)).toBe(held)
+    expect(savings!.requests().filter((r) => r.path === '/api/ecash/pay')).toHaveLength(earlier ? 1 : 0)
+    expect(savings!.orders()).toHaveLength(orders + (at === 'order' ? 1 : 0))
+    expect(await moves(page)).toEqual(before)
   })
 })
 

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { secp256k1 } from '@noble/curves/secp256k1.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { startTestMint, type TestMint } from '../../tools/test-mint/index'
 import { startPayeeService, type PayeeService } from '../../tools/test-mint/services/index'
-import { findChromium, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
+import { qrEncodes } from './qrMatrix'
+import { launchProfile, ONBOARDED, openWorld, routeRelays, type E2EWorld } from './harness'
 import { decodePaymentRequest, getEncodedToken, getTokenMetadata, PaymentRequest } from '@cashu/cashu-ts'
 import { fund, proofRows, seedTables, storeState, walletWithMints } from './walletState'
 
@@ -24,16 +22,8 @@ afterEach(async () => {
 
 /** A further browser profile on the same build: its own storage, its own database. */
 async function openProfile(storage: Record<string, string>): Promise<Page> {
-  const dir = await mkdtemp(join(tmpdir(), 'wallet-e2e-peer-'))
-  const context: BrowserContext = await chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  })
-  cleanups.push(async () => {
-    await context.close().catch(() => undefined)
-    await rm(dir, { recursive: true, force: true })
-  })
+  const { context, close } = await launchProfile('wallet-e2e-peer-')
+  cleanups.push(close)
   await routeRelays(context, world?.relays ?? [])
   await context.addInitScript((items: Record<string, string>) => {
     if (window.sessionStorage.getItem('__e2e_seeded')) return
@@ -198,6 +188,25 @@ async function fundedSender(amount: number, storage: Record<string, string> = {}
   return page
 }
 
+describe('the token view', () => {
+  it.each([
+    { width: 390, height: 844, dark: true },
+    { width: 1280, height: 800, dark: false },
+  ])('draws a one-proof token as one code with its four-module quiet zone at $width×$height', async ({ width, height, dark }) => {
+    const page = await fundedSender(64, { 'cashu.darkMode': dark ? '__q_bool|1' : '__q_bool|0' })
+    await page.setViewportSize({ width, height })
+    await page.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(page, 'Send').getByRole('button', { name: 'Ecash' }).click()
+    const form = dialog(page, 'Send Ecash')
+    for (const key of '16') await page.getByRole('button', { name: key, exact: true }).click()
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await form.getByText('Pending Ecash').waitFor()
+    await form.getByRole('button', { name: 'Copy', exact: true }).click()
+    const text = await page.evaluate(() => navigator.clipboard.readText())
+    await expect.poll(() => qrEncodes(form.locator('canvas'), text)).toBe(true)
+  })
+})
+
 describe('a token locked to a receiver key', () => {
   it('is received with that key in the other profile and refused in a third, nothing lost', async () => {
     const sender = await fundedSender(64)
@@ -243,6 +252,29 @@ describe('a token locked to a receiver key', () => {
     const secrets = getTokenMetadata(history.historyTokens[0].token).incompleteProofs.map((p) => p.secret)
     expect(secrets.some((secret) => secret.includes('P2PK'))).toBe(false)
     await nothingLost([sender], 64, 5)
+  })
+
+  it('takes keypad taps into the amount while the lock field has the focus; keys typed stay in the field', async () => {
+    const sender = await fundedSender(64)
+    const key = bytesToHex(secp256k1.getPublicKey(secp256k1.utils.randomSecretKey(), true))
+    await sender.getByRole('button', { name: 'Send', exact: true }).click()
+    await dialog(sender, 'Send').getByRole('button', { name: 'Ecash' }).click()
+    const form = dialog(sender, 'Send Ecash')
+    await form.getByRole('button', { name: 'Lock' }).click()
+    const field = form.getByLabel('Receiver public key')
+    await field.fill(key.slice(0, -1))
+    await sender.keyboard.press(key.slice(-1))
+    for (const digit of '21') await sender.getByRole('button', { name: digit, exact: true }).click()
+    await form.getByRole('status').filter({ hasText: /^21\s*sat/ }).waitFor()
+    expect(await field.inputValue()).toBe(key)
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true)
+    await form.getByText('locked').waitFor()
+    await form.getByRole('button', { name: 'Send', exact: true }).click()
+    await form.getByText('Pending Ecash').waitFor()
+    const history = await storeState<{ historyTokens: { token: string; amount: number }[] }>(sender, 'tokens')
+    expect(history.historyTokens[0].amount).toBe(-21)
+    const secrets = getTokenMetadata(history.historyTokens[0].token).incompleteProofs.map((p) => p.secret)
+    expect(secrets.every((secret) => secret.includes(key))).toBe(true)
   })
 
   it('shows the failure of a locked send and keeps the ecash', async () => {

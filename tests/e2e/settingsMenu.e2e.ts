@@ -16,7 +16,7 @@ async function open(path: string): Promise<Page> {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click()
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click()
 
 const ROWS = [
   ['Backup & Restore', 'Seed phrase and ecash recovery', '/settings/backup'],
@@ -26,16 +26,23 @@ const ROWS = [
   ['Privacy', 'Network checks and Bitcoin price', '/settings/privacy'],
   ['Advanced', 'Developer tools and wallet reset', '/settings/advanced'],
   ['About', 'Terms and links', '/settings/about'],
+  ['Lightning Address', 'Receive payments to your Lightning address', '/settings/lightning-address'],
+  ['Nostr', 'Keys, relays, and Web of Trust', '/settings/nostr'],
+  ['Payment Requests', 'Receive ecash payments via nostr', '/settings/payment-requests'],
+  ['Nostr Wallet Connect', 'Use your wallet from other apps', '/settings/nwc'],
+  ['Hardware', 'NFC card settings', '/settings/hardware'],
+  ['P2PK', 'Receive ecash locked to your keys', '/settings/p2pk'],
+  ['Experimental', 'Try new features early', '/settings/experimental'],
 ]
 
 describe('the settings menu', () => {
-  it('lists seven pages in three blocks, in order, under the one page heading', async () => {
+  it('lists all fourteen pages in four blocks, in order, as list items under the one page heading', async () => {
     const page = await open('/settings')
     await page.getByRole('heading', { name: 'Settings' }).waitFor()
     const blocks = page.getByRole('list')
-    await expect.poll(() => blocks.count()).toBe(3)
-    const perBlock = await Promise.all([0, 1, 2].map((i) => blocks.nth(i).getByRole('link').count()))
-    expect(perBlock).toEqual([2, 3, 2])
+    await expect.poll(() => blocks.count()).toBe(4)
+    const perBlock = await Promise.all([0, 1, 2, 3].map((i) => blocks.nth(i).getByRole('listitem').getByRole('link').count()))
+    expect(perBlock).toEqual([2, 3, 2, 7])
     const links = page.getByRole('link')
     expect(await links.count()).toBe(ROWS.length)
     for (const [i, [title, caption, target]] of ROWS.entries()) {
@@ -47,8 +54,18 @@ describe('the settings menu', () => {
     }
     // Group names are never shown.
     expect(await page.getByRole('heading').count()).toBe(1)
-    for (const hidden of ['Nostr', 'Payment Requests', 'Lightning Address', 'Nostr Wallet Connect', 'Hardware', 'P2PK', 'Experimental']) {
-      expect(await page.getByRole('link', { name: hidden, exact: true }).count()).toBe(0)
+  })
+
+  it('opens each of the fourteen pages from its row, with the page titled as its row', async () => {
+    const page = await open('/settings')
+    await page.setViewportSize({ width: 390, height: 844 })
+    for (const [title, caption, target] of ROWS) {
+      await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor()
+      await page.getByRole('link', { name: new RegExp(`${title}.*${caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).click()
+      await expect.poll(() => path(page)).toBe(target)
+      await page.getByRole('heading', { level: 1, name: title, exact: true }).waitFor()
+      await back(page)
+      await expect.poll(() => path(page)).toBe('/settings')
     }
   })
 

@@ -61,6 +61,8 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
     const url = ctx.walletUrl(wallet)
     await incoming.claimAndLock(url, entry.quote)
     try {
+      // A check that waited for the lock while another minted this quote has nothing left to do.
+      if (entryOfQuote(ctx.wallet().invoiceHistory, entry.quote)?.status === 'paid') return []
       const stillPaid =
         paid !== undefined &&
         mintQuotePayment('bolt11', paid).state === 'PAID' &&
@@ -110,7 +112,7 @@ export function createBolt11(ctx: PaymentContext, incoming: Incoming, outgoing: 
         throw new Error(`invoice state not paid: ${state}`)
       }
       const proofs = await mintBolt11(entry, verbose, checked)
-      if (verbose) {
+      if (verbose && proofs.length > 0) {
         if (hideInvoiceDetailsOnMint) incoming.hideInvoiceDetailsAfterReceiveSuccess(quote)
         const ui = ctx.ports.notices()
         ui.vibrate()

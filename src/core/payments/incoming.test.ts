@@ -71,6 +71,24 @@ describe('BOLT 11 invoices', () => {
     expect(await env.balance(mint)).toBe(100)
   })
 
+  it('lets a second check that waited for the first one end quietly: one mint, one notice, nothing logged as failed', async () => {
+    const mint = await env.addMint()
+    const wallet = useWalletStore()
+    await env.payments()
+    const answer = await wallet.requestMintBolt11(40, await wallet.mintWallet(mint.url, 'sat'))
+    mint.control.settleQuote(answer.quote)
+    env.notes.length = 0
+    for (const level of ['log', 'warn', 'error'] as const) vi.mocked(console[level]).mockClear()
+
+    const [first, second] = await Promise.all([wallet.checkInvoiceBolt11(answer.quote), wallet.checkInvoiceBolt11(answer.quote)])
+
+    expect(total(first ?? []) + total(second ?? [])).toBe(40)
+    expect(mintCalls(mint, 'bolt11')).toBe(1)
+    expect(await env.balance(mint)).toBe(40)
+    expect(env.notes.map((n) => n.message)).toEqual(['Received 40 sats via Lightning'])
+    expect(logged().filter((line) => line.startsWith('[payments]'))).toEqual([])
+  })
+
   it('asks for an unlocked quote where the mint lacks NUT-20, and keeps its bearer quote id out of every log', async () => {
     const mint = await env.addMint()
     env.forgetNut20(mint.url)

@@ -96,7 +96,7 @@ export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
 
   async function receiveToken(_text?: string): Promise<void> {
     console.log('### receive tokens')
-    const text = receiveData.value.tokensBase64
+    const text = receiveData.value.tokensBase64.trim()
     if (!text) throw new Error('no tokens provided.')
     receiveData.value.p2pkPrivateKey = await useP2PKStore().getPrivateKeyForP2PKEncodedToken(text)
     const mints = useMintsStore()
@@ -137,7 +137,14 @@ export const useReceiveTokensStore = defineStore('receiveTokensStore', () => {
   }
 
   async function pasteToParseDialog(verbose = false): Promise<boolean> {
-    const text = (await useUiStore().pasteFromClipboard()).trim()
+    let text: string
+    try {
+      text = (await useUiStore().pasteFromClipboard()).trim()
+    } catch (error) {
+      // The browser may refuse the read (no permission, page not focused): nothing is pasted.
+      console.warn('[receive] the clipboard could not be read:', errorMessage(error))
+      return false
+    }
     if (!decodeToken(text)) return false
     const known = useTokensStore().tokenAlreadyInHistory(text)
     if (known && (known.amount > 0 || known.status === 'paid')) {

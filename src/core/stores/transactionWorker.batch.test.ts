@@ -299,7 +299,7 @@ describe('a batch mint whose answer is lost', () => {
 })
 
 describe('claims', () => {
-  it('never mints a quote twice: the user checking a quote the batch holds waits and finds it issued', async () => {
+  it('never mints a quote twice: the user checking a quote the batch holds waits and finds nothing left, without a failure', async () => {
     const { mint, invoices } = await queuedPaidInvoices([1, 2, 4])
     mint.control.setDelay(300, BATCH)
     const worker = env.worker()
@@ -309,7 +309,7 @@ describe('claims', () => {
     const mine = useWalletStore().checkInvoiceBolt11(invoices[0].quote)
     await batch
 
-    await expect(mine).rejects.toThrow('invoice already issued.')
+    await expect(mine).resolves.toEqual([])
     expect(paid(invoices)).toBe(3)
     expect(await env.balance(mint)).toBe(7)
     expect(singleMints(mint)).toBe(0)

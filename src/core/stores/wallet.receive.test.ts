@@ -44,6 +44,19 @@ describe('receiving a token', () => {
     expect(useUiStore().globalMutexLock).toBe(false)
   })
 
+  it.each([
+    ['blanks and a line break around it', (token: string) => `  ${token}\n`],
+    ['tabs and line breaks around it', (token: string) => `\t\r\n${token}\r\n\t`],
+  ])('pasted with %s is booked as the token itself', async (_name, padded) => {
+    const mint = await env.addMint()
+    const token = tokenOf(mint, await env.outsiderProofs(mint, 40))
+
+    await receive(padded(token))
+
+    expect(await env.balance(mint)).toBe(40)
+    expect(useTokensStore().historyTokens.map((e) => e.token)).toEqual([token])
+  })
+
   it('a version-3 usd token that names no unit is received in usd at its listed mint', async () => {
     const mint = await env.addMint()
     const proofs = await env.outsiderProofs(mint, 250, 'usd')
@@ -306,6 +319,13 @@ describe('the receive store', () => {
 
     expect(store.receiveData.tokensBase64).toBe(taken ? token : '')
     expect(messages()).toEqual(notice ? ['Token already in history.'] : [])
+  })
+
+  it('pastes nothing when the browser refuses the clipboard read', async () => {
+    vi.spyOn(useUiStore(), 'pasteFromClipboard').mockRejectedValue(new DOMException('Read permission denied.', 'NotAllowedError'))
+    const store = useReceiveTokensStore()
+    expect(await store.pasteToParseDialog()).toBe(false)
+    expect(store.receiveData.tokensBase64).toBe('')
   })
 
   it('refuses a pasted text that is no token', async () => {

@@ -240,7 +240,7 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
   }
 
   /** The backups a seed phrase's key signed, merged into one list of mints; changes nothing but the list. */
-  async function searchMintsOnNostr(mnemonic: string): Promise<DiscoveredBackupMint[]> {
+  async function searchMintsOnNostr(mnemonic: string, opts: { quiet?: boolean } = {}): Promise<DiscoveredBackupMint[]> {
     searchInProgress.value = true
     discoveredMints.value = []
     try {
@@ -290,7 +290,7 @@ export const useNostrMintBackupStore = defineStore('nostrMintBackup', () => {
       return found
     } catch (error) {
       console.error(`[nostrMintBackup] search failed: ${errorMessage(error)}`)
-      notifyError(`Failed to search for mint backups: ${errorMessage(error)}`)
+      if (!opts.quiet) notifyError(`Failed to search for mint backups: ${errorMessage(error)}`)
       throw error
     } finally {
       searchInProgress.value = false

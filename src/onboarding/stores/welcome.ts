@@ -34,6 +34,8 @@ export const useWelcomeStore = defineStore('welcome', () => {
   const seedEnteredValid = persistedBoolean('cashu.welcome.seedEnteredValid', false)
   const mintSetupCompleted = persistedBoolean('cashu.welcome.mintSetupCompleted', false)
   const ecashRestoreCompleted = persistedBoolean('cashu.welcome.ecashRestoreCompleted', false)
+  // The flow tells once that the mint backups could not be searched, not at every reload.
+  const mintSearchFailureShown = persistedBoolean('cashu.welcome.mintSearchFailureShown', false)
 
   const isLastSlide = computed(() => currentSlide.value === lastSlideOf(onboardingPath.value))
 
@@ -110,6 +112,7 @@ export const useWelcomeStore = defineStore('welcome', () => {
     seedEnteredValid.value = false
     mintSetupCompleted.value = false
     ecashRestoreCompleted.value = false
+    mintSearchFailureShown.value = false
   }
 
   return {
@@ -121,6 +124,7 @@ export const useWelcomeStore = defineStore('welcome', () => {
     seedEnteredValid,
     mintSetupCompleted,
     ecashRestoreCompleted,
+    mintSearchFailureShown,
     isLastSlide,
     canProceed,
     canGoPrev,

@@ -1,6 +1,7 @@
 // The savings store against the fake savings service and the real test mint: the service claims the
 // locked ecash by a real P2PK swap, pays out on the fake chain, refunds what it claimed.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toRaw } from 'vue'
 
 const service = await vi.hoisted(async () => {
   const { startSavingsService } = await import('../../../tools/test-mint/services/savings')
@@ -118,18 +119,57 @@ describe('a move that cannot start', () => {
   })
 
   it.each([
-    ['another destination', { dest: 'bc1qnjg0jd8228aq7egyzacy8cys3knf9xvrerkf9g' }],
-    ['another lock amount', { amt: 1499 }],
-    ['a lock mint on a foreign host', { mint: 'http://localhost:3338' }],
-  ])('refuses an order answer with %s', async (_name, echo) => {
+    ['another destination', () => ({ dest: 'bc1qnjg0jd8228aq7egyzacy8cys3knf9xvrerkf9g' })],
+    ['another lock amount', () => ({ amt: 1499 })],
+    ['a lock mint on a foreign host', () => ({ mint: 'http://localhost:3338' })],
+    ['a lock time eight days ahead', () => ({ aheadLockSec: 8 * 24 * 3600 })],
+    ['the id of an earlier move', () => ({ id: savings().moves[0].id })],
+  ])('refuses an order answer with %s', async (name, echo) => {
+    // An earlier move that has ended, so that a new one may start.
+    const earlier = await savings().move(1500)
+    await service.setState(earlier.id, 'review')
+    await savings().refresh()
+    const moves = structuredClone(toRaw(savings().moves))
+    const balance = await env.balance(mint)
     const keys = useP2PKStore().p2pkKeys.length
     const active = useMintsStore().activeMintUrl
-    service.echo(echo)
+    service.echo(echo())
     await expect(savings().move(1500)).rejects.toThrow('the service answered with other details')
-    expect(await env.balance(mint)).toBe(START)
+    expect(await env.balance(mint)).toBe(balance)
     expect(useP2PKStore().p2pkKeys).toHaveLength(keys + 1)
     expect(useMintsStore().activeMintUrl).toBe(active)
-    expect(savings().moves).toEqual([])
+    expect(savings().moves, name).toEqual(moves)
+    expect(savings().moves[0]).toMatchObject({ state: 'review', token: earlier.token })
+  })
+
+  it('takes a lock time of seven days ahead', async () => {
+    service.echo({ aheadLockSec: 7 * 24 * 3600 - 5 })
+    await expect(savings().move(1500)).resolves.toMatchObject({ state: 'swapping' })
+  })
+
+  it('refuses a second move while a live one is still being read from storage', async () => {
+    const live = await savings().move(1500)
+    await savings().saved()
+    await env.reload()
+    const before = service.requests().length
+    await expect(savings().move(1500)).rejects.toThrow('one move at a time')
+    expect(savings().moves.map((m) => m.id)).toEqual([live.id])
+    expect(service.requests()).toHaveLength(before)
+    expect(savings().busy).toBe(false)
+  })
+
+  it.each([
+    ['another address', { dest: 'bc1qnjg0jd8228aq7egyzacy8cys3knf9xvrerkf9g' }, OUTSIDE],
+    ['another amount', { amt: 1499 }, OUTSIDE],
+    ['another savings address', { dest: OUTSIDE }, undefined],
+  ])('refuses a quote with %s', async (_name, echo, dest) => {
+    service.echoQuote(echo)
+    await expect(savings().quote(1500, dest)).rejects.toThrow('the service answered with other details')
+  })
+
+  it('takes a quote of the asked address in the other case', async () => {
+    service.echoQuote({ dest: OUTSIDE.toLowerCase() })
+    await expect(savings().quote(1500, OUTSIDE)).resolves.toMatchObject({ amt: 1500, fee: 15 })
   })
 
   it('takes a bech32 destination answered in the other case as the same address', async () => {

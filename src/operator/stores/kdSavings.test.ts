@@ -81,6 +81,19 @@ describe('folding service answers into a move', () => {
     expect(store.moves[0]).toMatchObject({ state: 'taken_back', token: '', note: 'kept' })
   })
 
+  it('folds an answer into the newest move of an id stored twice, and leaves the older one as it was', async () => {
+    const store = useKdSavingsStore()
+    await store.ready()
+    const older = live({ state: 'review', token: 'cashuBolder' })
+    const newer = live({ token: 'cashuBnewer' })
+    store.moves = [newer, older]
+    await store.apply(newer, order('done'))
+    expect(store.moves.map((m) => [m.state, m.token])).toEqual([
+      ['done', ''],
+      ['review', 'cashuBolder'],
+    ])
+  })
+
   it('allows taking back only a minute after the lock time, and only with a token', () => {
     const store = useKdSavingsStore()
     const m = live({ locktime: 1_800_000_000 })

@@ -51,6 +51,9 @@ const PAYOUT_LABELS = ['Savings', 'On-chain payout']
 const SAME_MOVE_WITHIN_MS = 10 * 60_000
 // The refund key may spend alone only once the mint's clock is surely past the lock time.
 const TAKE_BACK_GRACE_SEC = 60
+// A lock further ahead would keep the ecash out of reach for longer than any service has reason to ask.
+export const SAVINGS_MAX_LOCK_SEC = 7 * 24 * 3600
+const OTHER_DETAILS = 'the service answered with other details'
 
 const isLive = (move: Pick<SavingsMove, 'state'>) => SAVINGS_LIVE_STATES.includes(move.state)
 
@@ -116,8 +119,10 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
 
   /** Changes the move as it is stored now, never a copy read before an await. */
   function update(move: Pick<SavingsMove, 'id'>, changes: Partial<SavingsMove>): void {
-    if (!stored(move.id)) return
-    moves.value = moves.value.map((m) => (m.id === move.id ? { ...m, ...changes } : m))
+    // Only the move `stored` finds: an id stored twice must not carry one move's end into the other.
+    const at = moves.value.findIndex((m) => m.id === move.id)
+    if (at < 0) return
+    moves.value = moves.value.map((m, i) => (i === at ? { ...m, ...changes } : m))
   }
 
   async function loadTerms(): Promise<SavingsTerms | null> {
@@ -138,8 +143,12 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
     return wallet.mnemonic
   }
 
+  /** The service's quote, refused when it names another address or amount than the ones asked for. */
   async function quote(amt: number, dest?: string): Promise<SavingsQuote> {
-    return savingsService.quote(amt, dest ?? savingsAddressAt(await phrase(), nextIndex.value))
+    const address = dest ?? savingsAddressAt(await phrase(), nextIndex.value)
+    const answer = await savingsService.quote(amt, address)
+    if (typeof answer.dest !== 'string' || !sameDestination(answer.dest, address) || answer.amt !== amt) throw new Error(OTHER_DETAILS)
+    return answer
   }
 
   async function redeem(token: string): Promise<void> {
@@ -261,12 +270,13 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
 
   async function move(amt: number, dest?: string): Promise<SavingsMove> {
     if (busy.value) throw new Error('busy')
-    if (hasLive.value) throw new Error('one move at a time')
     busy.value = true
     const mints = useMintsStore()
     let before: { url: string; unit: string } | undefined
     try {
+      // A live move may still be on its way from storage.
       await movesField.ready
+      if (hasLive.value) throw new Error('one move at a time')
       const mintUrl = ownMintUrl.value
       if (!mintUrl) throw new Error('no Kordava mint in this wallet')
       const index = dest ? -1 : nextIndex.value
@@ -277,8 +287,14 @@ export const useKdSavingsStore = defineStore('kdSavings', () => {
       const refundPub = p2pk.p2pkKeys[p2pk.p2pkKeys.length - 1].publicKey
 
       const { order, key, lock } = await savingsService.order(amt, address, refundPub)
-      if (!sameDestination(order.dest, address) || lock.amt !== amt || !isOwnMintUrl(lock.mint)) {
-        throw new Error('the service answered with other details')
+      if (
+        !sameDestination(order.dest, address) ||
+        lock.amt !== amt ||
+        !isOwnMintUrl(lock.mint) ||
+        stored(order.id) ||
+        !(lock.locktime <= Date.now() / 1000 + SAVINGS_MAX_LOCK_SEC)
+      ) {
+        throw new Error(OTHER_DETAILS)
       }
 
       if (!sameMintUrl(mints.activeMintUrl, mintUrl) || mints.activeUnit !== 'sat') {

@@ -54,9 +54,10 @@ function host(props: InputProps = {}, initial?: number, keypad: Record<string, b
   return { wrapper, amount, enters, fiatModes }
 }
 
+/** Keys typed on a keyboard: they land on the focused element, or the page's body, and bubble up. */
 async function keys(...list: string[]): Promise<void> {
   for (const key of list) {
-    window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true }))
+    ;(document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
     await flushPromises()
   }
 }
@@ -273,6 +274,23 @@ describe('keypad', () => {
     await wrapper.get('[aria-label="Backspace"]').trigger('click')
     await flushPromises()
     expect(amount.value).toBe(0)
+  })
+
+  it('types into the amount while a text field has the focus, and the keys typed there stay with the field', async () => {
+    const { wrapper, amount } = host({}, undefined, { forceVisible: true, hideClose: true, hideEnter: true })
+    const field = wrapper.get('input[aria-label="memo"]').element as HTMLInputElement
+    field.focus()
+    await keys('9')
+    expect(amount.value).toBeUndefined()
+    const key = (label: string) => wrapper.findAll('.numeric-keyboard button').find((b) => b.text() === label)!
+    await key('4').trigger('click')
+    await key('2').trigger('click')
+    await flushPromises()
+    expect(amount.value).toBe(42)
+    await wrapper.get('[aria-label="Backspace"]').trigger('click')
+    await flushPromises()
+    expect(amount.value).toBe(4)
+    expect(document.activeElement).toBe(field)
   })
 
   it('shows while the store asks for it, enters, and closes for good with a notice at the bottom', async () => {

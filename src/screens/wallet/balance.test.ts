@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { WalletProof } from 'src/core/db/database'
 import type { MintRecord } from 'src/core/stores/mints'
-import { balanceUnits, bitcoinPriceForUnit, secondaryBalanceValue, showSecondaryBalance, totalBalanceForUnit, unitLabel } from './balance'
+import { balanceUnits, bitcoinPriceForUnit, namesItsUnit, secondaryBalanceValue, showSecondaryBalance, totalBalanceForUnit, unitLabel, unitsWithBalance } from './balance'
 
 const keyset = (id: string, unit: string) => ({ id, unit, active: true, input_fee_ppk: 0 })
 const record = (url: string, keysets: ReturnType<typeof keyset>[], info: object = {}) => ({ url, keysets, info }) as unknown as MintRecord
@@ -24,6 +24,21 @@ describe('units of the header', () => {
 
   it('labels units for the dots', () => {
     expect(['sat', 'msat', 'usd'].map(unitLabel)).toEqual(['BTC', 'mSAT', 'USD'])
+  })
+
+  it.each([
+    { name: 'an empty unit beside funded sats is left out', balances: { sat: 5000, usd: 0 }, active: 'sat', shown: ['sat'] },
+    { name: 'the active unit stays while empty', balances: { sat: 5000, usd: 0 }, active: 'usd', shown: ['sat', 'usd'] },
+    { name: 'funded units stay while another is active', balances: { sat: 0, usd: 250, eur: 0 }, active: 'SAT', shown: ['sat', 'usd'] },
+    { name: 'nothing anywhere: the first unit alone', balances: { sat: 0, usd: 0 }, active: 'eur', shown: ['sat'] },
+    { name: 'no units: none', balances: {}, active: 'sat', shown: [] },
+  ])('$name', ({ balances, active, shown }) => {
+    const units = Object.keys(balances)
+    expect(unitsWithBalance(units, active, (u) => (balances as Record<string, number>)[u] ?? 0)).toEqual(shown)
+  })
+
+  it('names every unit but sats beside its amounts', () => {
+    expect(['sat', 'SAT', 'msat', 'usd', 'eur'].map(namesItsUnit)).toEqual([false, false, true, true, true])
   })
 })
 

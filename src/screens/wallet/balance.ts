@@ -63,3 +63,19 @@ export function unitLabel(unit: string): string {
   if (unit === 'msat') return 'mSAT'
   return unit.toUpperCase()
 }
+
+const sameUnit = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
+
+/**
+ * The units worth a slide or a badge: those holding ecash, and the active one. A unit with nothing in
+ * it, shown beside the sats, reads as their value; when none holds anything the first unit stands alone.
+ */
+export function unitsWithBalance(units: readonly string[], activeUnit: string, balanceOf: (unit: string) => number): string[] {
+  const shown = units.filter((unit) => sameUnit(unit, activeUnit) || balanceOf(unit) > 0)
+  return shown.length > 0 || units.length === 0 ? shown : [units[0]]
+}
+
+/** Whether a unit's amounts need their unit named beside them: every unit that is not sats. */
+export function namesItsUnit(unit: string): boolean {
+  return !sameUnit(unit, 'sat')
+}

@@ -57,6 +57,15 @@ export interface OrderEcho {
   mint?: string
   /** Lock time this many seconds in the past. */
   pastLockSec?: number
+  /** Lock time this many seconds ahead. */
+  aheadLockSec?: number
+  /** The order id shown instead of the new one (an earlier order's, say). */
+  id?: string
+}
+
+export interface QuoteEcho {
+  dest?: string
+  amt?: number
 }
 
 export interface SavingsService {
@@ -72,6 +81,8 @@ export interface SavingsService {
   script(path: string, answer: ScriptedAnswer): void
   /** The next order answer carries these details instead of the asked ones. */
   echo(details: OrderEcho): void
+  /** The next quote answer carries these details instead of the asked ones. */
+  echoQuote(details: QuoteEcho): void
   /** Mempool spends of an address: they show as negative pending. */
   spendFromAddress(address: string, sats: number): void
   /** Sats the service holds as claimed ecash and has not refunded (a payout comes from its own coins). */
@@ -142,6 +153,7 @@ export async function startSavingsService(options: {
   const log: SavingsLogEntry[] = []
   const spends = new Map<string, number>()
   let echo: OrderEcho = {}
+  let quoteEcho: QuoteEcho = {}
   const publicMint = () => opts.publicMintUrl ?? opts.mintUrl
   let paid = 0
   let wallet: Wallet | undefined
@@ -260,13 +272,16 @@ export async function startSavingsService(options: {
       const fee = feeOf(amt, terms.fee_pct)
       const receive = amt - fee
       if (path === '/api/ecash/quote') {
-        return json({ amt, dest: body.dest, fee, fee_pct: terms.fee_pct, receive, payout_rate: PAYOUT_RATE, receive_min: receive - PAYOUT_RATE * PAYOUT_VBYTES })
+        const shownQuote = { amt: quoteEcho.amt ?? amt, dest: quoteEcho.dest ?? body.dest }
+        quoteEcho = {}
+        return json({ ...shownQuote, fee, fee_pct: terms.fee_pct, receive, payout_rate: PAYOUT_RATE, receive_min: receive - PAYOUT_RATE * PAYOUT_VBYTES })
       }
       if (typeof body.refund !== 'string' || !/^0[23][0-9a-f]{64}$/.test(body.refund)) return refuse('bad refund key')
-      const locktime = echo.pastLockSec !== undefined ? Math.floor(Date.now() / 1000) - echo.pastLockSec : Math.floor(Date.now() / 1000) + terms.lock_hours * 3600
+      const now = Math.floor(Date.now() / 1000)
+      const locktime = echo.pastLockSec !== undefined ? now - echo.pastLockSec : now + (echo.aheadLockSec ?? terms.lock_hours * 3600)
       const order: FakeOrder = { id: randomId(12), key: randomId(24), amt, dest: body.dest, fee, receive, refund: body.refund, locktime, state: 'open', claimed: [] }
       orders.set(order.id, order)
-      const shown = { ...view(order), dest: echo.dest ?? order.dest }
+      const shown = { ...view(order), id: echo.id ?? order.id, dest: echo.dest ?? order.dest }
       const lock = { amt: echo.amt ?? amt, mint: echo.mint ?? publicMint(), pubkey: publicKey, locktime }
       echo = {}
       return json({ order: shown, key: order.key, lock })
@@ -313,6 +328,7 @@ export async function startSavingsService(options: {
     setTerms: (next) => void (terms = { ...terms, ...next }),
     script: (path, answer) => void scripted.set(path, answer),
     echo: (details) => void (echo = details),
+    echoQuote: (details) => void (quoteEcho = details),
     spendFromAddress: (address, sats) => void spends.set(address, (spends.get(address) ?? 0) + sats),
     held: () => [...orders.values()].reduce((s, o) => s + claimedSum(o), 0),
     paidOut: () => paid,
@@ -329,6 +345,7 @@ export async function startSavingsService(options: {
       spends.clear()
       log.splice(0)
       echo = {}
+      quoteEcho = {}
       paid = 0
       terms = { ...DEFAULT_TERMS, ...opts.terms }
     },

@@ -28,7 +28,8 @@ export function useReceiving(objects: WalletObjects, repair: OutputRepair, swaps
   async function redeem(given?: { token: string; p2pkPrivateKey: string }): Promise<void> {
     const receiveStore = useReceiveTokensStore()
     const dialogWasOpen = !given && receiveStore.showReceiveTokens
-    const text = given ? given.token : receiveStore.receiveData.tokensBase64
+    // Booked as the token itself, without the white space a paste brings, so exact-text matches hold.
+    const text = (given ? given.token : receiveStore.receiveData.tokensBase64).trim()
     if (!text) throw new Error('no tokens provided.')
     const decoded = await decodeFull(text)
     if (!decoded?.proofs?.length) throw new Error('no proofs found.')
