@@ -1,8 +1,9 @@
 // The wallet store: its face for the screens and the core, composed of one part per concern under ./wallet/.
 // seed.ts: the phrase and the keyset counters; keychain.ts: keysets and the wallet object per mint and unit;
 // repair.ts: noted outputs restored and failed requests repaired; swaps.ts, selection.ts, sending.ts and
-// receiving.ts: moving ecash; fees.ts: what a send or melt costs before it happens; tokenChecks.ts: whether sent tokens were claimed; paymentHistory.ts: the copy
-// of the payment history. The payment actions, the request handlers and the quote watch load from elsewhere.
+// receiving.ts: moving ecash; fees.ts: what a send or a melt costs before it happens; tokenChecks.ts: whether
+// sent tokens were claimed; paymentHistory.ts: the copy of the payment history. The payment actions, the
+// request handlers and the quote watch load from elsewhere.
 import { defineStore, getActivePinia, type Pinia } from 'pinia'
 import type { PaymentWallet } from 'src/core/payments'
 import { deferredPaymentActions } from 'src/core/payments/deferred'
