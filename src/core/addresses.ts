@@ -1,33 +1,32 @@
 // The checkers of outside addresses, one per kind, for what a user types and for what a file or a
 // stored entry brings: the same rule either way.
+import { LOOPBACK_BUILD } from './constants'
+import { isLoopbackHost } from './webUrls'
 
-function allowsPlainHttp(hostname: string): boolean {
-  const host = hostname.toLowerCase()
-  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) || host.endsWith('.onion')
+// Plain http and ws reach Tor hosts anywhere, and this machine only in the demo and test builds.
+function allowsPlain(hostname: string, loopback: boolean): boolean {
+  return hostname.toLowerCase().endsWith('.onion') || (loopback && isLoopbackHost(hostname))
 }
 
-/** An address the wallet would fetch: https, or plain http only on loopback and Tor. */
-export function isWebAddress(v: string): boolean {
-  let url: URL
+function parsed(text: string): URL | undefined {
   try {
-    url = new URL(v)
+    const url = new URL(text)
+    return url.username || url.password || url.hostname === '' ? undefined : url
   } catch {
-    return false
+    return undefined
   }
-  if (url.username || url.password) return false
-  return url.protocol === 'https:' || (url.protocol === 'http:' && allowsPlainHttp(url.hostname))
 }
 
-/** A relay the wallet may talk to: wss, or plain ws only where http may be plain too; no credentials. */
-export function isRelayAddress(text: string): boolean {
-  let url: URL
-  try {
-    url = new URL(text)
-  } catch {
-    return false
-  }
-  if (url.username || url.password || url.hostname === '') return false
-  return url.protocol === 'wss:' || (url.protocol === 'ws:' && allowsPlainHttp(url.hostname))
+/** An address the wallet would fetch: https, or plain http where it may be plain; no credentials. */
+export function isWebAddress(v: string, loopback: boolean = LOOPBACK_BUILD): boolean {
+  const url = parsed(v)
+  return !!url && (url.protocol === 'https:' || (url.protocol === 'http:' && allowsPlain(url.hostname, loopback)))
+}
+
+/** A relay the wallet may talk to: wss, or plain ws where http may be plain too; no credentials. */
+export function isRelayAddress(text: string, loopback: boolean = LOOPBACK_BUILD): boolean {
+  const url = parsed(text)
+  return !!url && (url.protocol === 'wss:' || (url.protocol === 'ws:' && allowsPlain(url.hostname, loopback)))
 }
 
 export const INVALID_HOST_MESSAGE = 'Enter a valid HTTPS server URL'

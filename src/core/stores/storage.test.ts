@@ -264,7 +264,9 @@ describe('a crafted backup file', () => {
     { key: 'cashu.settings.auditorApiUrl', value: 'http://audit.example/api', accept: 'auditor', written: false },
     { key: 'cashu.settings.defaultNostrRelays', value: '["wss://relay.example"]', accept: 'relays', written: true },
     { key: 'cashu.settings.defaultNostrRelays', value: '{"relay": 1}', accept: 'relays', written: false },
-    { key: 'cashu.nostr.relays', value: '["ws://127.0.0.1:7000"]', accept: 'relays', written: true },
+    // Plain ws to this machine only in the demo and test builds; a Tor relay anywhere.
+    { key: 'cashu.nostr.relays', value: '["ws://127.0.0.1:7000"]', accept: 'relays', written: false },
+    { key: 'cashu.nostr.relays', value: '["ws://relayabc.onion"]', accept: 'relays', written: true },
     { key: 'cashu.nostr.relays', value: '["ws://relay.example"]', accept: 'relays', written: false },
     { key: 'cashu.nostr.relays', value: '["https://relay.example"]', accept: 'relays', written: false },
     { key: 'cashu.nostr.relays', value: '["wss://user:pw@relay.example"]', accept: 'relays', written: false },
