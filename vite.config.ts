@@ -53,6 +53,8 @@ export default defineConfig({
     quasar(),
     VitePWA({
       registerType: 'autoUpdate',
+      // The worker's registration waits for the page to be parsed instead of holding up its first paint.
+      injectRegister: 'script-defer',
       manifestFilename: 'manifest.json',
       includeManifestIcons: false,
       manifest: {
