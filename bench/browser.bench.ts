@@ -11,7 +11,7 @@ import { sharedNetwork } from '../tools/test-mint/network'
 import type { TestMint } from '../tools/test-mint/index'
 import { proofRows, walletWithMints } from '../tests/e2e/walletState'
 import { productionBuild } from './build'
-import { figure, pairedMedians, writeSection } from './section'
+import { figure, pairedMedians, writeDetails, writeSection } from './section'
 
 const RUNS = 20
 const CLIENT = 'bench-client.js'
@@ -274,24 +274,34 @@ it('wallet overhead in Chromium', async () => {
     }
     const invoice = () => sharedNetwork.createInvoice({ amountMsat: 2_000n }).bolt11
     /** The four operations of the named clients side by side; each answers its medians in that order. */
-    const operations = async (prefixes: readonly string[], given: string[][]) => {
+    // The mint's requests of each client's last call of each operation, for the printed report.
+    const requests: Record<string, string> = {}
+    const counted = (label: string, side: (i: number) => Promise<number>) => async (i: number) => {
+      const before = mint.control.requests().length
+      const ms = await side(i)
+      requests[label] = mint.control.requests().slice(before).map((r) => `${r.method} ${r.path}`).join(', ')
+      return ms
+    }
+    const operations = async (round: string, prefixes: readonly string[], given: string[][]) => {
       const op = (prefix: string, name: string) => (prefix ? prefix + name[0].toUpperCase() + name.slice(1) : name)
-      const receive = await measure(page, prefixes.map((p, k) => (i: number) => call(page, op(p, 'receive'), given[k][i + 1])))
-      const send = await measure(page, prefixes.map((p) => () => call(page, op(p, 'send'))))
-      const minted = await measure(page, prefixes.map((p) => mintWith(op(p, 'mintQuote'), op(p, 'mintPaid'))))
-      const melted = await measure(page, prefixes.map((p) => () => call(page, op(p, 'melt'), invoice())))
+      const sides = (name: string, side: (p: string, k: number) => (i: number) => Promise<number>) =>
+        prefixes.map((p, k) => counted(`${round} ${name}, ${p || 'wallet'}`, side(p, k)))
+      const receive = await measure(page, sides('receive', (p, k) => (i) => call(page, op(p, 'receive'), given[k][i + 1])))
+      const send = await measure(page, sides('send', (p) => () => call(page, op(p, 'send'))))
+      const minted = await measure(page, sides('mint', (p) => mintWith(op(p, 'mintQuote'), op(p, 'mintPaid'))))
+      const melted = await measure(page, sides('melt', (p) => () => call(page, op(p, 'melt'), invoice())))
       return { receive, 'send (swap)': send, 'mint bolt11': minted, 'melt bolt11': melted }
     }
 
     const figures = []
-    const loopback = await operations(['', 'bare', 'durable'], loopbackTokens)
+    const loopback = await operations('loopback', ['', 'bare', 'durable'], loopbackTokens)
     for (const [name, [wallet, bare]] of Object.entries(loopback)) figures.push(figure(`browser overhead: ${name}`, wallet, bare, 'ms', 1.1))
     for (const [name, [wallet, , durable]] of Object.entries(loopback)) {
       figures.push(figure(`browser overhead against durable bare (one commit of outputs, one of proofs): ${name}`, wallet, durable, 'ms', 1.1))
     }
     mint.control.setDelay(NETWORK_MS)
     try {
-      const network = await operations(['', 'bare'], networkTokens)
+      const network = await operations(`${NETWORK_MS} ms`, ['', 'bare'], networkTokens)
       for (const [name, [wallet, bare]] of Object.entries(network)) {
         figures.push(figure(`browser overhead, mint answering after ${NETWORK_MS} ms: ${name}`, wallet, bare, 'ms', 1.05))
       }
@@ -299,6 +309,10 @@ it('wallet overhead in Chromium', async () => {
       mint.control.setDelay(0)
     }
     writeSection('browser', figures)
+    writeDetails('browser-requests', {
+      lines: ['Requests to the mint, last call of each operation in Chromium:', ...Object.entries(requests).map(([label, paths]) => `  ${label}: ${paths}`)],
+      data: requests,
+    })
   } finally {
     await world.close()
   }
