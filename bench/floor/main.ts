@@ -5,6 +5,9 @@ import { Quasar, Notify, Dark, LocalStorage, SessionStorage } from 'quasar'
 import '@quasar/extras/material-icons/material-icons.css'
 import 'quasar/src/css/index.sass'
 import '../../src/shell/app.scss'
+import { applyDeferredStyles } from '../../src/shell/styles'
 import FramePage from './FramePage.vue'
 
-createApp(FramePage).use(Quasar, { plugins: { Notify, Dark, LocalStorage, SessionStorage } }).mount('#q-app')
+const app = createApp(FramePage).use(Quasar, { plugins: { Notify, Dark, LocalStorage, SessionStorage } })
+// Mounted as the app mounts: once its style sheets are there.
+void applyDeferredStyles().then(() => app.mount('#q-app'))
