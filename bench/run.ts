@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { loadavg } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { BUILT_ENV, DIST } from './build'
+import { BUILT_ENV, DIST, buildForBench } from './build'
 import { CHUNKS_FILE, DETAILS_DIR, SECTIONS_DIR, goalMet, type Chunk, type Details, type Figure } from './section'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -15,7 +15,7 @@ function storeFigures(): Figure[] {
   rmSync(SECTIONS_DIR, { recursive: true, force: true })
   rmSync(CHUNKS_FILE, { force: true })
   rmSync(DETAILS_DIR, { recursive: true, force: true })
-  execFileSync(npx, ['vite', 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, WALLET_OUT_DIR: DIST } })
+  buildForBench()
   execFileSync(npx, ['vitest', 'run', '--config', 'bench/vitest.config.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, [BUILT_ENV]: DIST } })
   return readdirSync(SECTIONS_DIR)
     .sort()
