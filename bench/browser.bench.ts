@@ -105,6 +105,17 @@ async function preparePage(page: Page, mintUrl: string, mnemonic: string): Promi
       }
       const unreserved = async () => (await store('proofs').getProofs()).filter((p: Any) => !p.reserved)
       const toHex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
+      // A mint quote locked to a new key, as the wallet locks its quotes where the mint offers it.
+      const lockedMintQuote = async (client: Any) => {
+        let quote = ''
+        const ms = await timed(async () => {
+          const secret = ct.createRandomSecretKey()
+          const answer = await client.createLockedMintQuote(16, toHex(ct.getPubKeyFromPrivKey(secret)))
+          quotes.set(answer.quote, { answer, privkey: toHex(secret) })
+          quote = answer.quote
+        })
+        return { ms, quote }
+      }
       const ops: Record<string, (arg?: Any) => Promise<Any>> = {
         holdEights: async ({ wallet: mine, bare: theirs, durable: durables }: Any) => {
           await store('proofs').addProofs(mine)
@@ -157,16 +168,7 @@ async function preparePage(page: Page, mintUrl: string, mnemonic: string): Promi
           return { ms, quote }
         },
         mintPaid: (quote: string) => timed(() => wallet.checkInvoiceBolt11(quote, false)),
-        bareMintQuote: async () => {
-          let quote = ''
-          const ms = await timed(async () => {
-            const secret = ct.createRandomSecretKey()
-            const answer = await bare.createLockedMintQuote(16, toHex(ct.getPubKeyFromPrivKey(secret)))
-            quotes.set(answer.quote, { answer, privkey: toHex(secret) })
-            quote = answer.quote
-          })
-          return { ms, quote }
-        },
+        bareMintQuote: () => lockedMintQuote(bare),
         bareMintPaid: (quote: string) =>
           timed(async () => {
             const { answer, privkey } = quotes.get(quote)
@@ -174,16 +176,7 @@ async function preparePage(page: Page, mintUrl: string, mnemonic: string): Promi
             const preview = await bare.prepareMint('bolt11', ct.Amount.from(16), answer, { privkey, proofsWeHave: bareProofs })
             bareProofs.push(...(await bare.completeMint(preview)))
           }),
-        durableMintQuote: async () => {
-          let quote = ''
-          const ms = await timed(async () => {
-            const secret = ct.createRandomSecretKey()
-            const answer = await durable.createLockedMintQuote(16, toHex(ct.getPubKeyFromPrivKey(secret)))
-            quotes.set(answer.quote, { answer, privkey: toHex(secret) })
-            quote = answer.quote
-          })
-          return { ms, quote }
-        },
+        durableMintQuote: () => lockedMintQuote(durable),
         durableMintPaid: (quote: string) =>
           timed(async () => {
             const { answer, privkey } = quotes.get(quote)
