@@ -269,10 +269,15 @@ it('wallet overhead in Chromium', async () => {
     /** The four operations of the named clients side by side; each answers its medians in that order. */
     // The mint's requests of each client's last call of each operation, for the printed report.
     const requests: Record<string, string> = {}
+    const sent: string[] = []
+    page.on('request', (request) => {
+      const address = new URL(request.url())
+      if (address.origin === new URL(mint.url).origin && request.method() !== 'OPTIONS') sent.push(`${request.method()} ${address.pathname}`)
+    })
     const counted = (label: string, side: (i: number) => Promise<number>) => async (i: number) => {
-      const before = mint.control.requests().length
+      const before = sent.length
       const ms = await side(i)
-      requests[label] = mint.control.requests().slice(before).map((r) => `${r.method} ${r.path}`).join(', ')
+      requests[label] = sent.slice(before).join(', ')
       return ms
     }
     const operations = async (round: string, prefixes: readonly string[], given: string[][]) => {
