@@ -96,9 +96,8 @@ export async function pairedMedians<const S extends readonly ((i: number) => Pro
   const times: number[][] = sides.map(() => [])
   for (const side of sides) await side(-1)
   for (let round = 0; times.some((t) => t.length < runs); round++) {
-    // The order turns each round, so that no side always follows the same other.
-    const order = sides.map((_, k) => (k + round) % sides.length)
-    for (const s of round % 2 ? order.reverse() : order) {
+    // The order turns each round, so that no side always goes first.
+    for (const s of sides.map((_, k) => (k + round) % sides.length)) {
       await settle()
       for (let k = 0; k < block && times[s].length < runs; k++) times[s].push(await sides[s](times[s].length))
     }
