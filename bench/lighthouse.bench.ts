@@ -18,7 +18,8 @@ const WHY = ['render-blocking-resources', 'unused-css-rules', 'unused-javascript
 
 it('Lighthouse on the served demo build', async () => {
   const mint = await startTestMint({ port: 0, host: '127.0.0.1', mode: 'demo' })
-  // The demo build (as tools/start.ts makes it) pointed at this run's demo mint.
+  // The demo build's settings (loopback addresses, the demo mint as the operator's own) with this run's demo mint;
+  // the other stand-ins tools/start.ts starts are not asked for by the start page.
   execFileSync('npx', ['vite', 'build'], {
     cwd: root,
     stdio: 'inherit',
