@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process'
 import { presetWotPubkeys } from './tests/e2e/wotKeys'
 import { compactCatalogues } from './tools/compact-catalogues'
 import { contentPolicyPlugin } from './tools/content-policy'
+import { deferredStylesPlugin } from './tools/deferred-styles'
 import { precompressPlugin } from './tools/precompress'
 
 /** The build's commit tag for the start-up log; "unknown" outside a git checkout. */
@@ -53,6 +54,8 @@ export default defineConfig({
     quasar(),
     VitePWA({
       registerType: 'autoUpdate',
+      // The worker's registration waits for the page to be parsed instead of holding up its first paint.
+      injectRegister: 'script-defer',
       manifestFilename: 'manifest.json',
       includeManifestIcons: false,
       manifest: {
@@ -87,6 +90,7 @@ export default defineConfig({
       },
     }),
     // After the offline cache's plugin: the policy hashes the page as it is finally written.
+    deferredStylesPlugin(),
     contentPolicyPlugin({ loopback: loopbackBuild }),
     precompressPlugin(),
   ],

@@ -9,8 +9,9 @@ export interface Figure {
   /** value / baseline */
   ratio: number
   unit: string
-  /** The largest ratio that meets the goal; undefined where there is none. */
+  /** The largest ratio that meets the goal (the smallest, with `atLeast`); undefined where there is none. */
   goal?: number
+  atLeast?: boolean
 }
 
 // Outside the source tree, so that linting or a second checkout never trips over half-written files.
@@ -19,6 +20,29 @@ export const SECTIONS_DIR = fileURLToPath(new URL('../node_modules/.cache/wallet
 export function figure(name: string, value: number, baseline: number, unit: string, goal?: number): Figure {
   const ratio = baseline === 0 ? (value === 0 ? 1 : Infinity) : value / baseline
   return { name, value: round(value), baseline: round(baseline), ratio: round(ratio), unit, goal }
+}
+
+/** A figure that meets its goal at `goal` or above (a score). */
+export function scoreFigure(name: string, value: number, goal: number, unit: string): Figure {
+  return { ...figure(name, value, 1, unit, goal), atLeast: true }
+}
+
+export function goalMet(f: Figure): boolean | undefined {
+  if (f.goal === undefined) return undefined
+  return f.atLeast ? f.ratio >= f.goal : f.ratio <= f.goal
+}
+
+/** What a bench reports beside its figures: lines for the printed report and the data for results.json. */
+export interface Details {
+  lines: string[]
+  data: unknown
+}
+
+export const DETAILS_DIR = `${SECTIONS_DIR}-details`
+
+export function writeDetails(name: string, details: Details): void {
+  mkdirSync(DETAILS_DIR, { recursive: true })
+  writeFileSync(`${DETAILS_DIR}/${name}.json`, JSON.stringify(details, null, 2))
 }
 
 export function writeSection(name: string, figures: Figure[]): void {
@@ -59,26 +83,26 @@ export function timedCall<T = undefined>(
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]
 
 /**
- * Medians of `runs` calls of each side (the wallet, the bare client), after one warm-up each, run in
- * alternating blocks: a load that comes and goes on a shared machine then weighs on both alike, while
+ * Medians of `runs` calls of each side (the wallet, the bare clients), after one warm-up each, run in
+ * alternating blocks: a load that comes and goes on a shared machine then weighs on all alike, while
  * within a block each side runs after its own previous call, as it would alone. `settle` runs before
- * each block, so that one side's leftover work (a notice still animating) never lands on the other.
+ * each block, so that one side's leftover work (a notice still animating) never lands on another.
  */
-export async function pairedMedians(
+export async function pairedMedians<const S extends readonly ((i: number) => Promise<number>)[]>(
   runs: number,
-  sides: readonly [(i: number) => Promise<number>, (i: number) => Promise<number>],
+  sides: S,
   { block = 5, settle = () => Promise.resolve() }: { block?: number; settle?: () => Promise<unknown> } = {},
-): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []]
+): Promise<{ [K in keyof S]: number }> {
+  const times: number[][] = sides.map(() => [])
   for (const side of sides) await side(-1)
-  for (let round = 0; times[0].length < runs || times[1].length < runs; round++) {
-    // Which side goes first alternates, so neither always follows the other.
-    for (const s of round % 2 ? [1, 0] : [0, 1]) {
+  for (let round = 0; times.some((t) => t.length < runs); round++) {
+    // The order turns each round, so that no side always goes first.
+    for (const s of sides.map((_, k) => (k + round) % sides.length)) {
       await settle()
       for (let k = 0; k < block && times[s].length < runs; k++) times[s].push(await sides[s](times[s].length))
     }
   }
-  return [median(times[0]), median(times[1])]
+  return times.map(median) as { [K in keyof S]: number }
 }
 
 /**

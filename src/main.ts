@@ -10,6 +10,7 @@ import { setupI18n } from './shell/i18n'
 import { createAppRouter } from './shell/router'
 import { runShellStartup } from './shell/startup'
 import { useProofsStore } from './core/stores/proofs'
+import { applyDeferredStyles } from './shell/styles'
 // Registers the mint-list backup with the wallet core before any store starts.
 import './nostr/stores/nostrMintBackup'
 
@@ -28,5 +29,6 @@ runShellStartup()
 // The balance reads every stored proof, the longest read of the home page: it starts now, while the
 // page's code is still loading, instead of when the page is drawn.
 useProofsStore()
-// The first page's pieces load before mounting, so the splash gives way to a page, not to nothing.
-void router.isReady().finally(() => app.mount('#q-app'))
+// The first page's pieces and the style sheets load before mounting, so the splash gives way to a drawn
+// page, not to nothing.
+void Promise.allSettled([router.isReady(), applyDeferredStyles()]).then(() => app.mount('#q-app'))
