@@ -11,8 +11,10 @@ beforeAll(async () => {
   peer = await startPeer()
 })
 afterAll(() => peer.close())
-afterEach(() => {
+afterEach(async () => {
   stopDebugConsole()
+  // The console redraws its highlighter on a 16 ms timer that outlives it: let it run while the page is still here.
+  await new Promise((resolve) => setTimeout(resolve, 50))
   localStorage.clear()
   document.body.innerHTML = ''
 })
