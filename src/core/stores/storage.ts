@@ -19,6 +19,7 @@ import {
   type SensitiveKind,
 } from 'src/core/backupEntries'
 import { sameMintUrl } from 'src/core/mintRecords'
+import { readSeenRequests } from 'src/core/nwcRequests'
 import { coerceWalletProofs, normalizeCashuQuoteAmounts } from 'src/core/db/amounts'
 import { cashuDb, type HistoryToken, type MeltQuoteRow, type MintQuoteRow, type PaymentRow, type WalletProof } from 'src/core/db/database'
 import { logDatabaseError } from 'src/core/db/errors'
@@ -461,16 +462,14 @@ async function reviewOf(read: ReadBackup): Promise<BackupReview> {
 
 /** This device's memory of wallet-connect requests, with everything up to now counted as seen. */
 function requestsSeenUntilNow(stored: string | null): string {
-  let memory: { ids?: unknown; floor?: unknown } = {}
+  let parsed: unknown = null
   try {
-    const parsed: unknown = stored === null ? null : JSON.parse(stored)
-    if (parsed && typeof parsed === 'object') memory = parsed as typeof memory
+    parsed = stored === null ? null : JSON.parse(stored)
   } catch {
     // A memory that does not read is replaced; the floor alone keeps old requests out.
   }
-  const floor = typeof memory.floor === 'number' && Number.isFinite(memory.floor) ? memory.floor : 0
-  const ids = Array.isArray(memory.ids) ? memory.ids : []
-  return JSON.stringify({ ids, floor: Math.max(floor, Math.floor(Date.now() / 1000)) })
+  const seen = readSeenRequests(parsed)
+  return JSON.stringify({ ...seen, floor: Math.max(seen.floor, Math.floor(Date.now() / 1000)) })
 }
 
 /** The entries the user's choice lets through, joined with what the device holds. */

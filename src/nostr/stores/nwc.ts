@@ -23,7 +23,7 @@ import { persistedSecretJson } from 'src/core/stores/persistedSecret'
 import { useProofsStore } from 'src/core/stores/proofs'
 import { useWalletStore } from 'src/core/stores/wallet'
 import { verifiesAfresh } from 'src/nostr/keys'
-import { admitRequest, readSeenRequests, takeToken, withLegacyIds, type RateBucket } from 'src/nostr/nwcRequests'
+import { admitRequest, readSeenRequests, takeToken, withLegacyIds, type RateBucket } from 'src/core/nwcRequests'
 import { publishToAny, useNostrStore } from './nostr'
 
 export const NWC_INFO_KIND = 13194
