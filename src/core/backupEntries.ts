@@ -9,6 +9,7 @@ import { lightningAddressUrl } from 'src/core/lnurl'
 import { PROTECTED_KEYS } from 'src/platform/redact'
 import { isRelayAddress, isWebAddress, validateLumenpostHost } from './addresses'
 import { readAllowance } from './allowance'
+import { safeWebUrl } from './webUrls'
 import { THEMES } from 'src/shell/theme'
 import { mergeMintRecord, normalizeMintUrl, sameMintUrl, unionById, type MintRecordLike } from './mintRecords'
 import { isSeedPhrase } from './bip39'
@@ -162,8 +163,13 @@ export interface TicketLike {
   at: number
 }
 
+// A ticket's link is opened: the same check as when the stored ticket is read back.
 const isTicket = (e: unknown): e is TicketLike =>
-  isRecord(e) && typeof e.code === 'string' && typeof e.url === 'string' && isWebAddress(e.url) && Number.isFinite(e.at)
+  isRecord(e) &&
+  typeof e.code === 'string' &&
+  typeof e.url === 'string' &&
+  safeWebUrl(e.url) !== undefined &&
+  Number.isFinite(e.at)
 
 const ticketMap: Check = (v) => {
   const map = parsed(v)
