@@ -14,8 +14,8 @@ export function causeChain(error: unknown, limit = 8): object[] {
   return chain
 }
 
-/** True when a mint answered with a refusal somewhere in the error's causes. */
-export function mintRefused(error: unknown): boolean {
+/** The mint answered with a refusal (a protocol error code) somewhere in the error's causes, not merely failed. */
+export function refusedByMint(error: unknown): boolean {
   return causeChain(error).some((at) => at instanceof MintOperationError)
 }
 
@@ -35,6 +35,6 @@ export class RequestNotDecodedError extends Error {
 export function logRequestNotTaken(area: string, error: unknown): void {
   const text = errorMessage(error)
   if (error instanceof RequestNotDecodedError) console.warn(`[${area}] the request could not be decoded: ${text}`)
-  else if (mintRefused(error)) console.warn(`[${area}] the mint refused the request: ${text}`)
+  else if (refusedByMint(error)) console.warn(`[${area}] the mint refused the request: ${text}`)
   else console.error(`[${area}] the request could not be handled: ${text}`)
 }

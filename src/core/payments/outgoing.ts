@@ -13,7 +13,7 @@ import { proofsToWalletProofs, toProofs } from 'src/core/proofConversions'
 import type { MutexPriority } from 'src/core/lock'
 import { entriesOfQuote, sleep, t, type MintUnitWallet, type PaymentContext } from './context'
 import { answerInTime } from 'src/core/timeout'
-import { errorMessage, mintRefused } from 'src/core/errors'
+import { errorMessage, refusedByMint } from 'src/core/errors'
 import { deserializeBlankOutputs, normalizeMeltQuote, serializeBlankOutputs, toMeltQuote, type NormalizedMeltQuote } from './quotes'
 
 export type OutgoingMethod = 'bolt11' | 'bolt12' | 'onchain'
@@ -598,7 +598,7 @@ export function createOutgoing(ctx: PaymentContext) {
     } catch (error) {
       pay.meltQuote.error = errorMessage(error)
       // A mint refusing to quote (an invoice paid already, an amount past its limits) answered; the user sees why.
-      if (mintRefused(error)) console.warn(`[payments] the mint refused a melt quote: ${errorMessage(error)}`)
+      if (refusedByMint(error)) console.warn(`[payments] the mint refused a melt quote: ${errorMessage(error)}`)
       else log('the melt quote failed', error)
       notifyApiError(error)
       throw error

@@ -9,7 +9,7 @@ import { answerInTime } from 'src/core/timeout'
 import { batchSizeLimit, mintSupportsBatch } from 'src/core/worker/batch'
 import { BatchTooLargeError, createBatchPath } from 'src/core/worker/batchPath'
 import { workerClock } from 'src/core/worker/clock'
-import { failureText, isNetworkOrRateLimitFailure, refusedByMint } from 'src/core/worker/failures'
+import { failureText, isNetworkOrRateLimitFailure } from 'src/core/worker/failures'
 import {
   invoicePaymentMethod,
   isExpiredUnpaidInvoice,
@@ -49,7 +49,7 @@ import { useSettingsStore } from './settings'
 import { useTokensStore } from './tokens'
 import { useWalletStore } from './wallet'
 import { walletPorts } from './walletPorts'
-import { errorMessage } from 'src/core/errors'
+import { errorMessage, refusedByMint } from 'src/core/errors'
 
 export type { MintQuoteQueueEntry, OutgoingQueueEntry, OutgoingType, WorkerJob, WorkerMode, WorkerWallet } from 'src/core/worker/types'
 export type { WorkerCooldown } from 'src/core/worker/schedule'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponseError, MintOperationError, NetworkError, RateLimitError } from '@cashu/cashu-ts'
 import { TimeoutError } from 'src/core/timeout'
-import { failureText, isNetworkFailure, isNetworkOrRateLimitFailure, refusedByMint } from './failures'
+import { refusedByMint } from 'src/core/errors'
+import { failureText, isNetworkFailure, isNetworkOrRateLimitFailure } from './failures'
 
 describe('failure classes', () => {
   it.each<[string, unknown, boolean, boolean, boolean?]>([

@@ -2,7 +2,6 @@
 // while) and which are an answer about the payment itself. The error's type and status decide; its text
 // only when neither says anything.
 import { CTSError, HttpResponseError, MintOperationError, NetworkError, RateLimitError } from '@cashu/cashu-ts'
-import { causeChain } from 'src/core/errors'
 import { TimeoutError } from 'src/core/timeout'
 
 const NETWORK_WORDS = ['failed to fetch', 'network', 'connection', 'websocket', 'timeout', 'timed out', 'econn', 'err_connection']
@@ -66,9 +65,4 @@ export function isNetworkOrRateLimitFailure(error: unknown): boolean {
   if (known !== undefined) return false
   const text = failureText(error)
   return RATE_LIMIT_WORDS.some((word) => text.includes(word))
-}
-
-/** The mint answered the request with a refusal (a protocol error code), not merely "not paid yet". */
-export function refusedByMint(error: unknown): boolean {
-  return causeChain(error).some((at) => at instanceof MintOperationError)
 }
